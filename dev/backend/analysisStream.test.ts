@@ -1,0 +1,37 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { EventStreamParser } from "../../src/core/api/eventStream";
+import { analysisEvents, byteChunks, streamMode } from "./routes/analysisStream";
+import { cannedAnalysis } from "./routes/analysisText";
+
+describe("streamMode", () => {
+  it.each([
+    [{}, undefined, { kind: "normal" }],
+    [{ fail: "503" }, undefined, { kind: "fail", status: 503 }],
+    [{ fail: "abc" }, undefined, { kind: "fail", status: 500 }],
+    [{}, "fail=502", { kind: "fail", status: 502 }],
+    [{ cut: "1" }, undefined, { kind: "cut", abrupt: true }],
+    [{}, "cut", { kind: "cut", abrupt: true }],
+    [{}, "cut=end", { kind: "cut", abrupt: false }],
+    [{}, "stall", { kind: "stall" }],
+    [{ stall: "1" }, "fail=500", { kind: "fail", status: 500 }],
+  ])("query %j and header %j", (query, header, expected) => {
+    expect(streamMode(query, header)).toEqual(expected);
+  });
+});
+
+it("splits characters between byte chunks yet reads back to the canned text", () => {
+  const chunks = byteChunks(analysisEvents());
+  const decoder = new TextDecoder("utf-8", { fatal: true });
+  const parser = new EventStreamParser();
+  const steps = chunks.flatMap((chunk) => parser.push(decoder.decode(chunk, { stream: true })));
+  const content = steps
+    .flatMap((step) =>
+      step.kind === "data" ? [JSON.parse(step.text) as { choices: { delta: { content?: string } }[] }] : [],
+    )
+    .map((item) => item.choices[0]?.delta.content ?? "")
+    .join("");
+  expect(content).toBe(cannedAnalysis);
+  expect(steps.at(-1)).toEqual({ kind: "done" });
+  expect(chunks.some((chunk) => (chunk[0] as number) >= 0x80 && (chunk[0] as number) < 0xc0)).toBe(true);
+});

@@ -1,0 +1,294 @@
+import "./host.css";
+import { demoUsers } from "./demoUsers";
+import { sampleStatistics } from "./sampleStatistics";
+
+type Reply =
+  | { result: unknown }
+  | { error: { code: string; message: string | null; details: unknown } }
+  | { notImplemented: true };
+
+interface Share {
+  readonly text: string;
+  readonly fileName: string;
+  readonly bytes: number;
+  readonly dataUrl: string;
+}
+
+interface Logged {
+  readonly dir: "in" | "out";
+  readonly text: string;
+}
+
+const routes = [
+  "",
+  "learning-stats",
+  "word-stats",
+  "grammar-stats",
+  "quiz-stats",
+  "listening-stats",
+  "speaking-stats",
+  "study-room",
+  "my-room",
+  "room-detail",
+  "invite-room",
+  "room-history",
+  "create-room",
+  "score-estimator",
+  "score-estimation",
+  "score-history",
+  "score-result",
+];
+const languages = ["zh-Hans", "zh-Hant", "en", "de", "es", "fr", "hi", "id", "ko", "ms", "pt-BR", "ru", "th", "vi"];
+
+const $ = <T extends HTMLElement>(selector: string) => document.querySelector(selector) as T;
+const form = $<HTMLFormElement>("#navigate-form");
+const frame = $<HTMLIFrameElement>("#module");
+const messagesList = $<HTMLOListElement>("#messages");
+const status = $<HTMLDivElement>("#status");
+const sharesBox = $<HTMLDivElement>("#shares");
+const statisticsBox = $<HTMLTextAreaElement>("#statistics");
+
+if (new URLSearchParams(location.search).has("fullscreen")) document.body.classList.add("fullscreen");
+
+let deliver: ((text: string) => void) | null = null;
+let nextId = 1;
+let readyResolve: () => void = () => {};
+let ready = new Promise<void>((resolve) => {
+  readyResolve = resolve;
+});
+const pending = new Map<string, (reply: Reply) => void>();
+const messages: Logged[] = [];
+const shares: Share[] = [];
+let closedCount = 0;
+let shareFails = false;
+let answerDeviceInfo = true;
+let statistics: unknown = sampleStatistics;
+
+function record(dir: Logged["dir"], text: string): void {
+  messages.push({ dir, text });
+  const item = document.createElement("li");
+  item.className = dir;
+  item.textContent = `${dir === "out" ? "host → module" : "module → host"} ${text.length > 400 ? `${text.slice(0, 400)}…` : text}`;
+  messagesList.prepend(item);
+}
+
+function send(message: Record<string, unknown>): void {
+  const text = JSON.stringify(message);
+  record("out", text);
+  if (!deliver) throw new Error("module not attached");
+  deliver(text);
+}
+
+function bytesOf(value: unknown): Uint8Array | null {
+  if (value && typeof value === "object" && "$bytes" in value && typeof value.$bytes === "string") {
+    return Uint8Array.from(atob(value.$bytes), (c) => c.charCodeAt(0));
+  }
+  return null;
+}
+
+function answerCall(channel: string, method: string, args: unknown): Reply {
+  if (channel === "com.velmor.flutter/navigation" && method === "popViewController") {
+    closedCount++;
+    status.textContent = `The module asked to close (${closedCount}).`;
+    return { result: null };
+  }
+  if (channel === "com.velmor.corvel_module/share" && method === "shareImage") {
+    const map = (args ?? {}) as Record<string, unknown>;
+    if (shareFails) return { error: { code: "SHARE_FAILED", message: "Sharing is switched off", details: null } };
+    const bytes = bytesOf(map.imageData);
+    const blob = new Blob([(bytes ?? new Uint8Array()) as Uint8Array<ArrayBuffer>], { type: "image/png" });
+    const share: Share = {
+      text: String(map.text ?? ""),
+      fileName: String(map.fileName ?? ""),
+      bytes: bytes?.length ?? 0,
+      dataUrl: URL.createObjectURL(blob),
+    };
+    shares.push(share);
+    const figure = document.createElement("figure");
+    const img = document.createElement("img");
+    img.src = share.dataUrl;
+    img.alt = share.fileName;
+    const caption = document.createElement("figcaption");
+    caption.textContent = `${share.fileName}: ${share.text}`;
+    figure.append(img, caption);
+    sharesBox.prepend(figure);
+    return { result: true };
+  }
+  if (channel === "com.velmor.study/statistics" && method === "getStudyStatistics") {
+    return { result: statistics };
+  }
+  if (channel === "module/platform" && method === "getDeviceInfo" && answerDeviceInfo) {
+    return {
+      result: {
+        packageName: "com.velmor.simulator",
+        versionName: "9.9.9",
+        deviceModel: "Simulated Phone",
+        osRelease: "14",
+      },
+    };
+  }
+  return { notImplemented: true };
+}
+
+function receive(text: string): void {
+  record("in", text);
+  let message: Record<string, unknown>;
+  try {
+    message = JSON.parse(text) as Record<string, unknown>;
+  } catch {
+    return;
+  }
+  if (message.kind === "ready") {
+    status.textContent = "Module ready.";
+    readyResolve();
+    return;
+  }
+  const id = String(message.id ?? "");
+  if (message.kind === "reply") {
+    pending.get(id)?.(message as unknown as Reply);
+    pending.delete(id);
+    return;
+  }
+  if (message.kind === "call") {
+    const reply = answerCall(String(message.channel), String(message.method), message.arguments);
+    // Replies come back asynchronously, as the platform's would.
+    setTimeout(() => send({ kind: "reply", id, ...reply }), 0);
+  }
+}
+
+function request(message: Record<string, unknown>): Promise<Reply> {
+  const id = `h${nextId++}`;
+  return new Promise((resolve) => {
+    pending.set(id, resolve);
+    send({ ...message, id });
+  });
+}
+
+// Calls to send the moment the module starts listening, before its handlers exist.
+const onListening: Record<string, unknown>[] = [];
+
+const hostSim = {
+  attach(next: (text: string) => void): void {
+    deliver = next;
+  },
+  listening(): void {
+    for (const message of onListening.splice(0)) send(message);
+  },
+  /** Reloads the module and sends this call as soon as it listens; the reply lands in messages. */
+  callOnStart(channel: string, method: string, args: unknown = null): void {
+    onListening.push({ kind: "call", id: `h${nextId++}`, channel, method, arguments: args });
+    hostSim.reload();
+  },
+  receive,
+  get ready(): Promise<void> {
+    return ready;
+  },
+  call(channel: string, method: string, args: unknown = null): Promise<Reply> {
+    return request({ kind: "call", channel, method, arguments: args });
+  },
+  navigate(route: string, args?: Record<string, unknown> | null): Promise<Reply> {
+    return hostSim.call(
+      "com.velmor.flutter/navigation",
+      "navigate",
+      args === undefined ? { route } : { route, arguments: args },
+    );
+  },
+  popToNative(): Promise<Reply> {
+    return hostSim.call("com.velmor.flutter/navigation", "popToNative");
+  },
+  async back(): Promise<boolean> {
+    const reply = await request({ kind: "back" });
+    return "result" in reply && reply.result === true;
+  },
+  reload(): void {
+    deliver = null;
+    ready = new Promise<void>((resolve) => {
+      readyResolve = resolve;
+    });
+    frame.contentWindow?.location.reload();
+  },
+  messages,
+  shares,
+  get closedCount(): number {
+    return closedCount;
+  },
+  setShareFails(value: boolean): void {
+    shareFails = value;
+    $<HTMLInputElement>("#share-fails").checked = value;
+  },
+  setStatistics(value: unknown): void {
+    statistics = value;
+    statisticsBox.value = JSON.stringify(value, null, 2);
+  },
+  setAnswerDeviceInfo(value: boolean): void {
+    answerDeviceInfo = value;
+  },
+};
+
+declare global {
+  interface Window {
+    hostSim: typeof hostSim;
+  }
+}
+window.hostSim = hostSim;
+// The frame loads only now, so its bridge script always finds the simulator.
+frame.src = "/module/index.html";
+
+// Controls
+const routeList = $<HTMLDataListElement>("#routes");
+for (const route of routes) routeList.append(new Option(route, route));
+const languageSelect = form.elements.namedItem("languageCode") as HTMLSelectElement;
+for (const code of languages) languageSelect.append(new Option(code, code));
+const userSelect = form.elements.namedItem("user") as HTMLSelectElement;
+for (const user of demoUsers) userSelect.append(new Option(`${user.username} (${user.userId})`, String(user.userId)));
+const field = (name: string) => form.elements.namedItem(name) as HTMLInputElement;
+const fillUser = () => {
+  const user = demoUsers.find((u) => String(u.userId) === userSelect.value) ?? demoUsers[0];
+  if (!user) return;
+  field("userId").value = String(user.userId);
+  field("username").value = user.username;
+  field("token").value = user.token;
+};
+userSelect.addEventListener("change", fillUser);
+fillUser();
+statisticsBox.value = JSON.stringify(statistics, null, 2);
+statisticsBox.addEventListener("change", () => {
+  try {
+    statistics = JSON.parse(statisticsBox.value);
+    status.textContent = "Statistics reply updated.";
+  } catch {
+    status.textContent = "Statistics reply is not valid JSON.";
+  }
+});
+$<HTMLInputElement>("#share-fails").addEventListener("change", (e) => {
+  shareFails = (e.target as HTMLInputElement).checked;
+});
+$<HTMLInputElement>("#device-info").addEventListener("change", (e) => {
+  answerDeviceInfo = (e.target as HTMLInputElement).checked;
+});
+form.addEventListener("submit", (event) => {
+  event.preventDefault();
+  let extra: Record<string, unknown> = {};
+  try {
+    extra = JSON.parse(field("extra").value || "{}") as Record<string, unknown>;
+  } catch {
+    status.textContent = "Extra arguments are not valid JSON.";
+    return;
+  }
+  const args: Record<string, unknown> = {
+    languageCode: languageSelect.value,
+    theme: (form.elements.namedItem("theme") as HTMLSelectElement).value,
+    token: field("token").value,
+    userId: field("userId").value,
+    username: field("username").value,
+    param: field("param").value,
+    ...extra,
+  };
+  void hostSim.navigate(field("route").value, args);
+});
+$<HTMLButtonElement>("#pop-to-native").addEventListener("click", () => void hostSim.popToNative());
+$<HTMLButtonElement>("#back").addEventListener("click", async () => {
+  const handled = await hostSim.back();
+  status.textContent = handled ? "Back handled by the module." : "Back not handled: the host would close the module.";
+});
+$<HTMLButtonElement>("#reload").addEventListener("click", () => hostSim.reload());

@@ -1,0 +1,58 @@
+import { test as base, expect, type FrameLocator, type Page } from "@playwright/test";
+
+export interface Host {
+  readonly page: Page;
+  /** The module's frame, as the user sees it. */
+  readonly module: FrameLocator;
+  navigate(route: string, args?: Record<string, unknown> | null): Promise<unknown>;
+  popToNative(): Promise<unknown>;
+  back(): Promise<boolean>;
+  call(channel: string, method: string, args?: unknown): Promise<unknown>;
+  messages(): Promise<{ dir: string; text: string }[]>;
+  closedCount(): Promise<number>;
+}
+
+export const demoUser = { token: "demo-token-aiko-7f3a", userId: "10001", username: "Aiko" };
+
+/** The arguments a host passes with an entry route. */
+export function entryArgs(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { languageCode: "en", theme: "light", ...demoUser, ...extra };
+}
+
+export const test = base.extend<{ host: Host; offHost: string[] }>({
+  // Every request must stay on this machine: a library that reaches for a CDN fails the test.
+  offHost: [
+    async ({ context }, use) => {
+      const leaks: string[] = [];
+      await context.route("**/*", (route) => {
+        const url = new URL(route.request().url());
+        if (url.hostname === "127.0.0.1" || url.protocol === "data:" || url.protocol === "blob:")
+          return route.continue();
+        leaks.push(url.href);
+        return route.abort();
+      });
+      await use(leaks);
+      expect(leaks, "requests that left 127.0.0.1").toEqual([]);
+    },
+    { auto: true },
+  ],
+  host: async ({ page }, use) => {
+    await page.goto("/?fullscreen=1");
+    await page.waitForFunction(() => window.hostSim !== undefined);
+    await page.evaluate(() => window.hostSim.ready);
+    const host: Host = {
+      page,
+      module: page.frameLocator("#module"),
+      navigate: (route, args) => page.evaluate(([r, a]) => window.hostSim.navigate(r, a), [route, args] as const),
+      popToNative: () => page.evaluate(() => window.hostSim.popToNative()),
+      back: () => page.evaluate(() => window.hostSim.back()),
+      call: (channel, method, args) =>
+        page.evaluate(([c, m, a]) => window.hostSim.call(c, m, a), [channel, method, args ?? null] as const),
+      messages: () => page.evaluate(() => window.hostSim.messages.map((m) => ({ ...m }))),
+      closedCount: () => page.evaluate(() => window.hostSim.closedCount),
+    };
+    await use(host);
+  },
+});
+
+export { expect };

@@ -1,0 +1,7 @@
+#!/usr/bin/env bash
+# Builds the module, the host simulator and the development server.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+npx vite build --logLevel warn
+npx vite build -c vite.host.config.ts --logLevel warn
+npx vite build -c vite.server.config.ts --logLevel warn

@@ -1,0 +1,59 @@
+import { formatDateText, signToken } from "./signToken";
+
+export interface DeviceFields {
+  readonly bundleId?: string;
+  readonly appVersionName?: string;
+  readonly deviceName?: string;
+  readonly deviceVersion?: string;
+  readonly rankCode?: string;
+}
+
+export interface HeaderUser {
+  readonly userId: number;
+  readonly token: string;
+  readonly languageCode: string;
+}
+
+export interface CommonHeaders {
+  /** The eleven identifying headers; these alone are logged. */
+  readonly logged: Readonly<Record<string, string>>;
+  /** The logged headers followed by the user headers. */
+  readonly headers: Record<string, string>;
+}
+
+export const userIdHeader = "X-QTVN-USER-ID";
+export const userTokenHeader = "X-QTVN-USER-TOKEN";
+
+/** The headers of one request, in their order; the date and the sign token come from the same instant. */
+export function commonHeaders(
+  device: DeviceFields,
+  user: HeaderUser | null,
+  now: Date,
+  signSubstitution: string,
+): CommonHeaders {
+  const dateText = formatDateText(now);
+  const logged: Record<string, string> = {
+    "Content-Type": "application/json",
+    "X-QTVN-BUNDLE-ID": device.bundleId ?? "",
+    "X-QTVN-PLATFORM": "android",
+    "X-QTVN-APP-VERSION-NAME": device.appVersionName ?? "",
+    "X-QTVN-DEVICE-NAME": device.deviceName ?? "",
+    "X-QTVN-DEVICE-VERSION": device.deviceVersion ?? "",
+    "X-QTVN-CHANNEL-CODE": "GooglePlay",
+    "X-QTVN-SIGN-TOKEN": signToken(dateText, signSubstitution),
+    "X-QTVN-DATE": dateText,
+    "X-QTVN-RANK-CODE": device.rankCode ?? "1",
+    "X-QTVN-LANGUAGE-CODE": user ? user.languageCode : "zh-Hans",
+  };
+  const headers = { ...logged };
+  if (user) {
+    headers[userIdHeader] = String(user.userId);
+    if (user.token !== "") headers[userTokenHeader] = user.token;
+  }
+  return { logged, headers };
+}
+
+/** A text body's content type with charset utf-8 added when it names none. */
+export function withUtf8Charset(contentType: string): string {
+  return /;\s*charset=/i.test(contentType) ? contentType : `${contentType}; charset=utf-8`;
+}

@@ -1,0 +1,33 @@
+import { MissingPluginException } from "./errors";
+import { HostTransport } from "./transport";
+
+export interface MethodCall {
+  readonly method: string;
+  readonly arguments: unknown;
+}
+
+/** A named channel to the host; the transport below is the injected hostBridge. */
+export class MethodChannel {
+  readonly name: string;
+  constructor(name: string) {
+    this.name = name;
+  }
+
+  invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T | null> {
+    return HostTransport.instance.invoke(this.name, method, args ?? null) as Promise<T | null>;
+  }
+
+  setMethodCallHandler(handler: ((call: MethodCall) => Promise<unknown>) | null): void {
+    HostTransport.instance.setHandler(
+      this.name,
+      handler ? (method, args) => handler({ method, arguments: args }) : null,
+    );
+  }
+}
+
+export const notImplemented = (method: string): never => {
+  throw new MissingPluginException(method);
+};
+
+export const navigationChannel = new MethodChannel("com.velmor.flutter/navigation");
+export const shareChannel = new MethodChannel("com.velmor.corvel_module/share");

@@ -1,0 +1,25 @@
+/** The host answered a call with an error. */
+export class PlatformException extends Error {
+  readonly code: string;
+  readonly details: unknown;
+  constructor(code: string, message: string | null, details: unknown = null) {
+    super(message ?? "");
+    this.name = "PlatformException";
+    this.code = code;
+    this.details = details;
+  }
+  override toString(): string {
+    return `PlatformException(${this.code}, ${this.message || "null"}, ${String(this.details)})`;
+  }
+}
+
+/** Nobody answers this channel or method (no host at all, or no handler there). */
+export class MissingPluginException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "MissingPluginException";
+  }
+  override toString(): string {
+    return `MissingPluginException(${this.message})`;
+  }
+}

@@ -1,0 +1,162 @@
+import { errorText, log } from "../log";
+import { type BridgeMessage, decodeMessage, encodeMessage } from "./codec";
+import { MissingPluginException, PlatformException } from "./errors";
+
+/** What the host injects as window.hostBridge (WebViewCompat.addWebMessageListener gives this shape). */
+export interface HostBridgeObject {
+  postMessage(text: string): void;
+  addEventListener?(type: "message", listener: (event: { data: unknown }) => void): void;
+  onmessage?: ((event: { data: unknown }) => void) | null;
+}
+
+export type IncomingCallHandler = (method: string, args: unknown) => Promise<unknown>;
+
+declare global {
+  interface Window {
+    hostBridge?: HostBridgeObject;
+  }
+}
+
+type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void; channel: string; method: string };
+
+export class HostTransport {
+  private static _instance: HostTransport | null = null;
+  static get instance(): HostTransport {
+    HostTransport._instance ??= new HostTransport(typeof window === "undefined" ? undefined : window.hostBridge);
+    return HostTransport._instance;
+  }
+  /** For tests: swap the host object. */
+  static reset(bridge: HostBridgeObject | undefined): HostTransport {
+    HostTransport._instance = new HostTransport(bridge);
+    return HostTransport._instance;
+  }
+
+  private readonly bridge: HostBridgeObject | undefined;
+  private readonly handlers = new Map<string, IncomingCallHandler>();
+  private readonly pending = new Map<string, Pending>();
+  private backHandler: () => boolean = () => false;
+  private nextId = 1;
+  private readySent = false;
+
+  private constructor(bridge: HostBridgeObject | undefined) {
+    this.bridge = bridge;
+    if (!bridge) return;
+    // Only the injected object is listened to; window "message" events from other frames never reach us.
+    const listener = (event: { data: unknown }) => this.receive(event.data);
+    if (typeof bridge.addEventListener === "function") {
+      bridge.addEventListener("message", listener);
+    } else {
+      bridge.onmessage = listener;
+    }
+  }
+
+  get connected(): boolean {
+    return this.bridge !== undefined;
+  }
+
+  setHandler(channel: string, handler: IncomingCallHandler | null): void {
+    if (handler) this.handlers.set(channel, handler);
+    else this.handlers.delete(channel);
+  }
+
+  setBackHandler(handler: () => boolean): void {
+    this.backHandler = handler;
+  }
+
+  /** Tells the host it may send; sent once per run. */
+  sendReady(): void {
+    if (this.readySent) return;
+    this.readySent = true;
+    this.send({ kind: "ready" });
+  }
+
+  invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+    const bridge = this.bridge;
+    if (!bridge) {
+      return Promise.reject(
+        new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`),
+      );
+    }
+    const id = `m${this.nextId++}`;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject, channel, method });
+      try {
+        this.send({ kind: "call", id, channel, method, arguments: args ?? null });
+      } catch (error) {
+        this.pending.delete(id);
+        reject(error instanceof Error ? error : new Error(errorText(error)));
+      }
+    });
+  }
+
+  private send(message: BridgeMessage): void {
+    this.bridge?.postMessage(encodeMessage(message));
+  }
+
+  private receive(data: unknown): void {
+    const message = decodeMessage(data);
+    if (!message) {
+      log("Bridge: dropped a malformed message");
+      return;
+    }
+    switch (message.kind) {
+      case "reply":
+        this.settle(message);
+        return;
+      case "call":
+        void this.answer(message.id, message.channel, message.method, message.arguments);
+        return;
+      case "back": {
+        let handled = false;
+        try {
+          handled = this.backHandler();
+        } catch (error) {
+          log(`Back handling error: ${errorText(error)}`);
+        }
+        this.send({ kind: "reply", id: message.id, result: handled });
+        return;
+      }
+      case "ready":
+        return;
+    }
+  }
+
+  private settle(message: Extract<BridgeMessage, { kind: "reply" }>): void {
+    const call = this.pending.get(message.id);
+    if (!call) return;
+    this.pending.delete(message.id);
+    if ("notImplemented" in message) {
+      call.reject(
+        new MissingPluginException(`No implementation found for method ${call.method} on channel ${call.channel}`),
+      );
+    } else if ("error" in message) {
+      call.reject(new PlatformException(message.error.code, message.error.message, message.error.details));
+    } else {
+      call.resolve(message.result);
+    }
+  }
+
+  private async answer(id: string, channel: string, method: string, args: unknown): Promise<void> {
+    const handler = this.handlers.get(channel);
+    if (!handler) {
+      this.send({ kind: "reply", id, notImplemented: true });
+      return;
+    }
+    try {
+      const result = await handler(method, args);
+      this.send({ kind: "reply", id, result: result ?? null });
+    } catch (error) {
+      if (error instanceof MissingPluginException) {
+        this.send({ kind: "reply", id, notImplemented: true });
+      } else if (error instanceof PlatformException) {
+        this.send({
+          kind: "reply",
+          id,
+          error: { code: error.code, message: error.message || null, details: error.details },
+        });
+      } else {
+        this.send({ kind: "reply", id, error: { code: "error", message: errorText(error), details: null } });
+      }
+    }
+  }
+}

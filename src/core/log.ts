@@ -1,0 +1,90 @@
+// The module's only logger: lines are queued and written in bursts, so a chatty page
+// cannot flood the WebView console (which drops lines under load).
+
+const burstChars = 12 * 1024;
+const pauseMs = 1000;
+const recentMax = 500;
+
+const queue: string[] = [];
+const recent: string[] = [];
+let draining = false;
+let sink: (line: string) => void = (line) => console.debug(line);
+
+function drain(): void {
+  let written = 0;
+  while (queue.length > 0 && written < burstChars) {
+    const line = queue.shift() as string;
+    written += line.length;
+    sink(line);
+  }
+  if (queue.length > 0) {
+    setTimeout(drain, pauseMs);
+  } else {
+    draining = false;
+  }
+}
+
+export function log(line: string): void {
+  recent.push(line);
+  if (recent.length > recentMax) recent.shift();
+  queue.push(line);
+  if (!draining) {
+    draining = true;
+    queueMicrotask(drain);
+  }
+}
+
+/** The most recent lines, newest last; used by tests and the host simulator. */
+export function recentLogLines(): readonly string[] {
+  return recent;
+}
+
+export function clearRecentLogLines(): void {
+  recent.length = 0;
+}
+
+export function setLogSink(next: (line: string) => void): void {
+  sink = next;
+}
+
+const secretKeys = new Set(["token", "inviteCode"]);
+export const secretMask = "***";
+
+/** A copy of a value in which every "token" and "inviteCode" entry, at any depth, is masked. */
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (value !== null && typeof value === "object" && !(value instanceof Uint8Array)) {
+    const out: Record<string, unknown> = {};
+    for (const [key, entry] of Object.entries(value)) {
+      out[key] = secretKeys.has(key) && entry !== null && entry !== undefined ? secretMask : maskSecrets(entry);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** Text form of a value in the style of the logs: maps as {key: value}, lists as [a, b]. */
+export function describe(value: unknown): string {
+  if (value === null || value === undefined) return "null";
+  if (typeof value === "string") return value;
+  if (value instanceof Uint8Array) return `[${value.length} bytes]`;
+  if (Array.isArray(value)) return `[${value.map(describe).join(", ")}]`;
+  if (value instanceof Error) return value.message;
+  if (typeof value === "object") {
+    const custom = (value as { toString?: () => string }).toString;
+    if (custom !== Object.prototype.toString && typeof custom === "function") return custom.call(value);
+    const parts = Object.entries(value).map(([k, v]) => `${k}: ${describe(v)}`);
+    return `{${parts.join(", ")}}`;
+  }
+  return String(value);
+}
+
+/** describe() of a value with its secrets masked: use for anything that came from outside. */
+export function describeMasked(value: unknown): string {
+  return describe(maskSecrets(value));
+}
+
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return describe(error);
+}

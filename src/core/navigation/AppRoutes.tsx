@@ -1,0 +1,97 @@
+import type { ComponentType } from "react";
+import { describeMasked, log } from "../log";
+import { NavigationService } from "./NavigationService";
+import type { NavigatorState } from "./NavigatorState";
+import { RootPage } from "./RootPage";
+import { MaterialPageRoute, NoAnimationPageRoute, type PageRoute, type RouteSettings } from "./Route";
+import { mergeQuery, normaliseRouteName } from "./routeName";
+import { UnknownRoutePage } from "./UnknownRoutePage";
+
+/** A page a feature registers for one route name. */
+export interface PageRegistration {
+  readonly page: ComponentType;
+  /** Loads the page's chunk ahead of need. */
+  readonly preload?: () => Promise<unknown>;
+}
+
+const routeLogs: Readonly<Record<string, string>> = {
+  "": "Generating route for root",
+  "learning-stats": "Generating route for learning stats",
+  "word-stats": "Generating route for word stats",
+  "grammar-stats": "Generating route for grammar stats",
+  "quiz-stats": "Generating route for quiz stats",
+  "listening-stats": "Generating route for listening stats",
+  "speaking-stats": "Generating route for speaking stats",
+  "study-room": "Generating route for study room",
+  "my-room": "Generating route for my room",
+  "room-detail": "Generating route for room detail",
+  "invite-room": "Generating route for invite room",
+  "room-history": "Generating route for room history",
+  "create-room": "Generating route for create room",
+  "score-estimator": "Generating route for score estimator",
+  "score-estimation": "Generating route for score estimation",
+  "score-history": "Generating route for score history",
+  "score-result": "Generating route for score result",
+};
+
+const pages = new Map<string, PageRegistration>([["", { page: RootPage }]]);
+// Tells a room record apart from an argument map; set by the study-room feature.
+let isRoomArgument: (value: unknown) => boolean = () => false;
+
+export const AppRoutes = {
+  register(name: string, registration: PageRegistration): void {
+    if (!(name in routeLogs)) throw new Error(`Not a route name: ${name}`);
+    pages.set(name, registration);
+  },
+
+  setRoomArgumentTest(test: (value: unknown) => boolean): void {
+    isRoomArgument = test;
+  },
+
+  preloadAll(): void {
+    for (const registration of pages.values()) void registration.preload?.().catch(() => undefined);
+  },
+
+  /** The navigator exists and holds a single page (its own context lies outside every route). */
+  _isFromRootPage(navigator: NavigatorState | null): boolean {
+    if (!navigator) return false;
+    const top = navigator.top;
+    if (top?.settings.name === "/") return true;
+    return !navigator.canPop();
+  },
+
+  onGenerateRoute(settings: RouteSettings): PageRoute {
+    log(`onGenerateRoute called with: ${settings.name}`);
+    const { name, query } = normaliseRouteName(settings.name);
+    log(`Normalized route name: ${name}`);
+    log(`Query parameters: ${describeMasked(query)}`);
+    const noAnimation = AppRoutes._isFromRootPage(NavigationService.navigatorKey.current) && name !== "";
+    log(`Should use no animation: ${noAnimation}`);
+
+    const registration = pages.get(name);
+    const logLine = routeLogs[name];
+    if (!registration || logLine === undefined) {
+      log(`Unknown route: ${name}, returning default page`);
+      return new MaterialPageRoute(() => <UnknownRoutePage name={name} />, settings);
+    }
+    const Page = registration.page;
+    const build = () => <Page />;
+
+    if (name === "study-room") {
+      if (isRoomArgument(settings.arguments)) return new MaterialPageRoute(build, settings);
+      log(logLine);
+      log(`Study room arguments: ${describeMasked(settings.arguments)}`);
+      log(`Study room query params: ${describeMasked(query)}`);
+      return new MaterialPageRoute(build, { name: settings.name, arguments: mergeQuery(settings.arguments, query) });
+    }
+    log(logLine);
+    if (name === "") log(`Root route arguments: ${describeMasked(settings.arguments)}`);
+    if (name === "score-estimator") {
+      log(`Score estimator arguments: ${describeMasked(settings.arguments)}`);
+      log(`Score estimator query params: ${describeMasked(query)}`);
+      const merged: RouteSettings = { name: settings.name, arguments: mergeQuery(settings.arguments, query) };
+      return noAnimation ? new NoAnimationPageRoute(build, merged) : new MaterialPageRoute(build, merged);
+    }
+    return new MaterialPageRoute(build, settings);
+  },
+};

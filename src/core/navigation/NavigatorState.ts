@@ -1,0 +1,169 @@
+import { errorText, log } from "../log";
+import type { PageRoute, RouteSettings } from "./Route";
+import type { NavigatorObserver } from "./RouteObserver";
+
+export type EntryPhase = "entering" | "present" | "exiting" | "removed";
+
+export interface StackEntry {
+  readonly route: PageRoute;
+  readonly phase: EntryPhase;
+}
+
+export type RouteFactory = (settings: RouteSettings) => PageRoute;
+
+/** Milliseconds of the page transition; 0 in tests. */
+export const transition = { ms: 300 };
+
+/** The module's page stack. */
+export class NavigatorState {
+  private entries: StackEntry[] = [];
+  private snapshot: readonly StackEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly generate: RouteFactory;
+  private readonly observers: readonly NavigatorObserver[];
+
+  constructor(generate: RouteFactory, observers: readonly NavigatorObserver[], initialRoute: string) {
+    this.generate = generate;
+    this.observers = observers;
+    const first = generate({ name: initialRoute });
+    this.entries = [{ route: first, phase: "present" }];
+    this.publish();
+  }
+
+  /** The routes that are on the stack, bottom first. */
+  get routes(): PageRoute[] {
+    return this.entries.filter((e) => e.phase === "entering" || e.phase === "present").map((e) => e.route);
+  }
+
+  get top(): PageRoute | null {
+    return this.routes.at(-1) ?? null;
+  }
+
+  canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  pushNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+    return this.push(this.generate({ name, arguments: options.arguments }) as PageRoute<T>);
+  }
+
+  push<T = unknown>(route: PageRoute<T>): Promise<T | undefined> {
+    const previous = this.top;
+    this.entries.push({
+      route: route as PageRoute,
+      phase: route.animated && transition.ms > 0 ? "entering" : "present",
+    });
+    for (const o of this.observers) o.didPush(route as PageRoute, previous);
+    this.publish();
+    this.afterEntrance(route as PageRoute);
+    return route.popped;
+  }
+
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    options: { arguments?: unknown; result?: unknown } = {},
+  ): Promise<T | undefined> {
+    const old = this.top;
+    const route = this.generate({ name, arguments: options.arguments }) as PageRoute<T>;
+    const popped = this.push(route);
+    if (old) this.removeRoute(old, options.result);
+    return popped;
+  }
+
+  /** Pushes the named route, then removes the routes below it until `keep` says stop. */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: (route: PageRoute) => boolean,
+    options: { arguments?: unknown } = {},
+  ): Promise<T | undefined> {
+    const route = this.generate({ name, arguments: options.arguments }) as PageRoute<T>;
+    const below = this.routes;
+    const popped = this.push(route);
+    for (let i = below.length - 1; i >= 0; i--) {
+      const candidate = below[i] as PageRoute;
+      if (keep(candidate)) break;
+      this.removeRoute(candidate, undefined);
+    }
+    return popped;
+  }
+
+  pop(result?: unknown): void {
+    const routes = this.routes;
+    const route = routes.at(-1);
+    if (!route) return;
+    const previous = routes.at(-2) ?? null;
+    this.setPhase(route, route.animated && transition.ms > 0 ? "exiting" : "removed");
+    route.end(result);
+    for (const o of this.observers) o.didPop(route, previous);
+    this.publish();
+    if (route.animated && transition.ms > 0) setTimeout(() => this.drop(route), transition.ms);
+    else this.drop(route);
+  }
+
+  /** Pops when there is a page below; the answer says whether it did. */
+  maybePop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.pop(result);
+    return true;
+  }
+
+  popUntil(keep: (route: PageRoute) => boolean): void {
+    while (this.canPop() && !keep(this.top as PageRoute)) this.pop();
+  }
+
+  private removeRoute(route: PageRoute, result: unknown): void {
+    const routes = this.routes;
+    const index = routes.indexOf(route);
+    if (index < 0) return;
+    // Kept on screen (below the new page) until its entrance ends, so nothing flashes.
+    this.setPhase(route, "removed");
+    route.end(result);
+    for (const o of this.observers) o.didRemove(route, routes[index - 1] ?? null);
+    this.prune();
+  }
+
+  private afterEntrance(route: PageRoute): void {
+    const settle = () => {
+      const entry = this.entries.find((e) => e.route === route);
+      if (entry?.phase === "entering") this.setPhase(route, "present");
+      this.prune();
+    };
+    if (route.animated && transition.ms > 0) setTimeout(settle, transition.ms);
+    else settle();
+  }
+
+  // A removed route still shows only while something above it is entering.
+  private prune(): void {
+    this.entries = this.entries.filter(
+      (e, i) => e.phase !== "removed" || this.entries.slice(i + 1).some((above) => above.phase === "entering"),
+    );
+    this.publish();
+  }
+
+  private drop(route: PageRoute): void {
+    this.entries = this.entries.filter((e) => e.route !== route);
+    this.publish();
+  }
+
+  private setPhase(route: PageRoute, phase: EntryPhase): void {
+    this.entries = this.entries.map((e) => (e.route === route ? { route, phase } : e));
+  }
+
+  private publish(): void {
+    this.snapshot = [...this.entries];
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        log(`Navigator listener error: ${errorText(error)}`);
+      }
+    }
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly StackEntry[] => this.snapshot;
+}

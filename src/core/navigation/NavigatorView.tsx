@@ -1,0 +1,56 @@
+import { type ReactNode, Suspense, useMemo, useSyncExternalStore } from "react";
+import type { NavigatorState, StackEntry } from "./NavigatorState";
+import { transition } from "./NavigatorState";
+import { RouteContext } from "./RouteContext";
+import "./navigator.css";
+
+function RouteLayer({ entry, covered, children }: { entry: StackEntry; covered: boolean; children: ReactNode }) {
+  const { route, phase } = entry;
+  const animation =
+    route.animated && transition.ms > 0 ? (phase === "entering" ? "enter" : phase === "exiting" ? "exit" : "") : "";
+  const gone = phase === "exiting" || phase === "removed";
+  return (
+    <div
+      className={`nav-route ${animation}`}
+      style={{ animationDuration: `${transition.ms}ms`, visibility: covered ? "hidden" : "visible" }}
+      data-route={route.settings.name ?? ""}
+      aria-hidden={covered || gone || undefined}
+      inert={covered || gone || undefined}
+    >
+      <RouteContext value={route}>
+        <Suspense fallback={null}>{children}</Suspense>
+      </RouteContext>
+    </div>
+  );
+}
+
+/** Draws the page stack; covered pages stay mounted, hidden once the page above has fully come in. */
+export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const pages = useMemo(() => new WeakMap<object, ReactNode>(), []);
+  const pageOf = (entry: StackEntry): ReactNode => {
+    let page = pages.get(entry.route);
+    if (page === undefined) {
+      page = entry.route.builder();
+      pages.set(entry.route, page);
+    }
+    return page;
+  };
+  // The topmost route that is on the stack and fully in covers everything below it.
+  let coverIndex = -1;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    if (entries[i]?.phase === "present") {
+      coverIndex = i;
+      break;
+    }
+  }
+  return (
+    <div className="nav-root">
+      {entries.map((entry, index) => (
+        <RouteLayer key={entry.route.id} entry={entry} covered={index < coverIndex}>
+          {pageOf(entry)}
+        </RouteLayer>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import type { ReactNode } from "react";
+
+export interface RouteSettings {
+  readonly name: string | null;
+  readonly arguments?: unknown;
+}
+
+let nextRouteId = 1;
+
+/** A full-screen page on the stack; it keeps its page's state while covered. */
+export class PageRoute<T = unknown> {
+  readonly id = nextRouteId++;
+  readonly settings: RouteSettings;
+  readonly builder: () => ReactNode;
+  readonly animated: boolean = true;
+  private _resolve!: (result: T | undefined) => void;
+  private _ended = false;
+  /** Settles when the route leaves the stack: with the pop result, or undefined when removed. */
+  readonly popped: Promise<T | undefined>;
+
+  constructor(builder: () => ReactNode, settings: RouteSettings) {
+    this.builder = builder;
+    this.settings = settings;
+    this.popped = new Promise((resolve) => {
+      this._resolve = resolve;
+    });
+  }
+
+  get ended(): boolean {
+    return this._ended;
+  }
+
+  /** Called by the navigator once, when the route leaves the stack. */
+  end(result: T | undefined): void {
+    if (this._ended) return;
+    this._ended = true;
+    this._resolve(result);
+  }
+}
+
+/** The standard Material page route. */
+export class MaterialPageRoute<T = unknown> extends PageRoute<T> {}
+
+/** Shows and hides its page without any transition. */
+export class NoAnimationPageRoute<T = unknown> extends PageRoute<T> {
+  override readonly animated = false;
+}

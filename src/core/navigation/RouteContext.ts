@@ -1,0 +1,32 @@
+import { createContext, useContext, useEffect } from "react";
+import { NavigationService } from "./NavigationService";
+import type { NavigatorState } from "./NavigatorState";
+import type { PageRoute, RouteSettings } from "./Route";
+import type { RouteAware } from "./RouteObserver";
+
+export const RouteContext = createContext<PageRoute | null>(null);
+
+export function useRoute(): PageRoute | null {
+  return useContext(RouteContext);
+}
+
+/** The name and arguments of the route that made the calling page. */
+export function useRouteSettings(): RouteSettings {
+  return useContext(RouteContext)?.settings ?? { name: null };
+}
+
+export function useNavigator(): NavigatorState {
+  const navigator = NavigationService.navigatorKey.current;
+  if (!navigator) throw new Error("No navigator yet");
+  return navigator;
+}
+
+/** Subscribes the page to the route observer while it is mounted. */
+export function useRouteAware(aware: RouteAware): void {
+  const route = useRoute();
+  useEffect(() => {
+    if (!route) return;
+    NavigationService.routeObserver.subscribe(aware, route);
+    return () => NavigationService.routeObserver.unsubscribe(aware);
+  }, [route, aware]);
+}

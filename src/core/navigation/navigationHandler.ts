@@ -1,0 +1,57 @@
+import type { MethodCall } from "../bridge/MethodChannel";
+import { describe, describeMasked, errorText, log } from "../log";
+import { NavigationService } from "./NavigationService";
+import { isTextKeyedMap } from "./routeName";
+
+/** Answers the host's navigation calls; always replies null and never throws. */
+export async function handleNavigationCall(call: MethodCall): Promise<null> {
+  log(`Root page received method call: ${call.method} with arguments: ${describeMasked(call.arguments)}`);
+  if (call.method === "navigate") navigate(call.arguments);
+  else if (call.method === "popToNative") popToNative();
+  return null;
+}
+
+function navigate(raw: unknown): void {
+  try {
+    if (!isTextKeyedMap(raw)) throw new TypeError(`arguments are not a map: ${describe(raw)}`);
+    const route = raw.route;
+    if (typeof route !== "string") throw new TypeError(`route is not a text: ${describe(route)}`);
+    let args: Record<string, unknown> | undefined;
+    if (raw.arguments !== undefined && raw.arguments !== null) {
+      if (!isTextKeyedMap(raw.arguments)) throw new TypeError("arguments is not a map with text keys");
+      args = { ...raw.arguments };
+    }
+    const name = route.startsWith("/") ? route.slice(1) : route;
+    log(`Attempting to navigate to: ${name} with arguments: ${describeMasked(args)}`);
+    const navigator = NavigationService.navigatorKey.current;
+    if (!navigator) return;
+    queueMicrotask(() => {
+      try {
+        const ended = navigator.pushNamedAndRemoveUntil(name, () => false, { arguments: args });
+        void ended.then(() =>
+          log(`Navigation completed to: ${name} with final arguments: [${Object.keys(args ?? {}).join(", ")}]`),
+        );
+      } catch (error) {
+        log(`Async navigation error: ${errorText(error)}`);
+      }
+    });
+  } catch (error) {
+    log(`Navigation error: ${errorText(error)}`);
+  }
+}
+
+function popToNative(): void {
+  try {
+    const navigator = NavigationService.navigatorKey.current;
+    if (!navigator) return;
+    queueMicrotask(() => {
+      try {
+        void navigator.pushNamedAndRemoveUntil("/", () => false).then(() => log("Successfully popped to root route"));
+      } catch (error) {
+        log(`Async pop to native error: ${errorText(error)}`);
+      }
+    });
+  } catch (error) {
+    log(`Pop to native error: ${errorText(error)}`);
+  }
+}

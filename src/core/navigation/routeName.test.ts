@@ -1,0 +1,42 @@
+import { describe, expect, it } from "vitest";
+import { mergeQuery, normaliseRouteName } from "./routeName";
+
+describe("route normalisation", () => {
+  it.each([
+    ["score-result", "score-result", {}],
+    ["/score-result", "score-result", {}],
+    ["", "", {}],
+    ["/", "", {}],
+    [null, "", {}],
+    ["?languageCode=en", "", { languageCode: "en" }],
+    ["room-detail?id=5", "room-detail", { id: "5" }],
+    ["STUDY-ROOM", "STUDY-ROOM", {}],
+    ["study-room/", "study-room/", {}],
+    ["study-room?a=1&a=2&b&c=x+y&d=%E6%97%A5", "study-room", { a: "2", b: "", c: "x y", d: "日" }],
+    ["word%2Dstats", "word-stats", {}],
+    ["study-room#frag?x=1", "study-room", {}],
+    // Host names behind two slashes lose one here and one in the handler; three read as an authority.
+    ["//study-room", "/study-room", {}],
+    ["bad%zzname?x=1", "bad%zzname", {}],
+  ])("%j is %j with query %j", (raw, name, query) => {
+    expect(normaliseRouteName(raw)).toEqual({ name, query });
+  });
+});
+
+describe("query merge", () => {
+  it("lets the query win and keeps the rest", () => {
+    expect(mergeQuery({ languageCode: "zh-Hans", token: "t" }, { languageCode: "en" })).toEqual({
+      languageCode: "en",
+      token: "t",
+    });
+  });
+
+  it("gives an empty map when both are empty", () => {
+    expect(mergeQuery(undefined, {})).toEqual({});
+    expect(mergeQuery(null, {})).toEqual({});
+  });
+
+  it.each([[["a"]], ["text"], [new (class Room {})()]])("refuses %o as arguments", (args) => {
+    expect(() => mergeQuery(args, {})).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,81 @@
+import { createContext, use, useContext } from "react";
+import { currentCountryCode, currentLanguageCode, type Locale, localeTag } from "./locale";
+import { type AppLocalizationsTexts, formatText, isParamKey, type TextTable } from "./table";
+import { tableLoader, tableTags } from "./tables";
+
+export type AppLocalizations = AppLocalizationsTexts & { readonly localeName: string };
+
+// A test build wraps every text in markers, so a browser test can find text that bypasses the table.
+const pseudoLocale = import.meta.env.VITE_PSEUDO_LOCALE === "1";
+export const pseudoOpen = "⟦";
+export const pseudoClose = "⟧";
+const mark = pseudoLocale ? (text: string) => `${pseudoOpen}${text}${pseudoClose}` : (text: string) => text;
+
+export function buildLocalizations(table: TextTable, localeName: string): AppLocalizations {
+  const out: Record<string, unknown> = { localeName };
+  for (const [key, text] of Object.entries(table)) {
+    out[key] = isParamKey(key) ? (...args: string[]) => mark(formatText(text, args)) : mark(text);
+  }
+  return Object.freeze(out) as AppLocalizations;
+}
+
+const supportedLanguages = new Set(["de", "en", "es", "fr", "hi", "id", "ko", "ms", "pt", "ru", "th", "vi", "zh"]);
+
+/** The table tag a locale reads: zh_TW on its own, every other by language alone. */
+export function lookupTag(locale: Locale): string {
+  const language = currentLanguageCode(locale.languageCode);
+  if (language === "zh" && currentCountryCode(locale.countryCode) === "TW") return "zh_TW";
+  if (supportedLanguages.has(language)) return language;
+  throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${localeTag(locale)}".`);
+}
+
+type Entry = { promise: Promise<AppLocalizations>; value?: AppLocalizations };
+const cache = new Map<string, Entry>();
+
+function entryFor(tag: string): Entry {
+  let entry = cache.get(tag);
+  if (!entry) {
+    const load = tableLoader(tag);
+    if (!load) throw new Error(`No text table for ${tag}`);
+    const created: Entry = {
+      promise: load().then((table) => {
+        const value = buildLocalizations(table, tag);
+        created.value = value;
+        return value;
+      }),
+    };
+    entry = created;
+    cache.set(tag, entry);
+  }
+  return entry;
+}
+
+export const _AppLocalizationsDelegate = {
+  isSupported(locale: Locale): boolean {
+    return supportedLanguages.has(currentLanguageCode(locale.languageCode));
+  },
+  load(locale: Locale): Promise<AppLocalizations> {
+    return entryFor(lookupTag(locale)).promise;
+  },
+  /** The loaded table, or undefined while its chunk is still on the way. */
+  loaded(locale: Locale): AppLocalizations | undefined {
+    return entryFor(lookupTag(locale)).value;
+  },
+  shouldReload(): boolean {
+    return false;
+  },
+};
+
+export function preloadAllTables(): void {
+  for (const tag of tableTags) void entryFor(tag).promise.catch(() => undefined);
+}
+
+/** The resolved locale of the application; its table is read by useAppLocalizations. */
+export const ResolvedLocaleContext = createContext<Locale>({ languageCode: "en" });
+
+/** The text table of the page's locale; suspends once while a table's chunk loads. */
+export function useAppLocalizations(): AppLocalizations {
+  const locale = useContext(ResolvedLocaleContext);
+  const entry = entryFor(lookupTag(locale));
+  return entry.value ?? use(entry.promise);
+}

@@ -1,0 +1,18 @@
+// Texts that read the same in every locale, so they stay out of the locale tables.
+
+/** Names of the room types 1 to 3. */
+export const roomTypeNameJlpt = "JLPT";
+export const roomTypeNameJTest = "J-TEST";
+export const roomTypeNameEju = "EJU";
+
+/** The words around the swatches of the contribution-graph legend. */
+export const contributionLegendLess = "less";
+export const contributionLegendMore = "more";
+
+/** Body of the page for an unmatched route, followed by the route's name. */
+export const unknownRoutePrefix = "未知路由: ";
+
+/** The room list's question before the camera opens for a scan, and its two answers. */
+export const cameraConsentText = "该操作需要获取相机权限以扫描二维码，是否同意以继续？";
+export const cameraConsentContinue = "继续";
+export const cameraConsentCancel = "取消";
