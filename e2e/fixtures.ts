@@ -19,7 +19,9 @@ export function entryArgs(extra: Record<string, unknown> = {}): Record<string, u
   return { languageCode: "en", theme: "light", ...demoUser, ...extra };
 }
 
-export const test = base.extend<{ host: Host; offHost: string[] }>({
+export const test = base.extend<{ host: Host; offHost: string[]; moduleVariant: "standard" | "pseudo" }>({
+  // "pseudo" loads the build whose texts are all wrapped in markers.
+  moduleVariant: ["standard", { option: true }],
   // Every request must stay on this machine: a library that reaches for a CDN fails the test.
   offHost: [
     async ({ context }, use) => {
@@ -36,8 +38,8 @@ export const test = base.extend<{ host: Host; offHost: string[] }>({
     },
     { auto: true },
   ],
-  host: async ({ page }, use) => {
-    await page.goto("/?fullscreen=1");
+  host: async ({ page, moduleVariant }, use) => {
+    await page.goto(moduleVariant === "pseudo" ? "/?fullscreen=1&module=pseudo" : "/?fullscreen=1");
     await page.waitForFunction(() => window.hostSim !== undefined);
     await page.evaluate(() => window.hostSim.ready);
     const host: Host = {

@@ -48,7 +48,8 @@ const status = $<HTMLDivElement>("#status");
 const sharesBox = $<HTMLDivElement>("#shares");
 const statisticsBox = $<HTMLTextAreaElement>("#statistics");
 
-if (new URLSearchParams(location.search).has("fullscreen")) document.body.classList.add("fullscreen");
+const params = new URLSearchParams(location.search);
+if (params.has("fullscreen")) document.body.classList.add("fullscreen");
 
 let deliver: ((text: string) => void) | null = null;
 let nextId = 1;
@@ -232,7 +233,7 @@ declare global {
 }
 window.hostSim = hostSim;
 // The frame loads only now, so its bridge script always finds the simulator.
-frame.src = "/module/index.html";
+frame.src = params.get("module") === "pseudo" ? "/module-pseudo/index.html" : "/module/index.html";
 
 // Controls
 const routeList = $<HTMLDataListElement>("#routes");

@@ -4,8 +4,8 @@ import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
 
 export interface DevAppOptions {
-  /** The built module (vite build). */
-  readonly moduleDir: string;
+  /** Builds of the module by the path they are served under: "/module" and, for tests, "/module-pseudo". */
+  readonly modules: Readonly<Record<string, string>>;
   /** The built host simulator. */
   readonly hostDir: string;
   /** The stand-in backend, mounted at the origin's root (its paths begin with /api). */
@@ -20,21 +20,20 @@ export function createDevApp(options: DevAppOptions): Hono {
   app.get("/healthz", (c) => c.text("ok"));
   app.route("/", options.backend);
 
-  // The module's page gets the bridge script first, as the Android host injects it before the page loads.
-  const moduleIndex = async () => {
-    const html = await readFile(path.join(options.moduleDir, "index.html"), "utf8");
-    return html.replace("<head>", `<head>\n    ${injectTag}`);
-  };
-  app.get("/module", (c) => c.redirect("/module/"));
-  app.get("/module/", async (c) => c.html(await moduleIndex()));
-  app.get("/module/index.html", async (c) => c.html(await moduleIndex()));
-  app.use(
-    "/module/*",
-    serveStatic({
-      root: path.relative(process.cwd(), options.moduleDir),
-      rewriteRequestPath: (p) => p.replace(/^\/module/, ""),
-    }),
-  );
+  for (const [prefix, dir] of Object.entries(options.modules)) {
+    // The module's page gets the bridge script first, as the Android host injects it before the page loads.
+    const index = async () => {
+      const html = await readFile(path.join(dir, "index.html"), "utf8");
+      return html.replace("<head>", `<head>\n    ${injectTag}`);
+    };
+    app.get(prefix, (c) => c.redirect(`${prefix}/`));
+    app.get(`${prefix}/`, async (c) => c.html(await index()));
+    app.get(`${prefix}/index.html`, async (c) => c.html(await index()));
+    app.use(
+      `${prefix}/*`,
+      serveStatic({ root: path.relative(process.cwd(), dir), rewriteRequestPath: (p) => p.slice(prefix.length) }),
+    );
+  }
   app.use("/*", serveStatic({ root: path.relative(process.cwd(), options.hostDir) }));
   return app;
 }

@@ -8,7 +8,7 @@ const port = Number(portArg >= 0 ? process.argv[portArg + 1] : (process.env.PORT
 const root = process.cwd();
 
 const app = createDevApp({
-  moduleDir: path.join(root, "dist"),
+  modules: { "/module": path.join(root, "dist"), "/module-pseudo": path.join(root, "dist-pseudo") },
   hostDir: path.join(root, ".dev/host"),
   backend: createBackendApp(),
 });

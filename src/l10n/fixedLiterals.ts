@@ -16,3 +16,7 @@ export const unknownRoutePrefix = "未知路由: ";
 export const cameraConsentText = "该操作需要获取相机权限以扫描二维码，是否同意以继续？";
 export const cameraConsentContinue = "继续";
 export const cameraConsentCancel = "取消";
+
+/** The scan page's notice when the camera was refused or cannot be opened; same language as the consent question. */
+export const cameraDeniedText = "无法使用相机：相机权限被拒绝。请在系统设置中允许相机权限后重试。";
+export const cameraUnavailableText = "无法打开相机，请稍后重试。";

@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import type { BackendEnv, RouteDeps } from "../types";
 import { analysisRoutes } from "./analysisStream";
+import { roomRoutes } from "./rooms";
 import { userRoutes } from "./user";
 
 /** One entry per route module, mounted at its prefix below the checked "/api". Add new services here. */
@@ -12,4 +13,5 @@ export interface RouteModule {
 export const routeModules: readonly RouteModule[] = [
   { prefix: "/api/user", create: userRoutes },
   { prefix: "/api/user/openai", create: analysisRoutes },
+  { prefix: "/api/room", create: roomRoutes },
 ];

@@ -1,0 +1,102 @@
+import rooms from "../dev/backend/fixtures/rooms.json" with { type: "json" };
+import users from "../dev/backend/fixtures/users.json" with { type: "json" };
+import { de } from "../src/l10n/de";
+import { en } from "../src/l10n/en";
+import { es } from "../src/l10n/es";
+import * as fixed from "../src/l10n/fixedLiterals";
+import { fr } from "../src/l10n/fr";
+import { hi } from "../src/l10n/hi";
+import { id } from "../src/l10n/id";
+import { ko } from "../src/l10n/ko";
+import { ms } from "../src/l10n/ms";
+import { pt } from "../src/l10n/pt";
+import { ru } from "../src/l10n/ru";
+import type { TextTable } from "../src/l10n/table";
+import { th } from "../src/l10n/th";
+import { vi } from "../src/l10n/vi";
+import { zh } from "../src/l10n/zh";
+import { zhTw } from "../src/l10n/zhTw";
+import { entryArgs, expect, test } from "./fixtures";
+
+const byHostCode: ReadonlyArray<[string, TextTable]> = [
+  ["de", de],
+  ["en", en],
+  ["es", es],
+  ["fr", fr],
+  ["hi", hi],
+  ["id", id],
+  ["ko", ko],
+  ["ms", ms],
+  ["pt-BR", pt],
+  ["ru", ru],
+  ["th", th],
+  ["vi", vi],
+  ["zh-Hans", zh],
+  ["zh-Hant", zhTw],
+];
+
+const complexScripts = new Set(["hi", "ko", "th", "zh-Hans", "zh-Hant"]);
+
+test.describe("texts in every locale", () => {
+  for (const [code, table] of byHostCode) {
+    test(`the room list speaks ${code}`, async ({ host }) => {
+      await host.navigate("study-room", entryArgs({ languageCode: code }));
+      const tab = host.module.getByRole("tab", { name: table.ranking, exact: true });
+      await expect(tab).toBeVisible();
+      await expect(host.module.getByRole("tab", { name: table.scoreBoard, exact: true })).toBeVisible();
+      if (!complexScripts.has(code)) return;
+      // A glyph the fonts lack is drawn as the same box as an unassigned code point.
+      const missing = await tab.evaluate((element) => {
+        const font = getComputedStyle(element).font;
+        const canvas = document.createElement("canvas");
+        canvas.width = 64;
+        canvas.height = 64;
+        const context = canvas.getContext("2d", { willReadFrequently: true });
+        if (!context) return ["no canvas"];
+        const draw = (char: string) => {
+          context.clearRect(0, 0, 64, 64);
+          context.font = font;
+          context.fillText(char, 4, 48);
+          return Array.from(context.getImageData(0, 0, 64, 64).data).join(",");
+        };
+        const box = draw("\u0378");
+        const chars = [...(element.textContent ?? "")].filter((c) => c.trim() !== "");
+        return chars.filter((c) => draw(c) === box);
+      });
+      expect(missing, `characters drawn as boxes in ${code}`).toEqual([]);
+    });
+  }
+});
+
+test.describe("texts outside the tables", () => {
+  test.use({ moduleVariant: "pseudo" });
+
+  // Data from the backend and the host, and the literals that stand in one language, are not table texts.
+  const allowed = new Set<string>([
+    ...(Object.values(fixed).filter((v) => typeof v === "string") as string[]),
+    ...rooms.flatMap((r) => [r.name, r.description]),
+    ...users.map((u) => u.username),
+  ]);
+
+  test("every text on the room list comes from the table", async ({ host }) => {
+    await host.navigate("study-room", entryArgs());
+    await expect(host.module.getByRole("tab").first()).toBeVisible();
+    const anyRoom = new RegExp(rooms.map((r) => r.name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("|"));
+    await expect(host.module.getByText(anyRoom).first()).toBeVisible();
+    const stray = await host.module.locator("body").evaluate((body) => {
+      const out: string[] = [];
+      const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        if (!parent || parent.closest("[aria-hidden=true], [hidden]")) continue;
+        if (getComputedStyle(parent).visibility === "hidden") continue;
+        out.push(node.textContent ?? "");
+      }
+      return out;
+    });
+    const outside = stray
+      .map((text) => text.replace(/⟦[^⟦⟧]*⟧/g, "").trim())
+      .filter((text) => /\p{L}/u.test(text) && !allowed.has(text));
+    expect(outside).toEqual([]);
+  });
+});

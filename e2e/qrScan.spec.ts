@@ -1,0 +1,101 @@
+import os from "node:os";
+import path from "node:path";
+import { entryArgs, expect, type Host, test } from "./fixtures";
+import { writeQrY4m } from "./support/makeY4m";
+
+// Chromium's fake camera plays this clip; it reads the file each time a camera opens, so every
+// test draws its own code first. One file per worker, the tests of a worker one after another.
+const clip = path.join(os.tmpdir(), `qr-scan-${process.pid}.y4m`);
+
+test.use({
+  launchOptions: {
+    executablePath: "/usr/bin/chromium",
+    args: [
+      "--use-fake-device-for-media-stream",
+      "--use-fake-ui-for-media-stream",
+      `--use-file-for-fake-video-capture=${clip}`,
+    ],
+  },
+  permissions: ["camera"],
+});
+test.describe.configure({ mode: "serial" });
+test.beforeAll(() => writeQrY4m(clip, "105"));
+
+declare global {
+  interface Window {
+    cameraStreams?: MediaStream[];
+  }
+}
+
+// Keeps every stream the module's frame opens, so a test can see whether its tracks were stopped.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const media = navigator.mediaDevices;
+    if (!media) return;
+    const open = media.getUserMedia.bind(media);
+    window.cameraStreams = [];
+    media.getUserMedia = async (constraints) => {
+      const stream = await open(constraints);
+      window.cameraStreams?.push(stream);
+      return stream;
+    };
+  });
+});
+
+/** Tracks the module has opened, and how many of them still run. */
+function cameraTracks(host: Host): Promise<{ opened: number; live: number }> {
+  return host.module.locator("body").evaluate(() => {
+    const tracks = (window.cameraStreams ?? []).flatMap((stream) => stream.getTracks());
+    return { opened: tracks.length, live: tracks.filter((track) => track.readyState === "live").length };
+  });
+}
+
+async function scanCode(host: Host, text: string | null): Promise<void> {
+  writeQrY4m(clip, text);
+  await host.navigate("study-room", entryArgs());
+  await host.module.getByRole("button", { name: "Scan to Join" }).tap();
+  await host.module.getByRole("button", { name: "继续" }).tap();
+}
+
+test.describe("QR scan", () => {
+  test("a code holding a room id opens that room, decoded with our own WASM, and the camera goes off", async ({
+    host,
+    page,
+  }) => {
+    const wasm = page.waitForResponse((r) => r.url().endsWith(".wasm"));
+    await scanCode(host, "105");
+    expect((await wasm).url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/module\/assets\/zxing_reader-[\w-]+\.wasm$/);
+    await expect(host.module.locator('[data-route="room-detail"]')).toBeVisible({ timeout: 15_000 });
+    await expect(host.module.getByTestId("qr-camera")).toHaveCount(0);
+    expect(await cameraTracks(host)).toEqual({ opened: 1, live: 0 });
+  });
+
+  test("a code holding letters shows invalidQRCode on the list and opens nothing", async ({ host }) => {
+    await scanCode(host, "room105");
+    await expect(host.module.getByRole("alert")).toHaveText("Invalid QR code or not a room ID", { timeout: 15_000 });
+    await expect(host.module.getByTestId("qr-camera")).toHaveCount(0);
+    expect(await cameraTracks(host)).toEqual({ opened: 1, live: 0 });
+    await expect(host.module.locator('[data-route="room-detail"]')).toHaveCount(0);
+  });
+
+  const waysOut: [string, (host: Host) => Promise<unknown>][] = [
+    ["the cancel button", (host) => host.module.getByRole("button", { name: "Cancel" }).tap()],
+    [
+      "the back arrow",
+      (host) =>
+        host.module.getByRole("banner").filter({ hasText: "Scan to Join" }).getByRole("button", { name: "Back" }).tap(),
+    ],
+    ["the system back key", (host) => host.back()],
+  ];
+  for (const [way, leave] of waysOut) {
+    test(`${way} leaves the camera page with the camera off, opening nothing`, async ({ host }) => {
+      await scanCode(host, null);
+      await expect.poll(() => cameraTracks(host)).toEqual({ opened: 1, live: 1 });
+      await leave(host);
+      expect(await cameraTracks(host)).toEqual({ opened: 1, live: 0 });
+      await expect(host.module.getByTestId("qr-camera")).toHaveCount(0);
+      await expect(host.module.getByRole("button", { name: "Scan to Join" })).toBeVisible();
+      await expect(host.module.locator('[data-route="room-detail"]')).toHaveCount(0);
+    });
+  }
+});

@@ -1,0 +1,55 @@
+import { entryArgs, expect, type Host, test } from "./fixtures";
+
+// User 10001's four ended memberships in the stand-in, in the reply's order (newest first).
+const memberships = [
+  { name: "听力挑战", badge: "Active Exit", colour: "rgb(255, 152, 0)" },
+  { name: "N2文法特训", badge: "Removed due to absent days exhausted", colour: "rgb(244, 67, 54)" },
+  { name: "冬季挑战", badge: "Removed due to absent points exhausted", colour: "rgb(244, 67, 54)" },
+  { name: "单词马拉松", badge: "Completed", colour: "rgb(76, 175, 80)" },
+];
+
+/** The history is opened from the room list, which hands over the user and the room types. */
+async function openHistory(host: Host, theme = "light"): Promise<void> {
+  await host.navigate("study-room", entryArgs({ theme }));
+  await host.module.getByRole("button", { name: "Study Room History" }).tap();
+  await expect(host.module.getByRole("heading", { name: "Study Room History" })).toBeVisible();
+}
+
+test.describe("room history", () => {
+  for (const [theme, surface] of [
+    ["light", "rgb(255, 255, 255)"],
+    ["dark", "rgb(51, 65, 85)"],
+  ] as const) {
+    test(`lists every membership with its badge (${theme} theme)`, async ({ host }) => {
+      await openHistory(host, theme);
+      const cards = host.module.getByTestId("history-card");
+      await expect(cards).toHaveCount(memberships.length);
+      for (const [index, expected] of memberships.entries()) {
+        const card = cards.nth(index);
+        await expect(card.getByRole("button", { name: expected.name })).toBeVisible();
+        await expect(card.getByTestId("type-label")).toHaveText("JLPT");
+        const badge = card.getByTestId("status-badge");
+        await expect(badge).toHaveText(expected.badge);
+        await expect(badge).toHaveCSS("background-color", expected.colour);
+        await expect(card.getByTestId("day-cell")).toHaveCount(7);
+      }
+      await expect(cards.first().getByTestId("study-card")).toHaveCSS("background-color", surface);
+    });
+  }
+
+  test("a card opens its room's detail, and back returns to the history", async ({ host }) => {
+    await openHistory(host);
+    await host.module.getByRole("button", { name: "听力挑战" }).tap();
+    await expect(host.module.locator('[data-route="room-detail"]')).toBeVisible();
+    expect(await host.back()).toBe(true);
+    await expect(host.module.getByTestId("history-card")).toHaveCount(memberships.length);
+  });
+
+  test("opened by the host itself, without the room list's types, it reports the failure and shows no history", async ({
+    host,
+  }) => {
+    await host.navigate("room-history", entryArgs());
+    await expect(host.module.getByRole("alert")).toHaveText(/^Load failed: /);
+    await expect(host.module.getByText("No history record")).toBeVisible();
+  });
+});

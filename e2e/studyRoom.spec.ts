@@ -1,0 +1,250 @@
+import type { CDPSession, Locator, Page, Request } from "@playwright/test";
+import { entryArgs, expect, type Host, test } from "./fixtures";
+
+// The room list against the stand-in backend, driven through the host bridge at a phone viewport.
+
+const ben = { token: "demo-token-ben-2c9d", userId: "10002", username: "Ben" };
+
+/** Every room-list request the module sends, as path and query. */
+function watchRoomPages(page: Page): { path: string; query: URLSearchParams; at: number }[] {
+  const seen: { path: string; query: URLSearchParams; at: number }[] = [];
+  page.on("request", (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith("/api/room/rooms/page")) {
+      seen.push({ path: url.pathname.replace("/api", ""), query: url.searchParams, at: Date.now() });
+    }
+  });
+  return seen;
+}
+
+function watchPaths(page: Page, prefix: string): string[] {
+  const seen: string[] = [];
+  page.on("request", (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith(prefix)) seen.push(url.pathname.replace("/api", ""));
+  });
+  return seen;
+}
+
+const pageNums = (seen: { query: URLSearchParams }[]) => seen.map((r) => Number(r.query.get("pageNum")));
+
+/** A finger on the touch screen, through the browser's own input pipeline. */
+class Finger {
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async of(page: Page): Promise<Finger> {
+    return new Finger(await page.context().newCDPSession(page));
+  }
+
+  async drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
+    for (let i = 1; i <= steps; i++) {
+      const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+      await this.cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
+    }
+    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  }
+
+  /** Drags the list upwards by touch: native scrolling, with its fling. */
+  async scrollUp(locator: Locator): Promise<void> {
+    const box = await boxOf(locator);
+    const x = box.x + box.width / 2;
+    await this.drag({ x, y: box.y + box.height * 0.85 }, { x, y: box.y + box.height * 0.15 }, 20);
+  }
+}
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error("not on screen");
+  return box;
+}
+
+async function openList(host: Host, args: Record<string, unknown> = entryArgs()) {
+  await host.navigate("study-room", args);
+  const list = host.module.getByRole("tabpanel").getByTestId("room-list");
+  await expect(list.getByTestId("study-card").first()).toBeVisible();
+  return list;
+}
+
+/** Scrolls the list up by touch until `done` holds (a new request went out). */
+async function scrollUntil(finger: Finger, list: Locator, done: () => boolean): Promise<void> {
+  for (let i = 0; i < 10 && !done(); i++) {
+    await finger.scrollUp(list);
+    await list.page().waitForTimeout(150);
+  }
+}
+
+test.describe("room list", () => {
+  test("a user without a room pages through 23 rooms by scrolling, then asks for nothing more", async ({
+    host,
+    page,
+  }) => {
+    const seen = watchRoomPages(page);
+    const list = await openList(host);
+    const cards = list.getByTestId("study-card");
+    await expect(cards).toHaveCount(10);
+    expect(pageNums(seen)).toEqual([1]);
+    const finger = await Finger.of(page);
+
+    for (const [count, pages] of [
+      [20, [1, 2]],
+      [23, [1, 2, 3]],
+    ] as const) {
+      const sent = seen.length;
+      await scrollUntil(finger, list, () => seen.length > sent);
+      await expect(cards).toHaveCount(count);
+      expect(pageNums(seen)).toEqual(pages);
+    }
+    await expect(list.getByRole("button", { name: "Load More" })).toHaveCount(0);
+    for (let i = 0; i < 3; i++) await finger.scrollUp(list);
+    await page.waitForTimeout(300);
+    expect(await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
+    expect(pageNums(seen)).toEqual([1, 2, 3]);
+    await expect(host.module.getByRole("button", { name: "Create New Study Room" })).toBeVisible();
+  });
+
+  test("the ranking tabs ask for their rankings, by tap and by swipe", async ({ host, page }) => {
+    const seen = watchRoomPages(page);
+    await openList(host);
+    const finger = await Finger.of(page);
+    const box = await boxOf(host.module.getByRole("tabpanel").getByTestId("room-list"));
+    await finger.drag({ x: box.x + box.width * 0.8, y: box.y + 120 }, { x: box.x + box.width * 0.15, y: box.y + 120 });
+    await expect(host.module.getByRole("tab", { name: "Ranking" })).toHaveAttribute("aria-selected", "true");
+    await expect(host.module.getByRole("button", { name: "Today's Ranking" })).toHaveAttribute("aria-pressed", "true");
+    await expect.poll(() => seen.length).toBe(2);
+    expect(seen[1]?.query.get("orderBy")).toBe("today_contributor_count");
+    // Today's ranking: the most contributors first, the figure beside the flag.
+    const first = host.module.getByRole("tabpanel").getByTestId("room-list").getByTestId("study-card").first();
+    await expect(first).toHaveAccessibleName("冬季挑战");
+    await expect(first.getByTestId("rank-value")).toHaveText("5");
+
+    // As on a phone, a tap while the swipe's fling still runs only stops the fling.
+    await page.waitForTimeout(500);
+    await host.module.getByRole("tab", { name: "Score Board" }).tap();
+    await expect.poll(() => seen.length).toBe(3);
+    expect(Object.fromEntries(seen[2]?.query ?? [])).toMatchObject({
+      pageNum: "1",
+      orderBy: "scores_total",
+      orderDirection: "desc",
+      challenge: "true",
+    });
+    await host.module.getByRole("button", { name: "Reward Board" }).tap();
+    await expect.poll(() => seen.length).toBe(4);
+    expect(seen[3]?.query.get("orderBy")).toBe("scores_total_absent");
+    await expect(host.module.getByRole("tabpanel").getByTestId("room-list").getByTestId("study-card")).toHaveCount(5);
+
+    await host.module.getByRole("tab", { name: "Study Room" }).tap();
+    await expect.poll(() => seen.length).toBe(5);
+    expect(seen[4]?.query.has("orderBy")).toBe(false);
+  });
+
+  test("type chips filter the list and come first", async ({ host, page }) => {
+    const seen = watchRoomPages(page);
+    const list = await openList(host);
+    await host.module.getByRole("button", { name: "EJU", exact: true }).tap();
+    await expect(list.getByTestId("study-card")).toHaveCount(1);
+    await expect(list.getByTestId("type-label")).toHaveText(["EJU"]);
+    expect(seen.at(-1)?.path).toBe("/room/rooms/page/3");
+    await expect(host.module.getByRole("button", { name: "EJU", exact: true })).toHaveAttribute("aria-pressed", "true");
+
+    await host.module.getByRole("button", { name: "Tag Filter", expanded: false }).tap();
+    await host.module.getByRole("button", { name: "Hobbies", exact: true }).tap();
+    await expect(list.getByTestId("type-label")).toHaveText(Array(4).fill("Hobbies"));
+    expect(seen.at(-1)?.path).toBe("/room/rooms/page/8");
+    const order = await host.module.getByRole("tabpanel").first().locator(".MuiChip-root").allTextContents();
+    expect(order).toEqual([
+      "Hobbies",
+      "JLPT",
+      "J-TEST",
+      "EJU",
+      "Postgrad Exam",
+      "Study Abroad",
+      "Gaokao",
+      "Other Exams",
+    ]);
+    const sent = seen.length;
+    await host.module.getByRole("button", { name: "Hobbies", exact: true }).tap();
+    await page.waitForTimeout(300);
+    expect(seen).toHaveLength(sent);
+    await expect(host.module.getByRole("tabpanel").locator(".MuiChip-root[aria-pressed=true]")).toHaveText(["Hobbies"]);
+  });
+
+  test("search refreshes 500 ms after each keystroke and pages on from the newest reply", async ({ host, page }) => {
+    const seen = watchRoomPages(page);
+    const list = await openList(host);
+    await host.module.getByRole("button", { name: "Search study rooms by name or ID..." }).tap();
+    const field = host.module.getByRole("textbox", { name: "Search study rooms by name or ID..." });
+    await expect(field).toBeFocused();
+
+    const typedAt = Date.now();
+    await field.pressSequentially("N2");
+    await expect.poll(() => seen.length, { timeout: 3000 }).toBe(3);
+    expect(seen.slice(1).map((r) => r.path)).toEqual(["/room/rooms/page/search/N2", "/room/rooms/page/search/N2"]);
+    expect((seen[1]?.at ?? 0) - typedAt).toBeGreaterThanOrEqual(450);
+    await expect(list.getByTestId("study-card")).toHaveCount(3);
+
+    // Four quick keystrokes back to an empty text: four refreshes of page 1, then paging goes on at page 2.
+    await field.pressSequentially("ab");
+    await field.press("Backspace");
+    await field.press("Backspace");
+    await field.press("Backspace");
+    await field.press("Backspace");
+    await expect.poll(() => seen.length, { timeout: 3000 }).toBe(9);
+    expect(pageNums(seen.slice(3))).toEqual([1, 1, 1, 1, 1, 1]);
+    expect(seen.slice(3).every((r) => r.path === "/room/rooms/page")).toBe(true);
+    await expect(list.getByTestId("study-card")).toHaveCount(10);
+    await scrollUntil(await Finger.of(page), list, () => seen.length > 9);
+    await expect(list.getByTestId("study-card")).toHaveCount(20);
+    expect(pageNums(seen.slice(9))).toEqual([2]);
+
+    // "." would vanish from the URL path: nothing is sent and nothing matches.
+    await field.fill(".");
+    await expect(list.getByText("No study rooms found")).toBeVisible();
+    await page.waitForTimeout(700);
+    expect(seen).toHaveLength(10);
+  });
+
+  test("pulling down from the top reloads page 1", async ({ host, page }) => {
+    const seen = watchRoomPages(page);
+    const list = await openList(host);
+    const finger = await Finger.of(page);
+    const box = await boxOf(list);
+    await finger.drag({ x: box.x + 100, y: box.y + 40 }, { x: box.x + 104, y: box.y + 340 });
+    await expect.poll(() => pageNums(seen)).toEqual([1, 1]);
+    await expect(host.module.getByTestId("pull-indicator")).toHaveCount(0);
+    await expect(list.getByTestId("study-card")).toHaveCount(10);
+  });
+
+  test("a tapped room, the create button and the scan consent open their pages", async ({ host }) => {
+    const list = await openList(host);
+    await list.getByTestId("study-card").first().tap();
+    await expect(host.module.getByText(/未知路由: room-detail|新手报到/).first()).toBeVisible();
+    await host.back();
+    await host.module.getByRole("button", { name: "Create New Study Room" }).tap();
+    await expect(host.module.getByText("未知路由: create-room")).toBeVisible();
+    await host.back();
+    await host.module.getByRole("button", { name: "Scan to Join" }).tap();
+    await expect(host.module.getByText("该操作需要获取相机权限以扫描二维码，是否同意以继续？")).toBeVisible();
+    expect(await host.back()).toBe(true);
+    await expect(host.module.getByText("该操作需要获取相机权限以扫描二维码，是否同意以继续？")).toHaveCount(0);
+    await expect(list).toBeVisible();
+  });
+
+  test("a user who owns a room is sent on to its detail without loading the list", async ({ host, page }) => {
+    const seen = watchPaths(page, "/api/room");
+    await host.navigate("study-room", entryArgs(ben));
+    await expect(host.module.getByText(/未知路由: room-detail|N2晨读会/).first()).toBeVisible();
+    expect(seen).toEqual(["/room/rooms/mine"]);
+    await expect(host.module.getByTestId("study-room-page")).toHaveCount(0);
+  });
+
+  test("the dark theme repaints the list", async ({ host }) => {
+    await openList(host);
+    const pageView = host.module.getByTestId("study-room-page");
+    await expect(pageView).toHaveCSS("background-color", "rgb(248, 248, 248)");
+    await host.navigate("study-room", entryArgs({ theme: "dark" }));
+    await expect(pageView).toHaveCount(1);
+    await expect(pageView).toHaveCSS("background-color", "rgb(15, 23, 42)");
+    await expect(pageView.getByTestId("study-card").first()).toHaveCSS("background-color", "rgb(51, 65, 85)");
+  });
+});

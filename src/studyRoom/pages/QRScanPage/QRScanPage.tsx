@@ -1,0 +1,88 @@
+import CloseIcon from "@mui/icons-material/Close";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import type { CSSProperties } from "react";
+import { PageScaffold } from "../../../core/navigation/PageScaffold";
+import { useAppLocalizations } from "../../../l10n/AppLocalizations";
+import { cameraDeniedText, cameraUnavailableText } from "../../../l10n/fixedLiterals";
+import { type CameraStatus, useQRScanPage } from "./useQRScanPage";
+
+function CameraNotice({
+  status,
+  onRetry,
+  retryLabel,
+}: {
+  status: CameraStatus;
+  onRetry: () => void;
+  retryLabel: string;
+}) {
+  if (status === "scanning") return null;
+  if (status === "starting") {
+    return (
+      <div style={overlay}>
+        <CircularProgress sx={{ color: "#FFFFFF" }} />
+      </div>
+    );
+  }
+  return (
+    <div style={overlay} role="alert">
+      <p style={{ color: "#FFFFFF", fontSize: 15, lineHeight: 1.5, textAlign: "center", margin: 0 }}>
+        {status === "denied" ? cameraDeniedText : cameraUnavailableText}
+      </p>
+      <Button variant="outlined" onClick={onRetry} sx={{ minHeight: 44, color: "#FFFFFF", borderColor: "#FFFFFF" }}>
+        {retryLabel}
+      </Button>
+    </div>
+  );
+}
+
+const overlay: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+  gap: 16,
+  padding: 32,
+};
+
+/** Full-screen camera that reads one QR code and hands its text back to the page below. */
+export function QRScanPage() {
+  const t = useAppLocalizations();
+  const { videoRef, status, close, retry } = useQRScanPage();
+  return (
+    <PageScaffold title={t.scanToJoin} onBack={close}>
+      <div style={{ position: "absolute", inset: 0, backgroundColor: "#000000", overflow: "hidden" }}>
+        <video
+          ref={videoRef}
+          data-testid="qr-camera"
+          muted
+          playsInline
+          autoPlay
+          style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+        />
+        <CameraNotice status={status} onRetry={retry} retryLabel={t.retry} />
+        <Button
+          onClick={close}
+          startIcon={<CloseIcon />}
+          sx={{
+            position: "absolute",
+            left: "50%",
+            bottom: 40,
+            transform: "translateX(-50%)",
+            minHeight: 44,
+            px: 3,
+            borderRadius: "22px",
+            color: "#FFFFFF",
+            backgroundColor: "rgba(0, 0, 0, 0.54)",
+            textTransform: "none",
+            "&:hover": { backgroundColor: "rgba(0, 0, 0, 0.54)" },
+          }}
+        >
+          {t.cancel}
+        </Button>
+      </div>
+    </PageScaffold>
+  );
+}

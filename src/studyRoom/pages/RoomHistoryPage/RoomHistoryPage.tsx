@@ -1,0 +1,56 @@
+import HistoryIcon from "@mui/icons-material/History";
+import CircularProgress from "@mui/material/CircularProgress";
+import { NavigationService } from "../../../core/navigation/NavigationService";
+import { PageScaffold } from "../../../core/navigation/PageScaffold";
+import { useAppLocalizations } from "../../../l10n/AppLocalizations";
+import type { StudentModel } from "../../models/StudentModel";
+import { HistoryCard } from "./HistoryCard";
+import { openableRoomId } from "./historyCard";
+import { useRoomHistoryPage } from "./useRoomHistoryPage";
+
+const grey400 = "#BDBDBD";
+const grey600 = "#757575";
+
+function openRoom(membership: StudentModel): void {
+  const roomId = openableRoomId(membership);
+  if (roomId === undefined) return;
+  void NavigationService.navigatorKey.current?.pushNamed("room-detail", { arguments: roomId });
+}
+
+/** The rooms the current user has belonged to, each with how the membership ended. */
+export function RoomHistoryPage() {
+  const t = useAppLocalizations();
+  const { historyRooms, isLoading } = useRoomHistoryPage();
+  return (
+    <PageScaffold title={t.roomHistoryPageTitle}>
+      {isLoading ? (
+        <div style={{ display: "flex", justifyContent: "center", padding: 48 }}>
+          <CircularProgress aria-label={t.roomHistoryPageTitle} />
+        </div>
+      ) : historyRooms && historyRooms.length > 0 ? (
+        <ul style={{ display: "flex", flexDirection: "column", gap: 16, padding: 16, margin: 0, listStyle: "none" }}>
+          {historyRooms.map((membership, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a user may have been in one room twice
+            <li key={index}>
+              <HistoryCard membership={membership} onTap={() => openRoom(membership)} />
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <div
+          style={{
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            gap: 16,
+            paddingTop: 120,
+            minHeight: "100%",
+          }}
+        >
+          <HistoryIcon aria-hidden sx={{ fontSize: 80, color: grey400 }} />
+          <span style={{ color: grey600, fontSize: 16 }}>{t.noHistoryRecord}</span>
+        </div>
+      )}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { clearSnacks } from "../../../core/errors/snackbarStore";
+import { AppRoutes } from "../../../core/navigation/AppRoutes";
+import { handleSystemBack } from "../../../core/navigation/backDispatcher";
+import { NavigationService } from "../../../core/navigation/NavigationService";
+import { NavigatorState } from "../../../core/navigation/NavigatorState";
+import { NavigatorView } from "../../../core/navigation/NavigatorView";
+import { useRouteSettings } from "../../../core/navigation/RouteContext";
+import { UserManager } from "../../../core/user/UserManager";
+import { _AppLocalizationsDelegate } from "../../../l10n/AppLocalizations";
+import { cameraConsentContinue, cameraConsentText } from "../../../l10n/fixedLiterals";
+import type { RoomListRequest } from "../../api/paths";
+import { StudyApiService } from "../../api/StudyApiService";
+import { RoomTypeModel } from "../../models/RoomTypeModel";
+import { StudyRoomListResponse } from "../../models/StudyRoomListResponse";
+import { StudyRoomModel } from "../../models/StudyRoomModel";
+import { StudyRoomPage } from "./StudyRoomPage";
+
+vi.mock("../../../l10n/tables", () => ({
+  tableLoader: () => () => import("../../../l10n/en").then((m) => m.en),
+  tableTags: ["en"],
+}));
+const scan = vi.hoisted(() => ({ result: undefined as unknown }));
+vi.mock("./openScanPage", () => ({ openScanPage: async () => scan.result }));
+
+function DetailProbe() {
+  const args = useRouteSettings().arguments;
+  return <p>{`detail of ${args instanceof StudyRoomModel ? args.name : String(args)}`}</p>;
+}
+AppRoutes.register("study-room", { page: StudyRoomPage });
+AppRoutes.register("room-detail", { page: DetailProbe });
+AppRoutes.setRoomArgumentTest((v) => v instanceof StudyRoomModel);
+
+const rooms = (count: number, firstId = 1) =>
+  Array.from(
+    { length: count },
+    (_, i) =>
+      new StudyRoomModel({
+        id: firstId + i,
+        name: `Room ${firstId + i}`,
+        typeId: 5,
+        studentCurrent: 2,
+        studentMax: 10,
+        totalContributePoint: 40 + i,
+        todayContributorCount: 1,
+      }),
+  );
+
+let navigator: NavigatorState;
+let requests: RoomListRequest[];
+let pageReply: (request: RoomListRequest) => Promise<StudyRoomListResponse | undefined>;
+let myRoom: StudyRoomModel | undefined;
+
+beforeAll(() => _AppLocalizationsDelegate.load({ languageCode: "en" }));
+beforeEach(() => {
+  clearSnacks();
+  UserManager.instance.clear();
+  requests = [];
+  myRoom = undefined;
+  scan.result = undefined;
+  pageReply = async (request) => new StudyRoomListResponse(request.pageNum === 1 ? rooms(10) : rooms(3, 11));
+  const api = StudyApiService.instance;
+  vi.spyOn(api, "getMyRoomDetailWithErrorHandling").mockImplementation(async () => myRoom);
+  vi.spyOn(api, "getRoomTypesWithErrorHandling").mockResolvedValue([1, 5].map((id) => new RoomTypeModel({ id })));
+  vi.spyOn(api, "getStudyRoomsWithErrorHandling").mockImplementation(async (_context, request) => {
+    requests.push(request);
+    return pageReply(request);
+  });
+  navigator = new NavigatorState(AppRoutes.onGenerateRoute, [NavigationService.routeObserver], "/");
+  NavigationService.navigatorKey.current = navigator;
+});
+afterEach(() => vi.restoreAllMocks());
+
+const host = { languageCode: "en", theme: "light", token: "t", userId: "10001", username: "Aiko" };
+
+async function open(args: unknown = host): Promise<void> {
+  render(<NavigatorView navigator={navigator} />);
+  await act(async () => {
+    void navigator.pushReplacementNamed("study-room", { arguments: args });
+  });
+  await act(async () => {});
+}
+
+// The tab on screen: the one being left stays drawn (hidden) while the views slide.
+const list = () => within(screen.getByRole("tabpanel")).getByTestId("room-list");
+const cardNames = () =>
+  within(list())
+    .getAllByTestId("study-card")
+    .map((card) => card.getAttribute("aria-label"));
+const touch = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y }] });
+
+describe("StudyRoomPage", () => {
+  it("lists the rooms with their type and points, loads more, and opens a tapped room", async () => {
+    await open();
+    expect(cardNames()).toHaveLength(10);
+    const first = within(list()).getAllByTestId("study-card")[0] as HTMLElement;
+    expect(within(first).getByTestId("type-label")).toHaveTextContent("Study Abroad");
+    expect(within(first).getByTestId("rank-value")).toHaveTextContent("40");
+    expect(within(first).getByTestId("member-text")).toHaveTextContent("2/10");
+    expect(screen.getByRole("button", { name: "Create New Study Room" })).toBeInTheDocument();
+
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Load More" })));
+    expect(cardNames()).toHaveLength(13);
+    expect(screen.queryByRole("button", { name: "Load More" })).toBeNull();
+
+    await act(async () => fireEvent.click(first));
+    expect(screen.getByText("detail of Room 1")).toBeInTheDocument();
+  });
+
+  it("sends an owner on to the own room's detail in place of the list", async () => {
+    myRoom = new StudyRoomModel({ id: 101, name: "Own" });
+    await open();
+    await act(async () => {});
+    expect(screen.getByText("detail of Own")).toBeInTheDocument();
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(["room-detail"]);
+    expect(requests).toEqual([]);
+  });
+
+  it("shows the ranking chips of a tab, by tap and by swipe, with that tab's figures", async () => {
+    await open();
+    await act(async () => fireEvent.click(screen.getByRole("tab", { name: "Ranking" })));
+    expect(screen.getByRole("button", { name: "Today's Ranking" })).toHaveAttribute("aria-pressed", "true");
+    expect(within(list()).getAllByTestId("rank-value")[0]).toHaveAttribute("data-kind", "1");
+
+    const views = list().closest("[role=tabpanel]")?.parentElement?.parentElement as HTMLElement;
+    await act(async () => {
+      fireEvent.touchStart(views, touch(300, 300));
+      fireEvent.touchMove(views, touch(200, 305));
+      fireEvent.touchMove(views, touch(100, 305));
+      fireEvent.touchEnd(views, { touches: [] });
+    });
+    expect(screen.getByRole("tab", { name: "Score Board" })).toHaveAttribute("aria-selected", "true");
+    expect(requests.map((r) => r.rankType)).toEqual([undefined, "today", "totalScore"]);
+  });
+
+  it("refreshes on a pull from the top and keeps the indicator until the reply is in", async () => {
+    await open();
+    let answer: (reply: StudyRoomListResponse) => void = () => {};
+    pageReply = () => new Promise((resolve) => (answer = resolve));
+    await act(async () => {
+      fireEvent.touchStart(list(), touch(100, 100));
+      fireEvent.touchMove(list(), touch(102, 150));
+      fireEvent.touchMove(list(), touch(102, 300));
+      fireEvent.touchEnd(list(), { touches: [] });
+    });
+    expect(requests).toHaveLength(2);
+    expect(screen.getByTestId("pull-indicator")).toBeInTheDocument();
+    await act(async () => answer(new StudyRoomListResponse(rooms(2, 50))));
+    expect(screen.queryByTestId("pull-indicator")).toBeNull();
+    expect(cardNames()).toEqual(["Room 50", "Room 51"]);
+  });
+
+  it("asks before the camera, opens the scanned room, and the back key closes the question", async () => {
+    scan.result = "123";
+    await open();
+    fireEvent.click(screen.getByRole("button", { name: "Scan to Join" }));
+    expect(await screen.findByText(cameraConsentText)).toBeInTheDocument();
+    act(() => {
+      expect(handleSystemBack()).toBe(true);
+    });
+    await waitFor(() => expect(screen.queryByText(cameraConsentText)).toBeNull());
+    fireEvent.click(screen.getByRole("button", { name: "Scan to Join" }));
+    await act(async () => fireEvent.click(await screen.findByRole("button", { name: cameraConsentContinue })));
+    expect(screen.getByText("detail of 123")).toBeInTheDocument();
+  });
+
+  it("hides the create button for a member of a room", async () => {
+    UserManager.instance.updateUser("t", 10003, "Chen", "en");
+    const chen = UserManager.instance.currentUser;
+    if (chen) chen.roomId = 7;
+    await open(new StudyRoomModel({ id: 7 }));
+    expect(cardNames()).toHaveLength(10);
+    expect(screen.queryByRole("button", { name: "Create New Study Room" })).toBeNull();
+  });
+});

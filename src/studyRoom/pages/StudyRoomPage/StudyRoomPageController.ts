@@ -1,0 +1,347 @@
+import type { ErrorContext } from "../../../core/errors/errorContext";
+import { showSnack } from "../../../core/errors/snackbarStore";
+import { describeMasked, errorText, log } from "../../../core/log";
+import { applyLocaleAndTheme, type HostRouteArguments, updateUserFrom } from "../../../core/navigation/hostArguments";
+import type { NavigatorState } from "../../../core/navigation/NavigatorState";
+import type { UserManager } from "../../../core/user/UserManager";
+import type { AppLocalizations } from "../../../l10n/AppLocalizations";
+import { type RankType, rankTypeOnEnteringTab, requestRankType } from "../../api/paths";
+import type { StudyApiService } from "../../api/StudyApiService";
+import type { RoomTypeModel } from "../../models/RoomTypeModel";
+import type { StudyRoomListResponse } from "../../models/StudyRoomListResponse";
+import type { StudyRoomModel } from "../../models/StudyRoomModel";
+import { noRoomId } from "../../widgets/roomTerms";
+import { roomIdFromQrText } from "../QRScanPage/roomIdFromQr";
+import type { StudyRoomPageArgs } from "./args";
+import {
+  abandonRequest,
+  applyReply,
+  initialPaging,
+  type PageRequest,
+  type PagingState,
+  startLoadMore,
+  startRefresh,
+} from "./paging";
+import { sortChosenTypeFirst } from "./roomCards";
+
+/** Everything the view draws; a new object after every change. */
+export interface StudyRoomPageSnapshot {
+  /** Null until the first list arrives: a spinner. */
+  readonly studyCards: readonly StudyRoomModel[] | null;
+  readonly roomTypes: readonly RoomTypeModel[];
+  readonly selectedTag: string;
+  readonly isTagsExpanded: boolean;
+  readonly showSearch: boolean;
+  /** The search field's text; it outlives a tab change, the keyword does not. */
+  readonly searchText: string;
+  /** The search text the requests send. */
+  readonly searchKeyword: string;
+  readonly myRoom: StudyRoomModel | null;
+  readonly isLoadingMore: boolean;
+  readonly hasMore: boolean;
+  readonly currentTabIndex: number;
+  readonly currentRankType: RankType;
+}
+
+type PageFields = Omit<StudyRoomPageSnapshot, "isLoadingMore" | "hasMore">;
+
+export type RoomListApi = Pick<
+  StudyApiService,
+  "getMyRoomDetailWithErrorHandling" | "getRoomTypesWithErrorHandling" | "getStudyRoomsWithErrorHandling"
+>;
+
+export type RoomListNavigator = Pick<NavigatorState, "pushNamed" | "pushReplacementNamed" | "maybePop">;
+
+export interface StudyRoomPageDeps {
+  readonly api: RoomListApi;
+  readonly users: UserManager;
+  readonly navigator: () => RoomListNavigator | null;
+  /** The page's texts as they are now (the host's language arrives after the first frame). */
+  readonly texts: () => AppLocalizations | null;
+  /** Opens the scan page and resolves with what it hands back. */
+  readonly scan: () => Promise<unknown>;
+}
+
+export const searchDelayMs = 500;
+
+/** The room list's state and operations; the view subscribes to its snapshots. */
+export class StudyRoomPageController {
+  private readonly deps: StudyRoomPageDeps;
+  private readonly context: ErrorContext;
+  private readonly listeners = new Set<() => void>();
+  private readonly searchTimers = new Set<ReturnType<typeof setTimeout>>();
+  private disposed = false;
+  private started = false;
+  private paging: PagingState = initialPaging;
+  private fields: PageFields = {
+    studyCards: null,
+    roomTypes: [],
+    selectedTag: "",
+    isTagsExpanded: false,
+    showSearch: false,
+    searchText: "",
+    searchKeyword: "",
+    myRoom: null,
+    currentTabIndex: 0,
+    currentRankType: "today",
+  };
+  private snapshot: StudyRoomPageSnapshot;
+
+  constructor(deps: StudyRoomPageDeps) {
+    this.deps = deps;
+    this.context = {
+      get localizations() {
+        return deps.texts();
+      },
+      isMounted: () => !this.disposed,
+    };
+    this.snapshot = this.makeSnapshot();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): StudyRoomPageSnapshot => this.snapshot;
+
+  /** The start-up sequence; runs once. */
+  async start(args: StudyRoomPageArgs): Promise<void> {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    try {
+      if (args.kind === "ownRoom") {
+        this.update({ myRoom: args.room });
+        await this.loadRoomTypes();
+        await this.refresh();
+        return;
+      }
+      this.takeOverHostArguments(args.host, args.hasToken);
+      const myRoom = await this.loadMyRoom();
+      if (this.disposed) return;
+      if (myRoom === undefined) {
+        await this.loadRoomTypes();
+        await this.refresh();
+        return;
+      }
+      this.redirectToOwnRoom(myRoom);
+    } catch (error) {
+      log(`Failed to fetch study room cards: ${errorText(error)}`);
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const timer of this.searchTimers) clearTimeout(timer);
+    this.searchTimers.clear();
+    this.listeners.clear();
+  }
+
+  setTab(index: number): void {
+    if (index === this.fields.currentTabIndex || this.disposed) return;
+    this.update({
+      currentTabIndex: index,
+      currentRankType: rankTypeOnEnteringTab(index),
+      selectedTag: "",
+      searchKeyword: "",
+    });
+    void this.onRefresh();
+  }
+
+  /** A type chip: choosing the chosen one again does nothing; a tab change clears it. */
+  toggleTag(typeId: number): void {
+    const tag = String(typeId);
+    if (tag === this.fields.selectedTag) return;
+    this.update({ selectedTag: tag, roomTypes: sortChosenTypeFirst(this.fields.roomTypes, typeId) });
+    void this.onRefresh();
+  }
+
+  toggleRankingType(rankType: RankType): void {
+    if (rankType === this.fields.currentRankType) return;
+    this.update({ currentRankType: rankType });
+    void this.onRefresh();
+  }
+
+  toggleTagsExpanded(): void {
+    this.update({ isTagsExpanded: !this.fields.isTagsExpanded });
+  }
+
+  openSearch(): void {
+    this.update({ showSearch: true });
+  }
+
+  /** Every change refreshes 500 ms later with the text of that moment; earlier ones still run. */
+  searchChanged(text: string): void {
+    this.update({ searchText: text, searchKeyword: text });
+    const timer = setTimeout(() => {
+      this.searchTimers.delete(timer);
+      if (!this.disposed) void this.onRefresh();
+    }, searchDelayMs);
+    this.searchTimers.add(timer);
+  }
+
+  /** Empties the field and the keyword; the rooms of the last search stay until the next refresh. */
+  clearSearch(): void {
+    this.update({ searchText: "", searchKeyword: "" });
+  }
+
+  /** Submitting or leaving the field hides it while there is no search text; true when it was hidden. */
+  searchDone(): boolean {
+    if (this.fields.searchKeyword !== "") return false;
+    this.update({ showSearch: false });
+    return true;
+  }
+
+  /** Pull to refresh, tab change, chip, search: page 1 again. Resolves when the reply is in. */
+  async onRefresh(): Promise<void> {
+    try {
+      await this.refresh();
+    } catch (error) {
+      if (!this.disposed) this.showText((t) => t.refreshFailed(errorText(error)));
+    }
+  }
+
+  async loadMoreData(): Promise<void> {
+    if (this.disposed) return;
+    const started = startLoadMore(this.paging);
+    if (!started) return;
+    this.setPaging(started.state);
+    try {
+      await this.fetchStudyCards(started.request);
+    } catch (error) {
+      this.abandon(started.request);
+      if (!this.disposed) this.showText((t) => t.loadMoreDataFailed(errorText(error)));
+    }
+  }
+
+  /** In own-room mode a tap on the own room goes back to its detail page below. */
+  tapRoom(room: StudyRoomModel): void {
+    log(`onTap: ${room.name}`);
+    const navigator = this.deps.navigator();
+    const user = this.deps.users.currentUser;
+    const ownRoom = this.fields.myRoom !== null && user !== null && room.id !== undefined && room.id === user.roomId;
+    if (ownRoom && navigator?.maybePop()) return;
+    void navigator?.pushNamed("room-detail", { arguments: room });
+  }
+
+  openHistory(): void {
+    void this.deps.navigator()?.pushNamed("room-history", { arguments: [...this.fields.roomTypes] });
+  }
+
+  openCreateRoom(): void {
+    void this.deps.navigator()?.pushNamed("create-room");
+  }
+
+  /** After the camera consent: scan, then open the scanned room. */
+  async startQR(): Promise<void> {
+    const result = await this.deps.scan();
+    // No result: the scan was cancelled.
+    if (this.disposed || result === undefined || result === null) return;
+    const roomId = roomIdFromQrText(result);
+    if (roomId === undefined) this.showText((t) => t.invalidQRCode);
+    else void this.deps.navigator()?.pushNamed("room-detail", { arguments: roomId });
+  }
+
+  /** The floating create button: a user without a room only. */
+  get canCreateRoom(): boolean {
+    const user = this.deps.users.currentUser;
+    return user !== null && user.roomId === noRoomId;
+  }
+
+  private takeOverHostArguments(host: HostRouteArguments, hasToken: boolean): void {
+    log(`StudyRoomPage route arguments: ${describeMasked(host.raw)}`);
+    queueMicrotask(() => {
+      if (!this.disposed) applyLocaleAndTheme(host);
+    });
+    if (hasToken) updateUserFrom(host);
+  }
+
+  private async loadMyRoom(): Promise<StudyRoomModel | undefined> {
+    try {
+      return await this.deps.api.getMyRoomDetailWithErrorHandling(this.context);
+    } catch (error) {
+      log(`Failed to load my room: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+
+  private redirectToOwnRoom(room: StudyRoomModel): void {
+    const user = this.deps.users.currentUser;
+    if (user) user.roomId = room.id ?? noRoomId;
+    room.isMyRoom = true;
+    queueMicrotask(() => {
+      if (!this.disposed) void this.deps.navigator()?.pushReplacementNamed("room-detail", { arguments: room });
+    });
+  }
+
+  private async loadRoomTypes(): Promise<void> {
+    try {
+      const types = (await this.deps.api.getRoomTypesWithErrorHandling(this.context)) ?? [];
+      if (this.disposed) return;
+      if (types.length > 0) this.update({ roomTypes: types });
+    } catch (error) {
+      log(`Failed to load room types: ${errorText(error)}`);
+      if (!this.disposed) this.showText((t) => t.loadRoomTypesFailed(errorText(error)));
+    }
+  }
+
+  private async refresh(): Promise<void> {
+    const started = startRefresh(this.paging);
+    this.setPaging(started.state);
+    try {
+      await this.fetchStudyCards(started.request);
+    } catch (error) {
+      this.abandon(started.request);
+      throw error;
+    }
+  }
+
+  private async fetchStudyCards(request: PageRequest): Promise<void> {
+    const { currentTabIndex, currentRankType, searchKeyword, selectedTag } = this.fields;
+    const reply: StudyRoomListResponse | undefined = await this.deps.api.getStudyRoomsWithErrorHandling(this.context, {
+      pageNum: request.pageNum,
+      rankType: requestRankType(currentTabIndex, currentRankType),
+      keyword: searchKeyword,
+      typeId: selectedTag,
+    });
+    if (this.disposed) return;
+    const rooms = reply?.list ?? [];
+    const next = applyReply(this.paging, request, rooms.length);
+    // A reply of an older refresh (another tab, chip or search text) is dropped.
+    if (next === null) return;
+    const cards = request.isLoadMore ? [...(this.fields.studyCards ?? []), ...rooms] : rooms;
+    this.paging = next;
+    this.update({ studyCards: cards });
+  }
+
+  private abandon(request: PageRequest): void {
+    if (this.disposed) return;
+    const next = abandonRequest(this.paging, request);
+    if (next) this.setPaging(next);
+  }
+
+  private showText(text: (t: AppLocalizations) => string): void {
+    const t = this.deps.texts();
+    if (t) showSnack({ message: text(t) });
+  }
+
+  private setPaging(next: PagingState): void {
+    this.paging = next;
+    this.publish();
+  }
+
+  private update(changes: Partial<PageFields>): void {
+    this.fields = { ...this.fields, ...changes };
+    this.publish();
+  }
+
+  private makeSnapshot(): StudyRoomPageSnapshot {
+    return { ...this.fields, isLoadingMore: this.paging.isLoadingMore, hasMore: this.paging.hasMore };
+  }
+
+  private publish(): void {
+    if (this.disposed) return;
+    this.snapshot = this.makeSnapshot();
+    for (const listener of [...this.listeners]) listener();
+  }
+}

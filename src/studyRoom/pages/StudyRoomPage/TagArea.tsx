@@ -1,0 +1,142 @@
+import CheckIcon from "@mui/icons-material/Check";
+import ExpandLessIcon from "@mui/icons-material/ExpandLess";
+import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
+import SearchIcon from "@mui/icons-material/Search";
+import TagIcon from "@mui/icons-material/Tag";
+import Chip from "@mui/material/Chip";
+import IconButton from "@mui/material/IconButton";
+import { useLayoutEffect, useRef, useState } from "react";
+import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
+import { useAppLocalizations } from "../../../l10n/AppLocalizations";
+import type { RankType } from "../../api/paths";
+import type { RoomTypeModel } from "../../models/RoomTypeModel";
+
+const chipColours = {
+  selectedFill: "#BBDEFB",
+  selectedText: "#1976D2",
+  fill: "#FAFAFA",
+  text: "#616161",
+};
+/** One line of chips; the rest shows when the area is expanded. */
+const collapsedHeight = 35;
+
+function TagChip({ label, selected, onClick }: { label: string; selected: boolean; onClick: () => void }) {
+  return (
+    <Chip
+      label={label}
+      onClick={onClick}
+      aria-pressed={selected}
+      icon={selected ? <CheckIcon /> : undefined}
+      sx={{
+        backgroundColor: selected ? chipColours.selectedFill : chipColours.fill,
+        color: selected ? chipColours.selectedText : chipColours.text,
+        border: "1px solid #E0E0E0",
+        "&:hover, &:focus-visible": { backgroundColor: selected ? chipColours.selectedFill : chipColours.fill },
+        "& .MuiChip-icon": { color: chipColours.selectedText },
+        flexShrink: 0,
+      }}
+    />
+  );
+}
+
+export interface TagAreaProps {
+  readonly tabIndex: number;
+  readonly roomTypes: readonly RoomTypeModel[];
+  readonly selectedTag: string;
+  readonly isTagsExpanded: boolean;
+  readonly showSearch: boolean;
+  readonly currentRankType: RankType;
+  readonly onToggleTag: (typeId: number) => void;
+  readonly onToggleRanking: (rankType: RankType) => void;
+  readonly onToggleExpanded: () => void;
+  readonly onOpenSearch: () => void;
+}
+
+/** Tab 0: the type chips under a header; tabs 1 and 2: their two ranking chips. */
+export function TagArea(props: TagAreaProps) {
+  const t = useAppLocalizations();
+  const c = useBuildContextTheme().colors;
+  const chipFor = (label: string, rankType: RankType) => (
+    <TagChip
+      key={rankType}
+      label={label}
+      selected={props.currentRankType === rankType}
+      onClick={() => props.onToggleRanking(rankType)}
+    />
+  );
+
+  if (props.tabIndex === 1) {
+    return (
+      <div style={{ display: "flex", justifyContent: "center", gap: 8, padding: "8px 16px" }}>
+        {chipFor(t.todayRanking, "today")}
+        {chipFor(t.cumulativeRanking, "cumulative")}
+      </div>
+    );
+  }
+  if (props.tabIndex === 2) {
+    return (
+      <div data-hscroll style={{ display: "flex", gap: 8, padding: "8px 16px", overflowX: "auto" }}>
+        {chipFor(t.totalScoreRanking, "totalScore")}
+        {chipFor(t.rewardBoard, "totalAbsent")}
+      </div>
+    );
+  }
+  return (
+    <div style={{ padding: "4px 16px 8px" }}>
+      <div style={{ display: "flex", alignItems: "center", gap: 4, color: c.textPrimary }}>
+        <TagIcon fontSize="small" aria-hidden />
+        <span style={{ flex: 1, fontSize: 14, fontWeight: 500 }}>{t.tagFilter}</span>
+        <IconButton
+          aria-label={t.tagFilter}
+          aria-expanded={props.isTagsExpanded}
+          onClick={props.onToggleExpanded}
+          sx={{ color: c.textSecondary }}
+        >
+          {props.isTagsExpanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
+        </IconButton>
+        {props.showSearch ? null : (
+          <IconButton aria-label={t.searchStudyRoomsHint} onClick={props.onOpenSearch} sx={{ color: c.textSecondary }}>
+            <SearchIcon />
+          </IconButton>
+        )}
+      </div>
+      <TypeChips {...props} />
+    </div>
+  );
+}
+
+function TypeChips({ roomTypes, selectedTag, isTagsExpanded, onToggleTag }: TagAreaProps) {
+  const t = useAppLocalizations();
+  const inner = useRef<HTMLDivElement | null>(null);
+  const [fullHeight, setFullHeight] = useState(collapsedHeight);
+  useLayoutEffect(() => {
+    const element = inner.current;
+    if (!element) return;
+    const measure = () => setFullHeight(element.scrollHeight);
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div
+      style={{
+        maxHeight: isTagsExpanded ? Math.max(fullHeight, collapsedHeight) : collapsedHeight,
+        overflow: "hidden",
+        transition: "max-height 300ms ease",
+      }}
+    >
+      <div ref={inner} style={{ display: "flex", flexWrap: "wrap", justifyContent: "center", gap: "4px 8px" }}>
+        {roomTypes.map((type) => (
+          <TagChip
+            key={type.id}
+            label={type.getLocalizedName(t)}
+            selected={selectedTag === String(type.id)}
+            onClick={() => onToggleTag(type.id)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,148 @@
+import LocalFireDepartmentIcon from "@mui/icons-material/LocalFireDepartment";
+import PeopleOutlineOutlinedIcon from "@mui/icons-material/PeopleOutlineOutlined";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import { useState } from "react";
+import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
+import { UserManager } from "../../core/user/UserManager";
+import { useAppLocalizations } from "../../l10n/AppLocalizations";
+import { RoomTypeModel } from "../models/RoomTypeModel";
+import type { StudyRoomModel } from "../models/StudyRoomModel";
+import { ContributionGraph } from "./ContributionGraph";
+import { ExplanationDialog } from "./ExplanationDialog";
+import { RoomMarkIcon } from "./RoomMarkIcon";
+import { isMember, noRoomId, roomMark } from "./roomTerms";
+
+export interface DetailCardProps {
+  readonly room: StudyRoomModel;
+  /** The join or exit button. */
+  readonly onActionPressed: () => void;
+}
+
+const blue700 = "#1976D2";
+const red500 = "#F44336";
+const orange500 = "#FF9800";
+const pointsPerMember = 15;
+
+type OpenDialog = "none" | "points" | "challenge";
+
+export type DetailCardAction = "join" | "exit" | "none";
+
+/** Exit for a member, join for a user without a room, nothing for a member of another room or no user. */
+export function detailCardAction(userRoomId: number | undefined, roomId: number | undefined): DetailCardAction {
+  if (userRoomId === undefined) return "none";
+  if (isMember(userRoomId, roomId)) return "exit";
+  return userRoomId === noRoomId ? "join" : "none";
+}
+
+/** The header card of the room detail page. */
+export function DetailCard({ room, onActionPressed }: DetailCardProps) {
+  const t = useAppLocalizations();
+  const c = useBuildContextTheme().colors;
+  const [dialog, setDialog] = useState<OpenDialog>("none");
+  const close = () => setDialog("none");
+  const mark = roomMark(room);
+  // A room sent without its type record still names its type by its id.
+  const type = room.type ?? new RoomTypeModel({ id: room.typeId });
+  const action = detailCardAction(UserManager.instance.currentUser?.roomId, room.id);
+
+  return (
+    <div
+      data-testid="detail-card"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "flex-end",
+        gap: 8,
+        padding: 16,
+        borderRadius: 12,
+        backgroundColor: c.surface,
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", gap: 6, width: "100%" }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div
+            style={{
+              fontWeight: 700,
+              fontSize: 16,
+              color: c.textPrimary,
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
+          >
+            {room.name}
+          </div>
+          <div style={{ fontSize: 12, color: c.textSecondary }}>{room.description}</div>
+        </div>
+        {mark === "challengeRunning" || mark === "challengeEnded" ? (
+          <IconButton
+            aria-label={t.challengeExplanationTitle}
+            onClick={() => setDialog("challenge")}
+            sx={{ width: 44, height: 44 }}
+          >
+            <RoomMarkIcon mark={mark} size={20} />
+          </IconButton>
+        ) : (
+          <RoomMarkIcon mark={mark} size={20} />
+        )}
+        <span data-testid="type-label" style={{ color: blue700, fontWeight: 500, fontSize: 13 }}>
+          {type.getLocalizedName(t)}
+        </span>
+      </div>
+      <ContributionGraph
+        isRoom
+        showTitle
+        showLegend
+        weeklyContribute={room.weeklyContribute}
+        maxContribute={room.studentCurrent * pointsPerMember}
+      />
+      <div style={{ display: "flex", alignItems: "center", gap: 8, width: "100%" }}>
+        <ButtonBase
+          aria-label={t.studyPointsExplanationTitle}
+          onClick={() => setDialog("points")}
+          sx={{ flex: 1, justifyContent: "flex-start", gap: 1, minHeight: 44, borderRadius: "8px", fontSize: 13 }}
+        >
+          <span data-testid="room-points" style={{ display: "flex", alignItems: "center", gap: 4, color: red500 }}>
+            <LocalFireDepartmentIcon aria-hidden sx={{ fontSize: 18, color: red500 }} />
+            {String(room.totalContributePoint)}
+          </span>
+          <span data-testid="member-text" style={{ display: "flex", alignItems: "center", gap: 4, color: orange500 }}>
+            <PeopleOutlineOutlinedIcon aria-hidden sx={{ fontSize: 18, color: orange500 }} />
+            {`${room.studentCurrent}/${room.studentMax}`}
+          </span>
+        </ButtonBase>
+        {action === "none" ? null : (
+          <Button
+            variant="outlined"
+            onClick={onActionPressed}
+            sx={{
+              minHeight: 44,
+              borderRadius: "12px",
+              border: `1px solid ${orange500}`,
+              backgroundColor: c.background,
+              color: orange500,
+              textTransform: "none",
+            }}
+          >
+            {action === "exit" ? t.exitStudyRoomButton : t.joinButton}
+          </Button>
+        )}
+      </div>
+      <ExplanationDialog
+        open={dialog === "points"}
+        onClose={close}
+        title={t.studyPointsExplanationTitle}
+        content={t.studyPointsExplanationContent}
+        colors={{ background: c.surfaceVariant, title: c.textPrimary, content: c.textSecondary, action: c.textPrimary }}
+      />
+      <ExplanationDialog
+        open={dialog === "challenge"}
+        onClose={close}
+        title={t.challengeExplanationTitle}
+        content={t.challengeExplanationContent}
+      />
+    </div>
+  );
+}
