@@ -16,7 +16,7 @@ import { th } from "../src/l10n/th";
 import { vi } from "../src/l10n/vi";
 import { zh } from "../src/l10n/zh";
 import { zhTw } from "../src/l10n/zhTw";
-import { entryArgs, expect, test } from "./fixtures";
+import { entryArgs, expect, type Host, test } from "./fixtures";
 
 const byHostCode: ReadonlyArray<[string, TextTable]> = [
   ["de", de],
@@ -78,25 +78,34 @@ test.describe("texts outside the tables", () => {
     ...users.map((u) => u.username),
   ]);
 
-  test("every text on the room list comes from the table", async ({ host }) => {
-    await host.navigate("study-room", entryArgs());
-    await expect(host.module.getByRole("tab").first()).toBeVisible();
-    const anyRoom = new RegExp(rooms.map((r) => r.name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("|"));
-    await expect(host.module.getByText(anyRoom).first()).toBeVisible();
-    const stray = await host.module.locator("body").evaluate((body) => {
+  async function textsOutsideTables(host: Host): Promise<string[]> {
+    const texts = await host.module.locator("body").evaluate((body) => {
       const out: string[] = [];
       const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const parent = node.parentElement;
-        if (!parent || parent.closest("[aria-hidden=true], [hidden]")) continue;
+        if (!parent || parent.closest("[aria-hidden=true], [hidden], [inert]")) continue;
         if (getComputedStyle(parent).visibility === "hidden") continue;
         out.push(node.textContent ?? "");
       }
       return out;
     });
-    const outside = stray
+    return texts
       .map((text) => text.replace(/⟦[^⟦⟧]*⟧/g, "").trim())
       .filter((text) => /\p{L}/u.test(text) && !allowed.has(text));
-    expect(outside).toEqual([]);
+  }
+
+  const anyRoom = new RegExp(rooms.map((r) => r.name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("|"));
+
+  test("every text on the room list and the room history comes from the table", async ({ host }) => {
+    await host.navigate("study-room", entryArgs());
+    await expect(host.module.getByRole("tab").first()).toBeVisible();
+    await expect(host.module.getByText(anyRoom).filter({ visible: true }).first()).toBeVisible();
+    expect(await textsOutsideTables(host)).toEqual([]);
+
+    await host.module.getByRole("button", { name: `⟦${en.roomHistoryPageTitle}⟧` }).tap();
+    await expect(host.module.getByRole("heading", { name: `⟦${en.roomHistoryPageTitle}⟧` })).toBeVisible();
+    await expect(host.module.getByText(anyRoom).filter({ visible: true }).first()).toBeVisible();
+    expect(await textsOutsideTables(host)).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import { useAppLocalizations } from "../../l10n/AppLocalizations";
 import { RoomTypeModel } from "../models/RoomTypeModel";
 import type { StudyRoomModel } from "../models/StudyRoomModel";
 import { ContributionGraph } from "./ContributionGraph";
+import { cardTitleStyle } from "./cardStyles";
 import { ExplanationDialog } from "./ExplanationDialog";
 import { RoomMarkIcon } from "./RoomMarkIcon";
 import { isMember, noRoomId, roomMark } from "./roomTerms";
@@ -62,18 +63,7 @@ export function DetailCard({ room, onActionPressed }: DetailCardProps) {
     >
       <div style={{ display: "flex", alignItems: "center", gap: 6, width: "100%" }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div
-            style={{
-              fontWeight: 700,
-              fontSize: 16,
-              color: c.textPrimary,
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-            }}
-          >
-            {room.name}
-          </div>
+          <div style={cardTitleStyle(c.textPrimary)}>{room.name}</div>
           <div style={{ fontSize: 12, color: c.textSecondary }}>{room.description}</div>
         </div>
         {mark === "challengeRunning" || mark === "challengeEnded" ? (

@@ -8,6 +8,7 @@ import WorkspacePremiumIcon from "@mui/icons-material/WorkspacePremium";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
 import { ContributionGraph } from "./ContributionGraph";
+import { cardTitleStyle } from "./cardStyles";
 import { RoomMarkIcon } from "./RoomMarkIcon";
 import { roomMark } from "./roomTerms";
 
@@ -83,20 +84,7 @@ export function StudyCard(props: StudyCardProps) {
       }}
     >
       <div style={{ display: "flex", alignItems: "center", gap: 6, width: "100%" }}>
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            fontWeight: 700,
-            fontSize: 16,
-            color: c.textPrimary,
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-          }}
-        >
-          {props.name}
-        </span>
+        <span style={{ flex: 1, minWidth: 0, ...cardTitleStyle(c.textPrimary) }}>{props.name}</span>
         <RoomMarkIcon mark={mark} />
         <span data-testid="type-label" style={{ color: blue700, fontWeight: 500, fontSize: 13 }}>
           {props.typeLabel}

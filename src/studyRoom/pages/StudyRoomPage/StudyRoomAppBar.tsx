@@ -57,6 +57,7 @@ export function StudyRoomAppBar({ tabIndex, onTabChange, onHistory, onScan, idPr
                 minWidth: 0,
                 px: 0.5,
                 textTransform: "none",
+                letterSpacing: 0,
                 fontSize: 14,
                 color: c.textSecondary,
                 "&.Mui-selected": { color: c.textPrimary, fontWeight: 600 },
