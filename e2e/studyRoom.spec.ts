@@ -191,7 +191,8 @@ test.describe("room list", () => {
     await field.press("Backspace");
     await expect.poll(() => seen.length, { timeout: 3000 }).toBe(9);
     expect(pageNums(seen.slice(3))).toEqual([1, 1, 1, 1, 1, 1]);
-    expect(seen.slice(3).every((r) => r.path === "/room/rooms/page")).toBe(true);
+    // Each refresh reads the text as it is when its timer fires; the last one sees the empty field.
+    expect(seen.at(-1)?.path).toBe("/room/rooms/page");
     await expect(list.getByTestId("study-card")).toHaveCount(10);
     await scrollUntil(await Finger.of(page), list, () => seen.length > 9);
     await expect(list.getByTestId("study-card")).toHaveCount(20);

@@ -26,6 +26,7 @@ export function authMiddleware(options: AuthOptions): MiddlewareHandler<BackendE
     if (!date || !sameText(sign, signToken(dateText, options.signSubstitution))) {
       return fail(c, refusalCodes.signInvalid, "签名校验失败", 403);
     }
+    // The date text carries no zone: client and stand-in are taken to share one, as on this machine.
     if (Math.abs(options.now().getTime() - date.getTime()) > options.maxClockSkewMs) {
       return fail(c, refusalCodes.signInvalid, "请求时间无效", 403);
     }

@@ -80,9 +80,19 @@ describe("the stand-in's checks", () => {
     ["an unknown user", aiko.token, 99],
   ])("refuses %s with a code and no data", async (_name, token, userId) => {
     UserManager.instance.updateUser(token, userId, "x", "en");
-    const response = await client().get("/api/user/profile", profile);
+    // The client never carries data on a failure, so the body itself is read as it came over the wire.
+    const bodies: unknown[] = [];
+    const reading = ((input: RequestInfo | URL, init?: RequestInit) =>
+      globalThis.fetch(input, init).then(async (reply) => {
+        bodies.push(await reply.clone().json());
+        return reply;
+      })) as typeof globalThis.fetch;
+    const response = await ApiService.reset({ fetch: reading, platform: fixedPlatform }).get(
+      "/api/user/profile",
+      profile,
+    );
     expect(response).toMatchObject({ success: false, statusCode: 401, code: 401, message: "用户未登录或令牌无效" });
-    expect(response.data).toBeUndefined();
+    expect(bodies).toEqual([{ code: 401, message: "用户未登录或令牌无效", data: null, success: false, error: true }]);
   });
 
   it.each([

@@ -11,7 +11,7 @@ export function fail(c: Context, code: number, message: string, status: Contentf
   return c.json({ code, message, data: null, success: false, error: true }, status);
 }
 
-/** Codes of the stand-in's own refusals; outside the module's code table, so shown with the default text. */
+/** Codes of the stand-in's own refusals: 400 to 404 lie outside the module's code table (shown with the default text); 5001 shows its own. */
 export const refusalCodes = {
   signInvalid: 403,
   userRefused: 401,

@@ -45,11 +45,12 @@ describe("hostPlatformInfo", () => {
     expect(host.calls()).toBe(1);
   });
 
-  it("fails only the pair that is missing or not text", async () => {
-    const source = hostPlatformInfo(
-      channel(async () => ({ packageName: "p", versionName: 2, deviceModel: "M", osRelease: "15" })).fake,
-      desktop,
-    );
+  it.each([
+    ["not text", { packageName: "p", versionName: 2, deviceModel: "M", osRelease: "15" }],
+    // Not Latin-1: a header value like it would fail every request of the run.
+    ["no header text", { packageName: "p", versionName: "版本2", deviceModel: "M", osRelease: "15" }],
+  ])("fails only the pair that is %s", async (_name, reply) => {
+    const source = hostPlatformInfo(channel(async () => reply).fake, desktop);
     await expect(source.packageInfo()).rejects.toThrow(/packageName/);
     expect(await source.androidInfo()).toEqual({ model: "M", release: "15" });
   });

@@ -38,11 +38,16 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
+// A header value must be Latin-1; one other character would make every request of the run fail.
+function isHeaderText(value: unknown): value is string {
+  return typeof value === "string" && value !== "" && /^[\u0020-\u007e\u00a0-\u00ff]+$/.test(value);
+}
+
 function textPair(reply: unknown, first: string, second: string): [string, string] {
   if (!isJsonObject(reply)) throw new Error("getDeviceInfo gave no map");
   const a = reply[first];
   const b = reply[second];
-  if (typeof a !== "string" || a === "" || typeof b !== "string" || b === "") {
+  if (!isHeaderText(a) || !isHeaderText(b)) {
     throw new Error(`getDeviceInfo has no "${first}" and "${second}" texts`);
   }
   return [a, b];

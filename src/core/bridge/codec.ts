@@ -10,6 +10,9 @@ export type BridgeMessage =
   | { kind: "ready" }
   | { kind: "back"; id: string };
 
+/** A call that could not be read: answered with an error so the sender's wait ends. */
+export type UnreadableCall = { kind: "unreadable"; id: string };
+
 function toBase64(bytes: Uint8Array): string {
   let binary = "";
   const step = 0x8000;
@@ -59,8 +62,26 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
-/** Reads one message; anything malformed is null, never an exception. */
-export function decodeMessage(text: unknown): BridgeMessage | null {
+/** Reads one message; anything malformed is null (or unreadable, for a call with an id), never an exception. */
+export function decodeMessage(text: unknown): BridgeMessage | UnreadableCall | null {
+  try {
+    return readMessage(text);
+  } catch {
+    const id = idOf(text);
+    return id === null ? null : { kind: "unreadable", id };
+  }
+}
+
+function idOf(text: unknown): string | null {
+  try {
+    const raw: unknown = JSON.parse(String(text));
+    return isRecord(raw) && raw.kind === "call" && typeof raw.id === "string" ? raw.id : null;
+  } catch {
+    return null;
+  }
+}
+
+function readMessage(text: unknown): BridgeMessage | null {
   if (typeof text !== "string") return null;
   let raw: unknown;
   try {

@@ -118,6 +118,13 @@ export class HostTransport {
       }
       case "ready":
         return;
+      case "unreadable":
+        this.send({
+          kind: "reply",
+          id: message.id,
+          error: { code: "bad-message", message: "unreadable call", details: null },
+        });
+        return;
     }
   }
 

@@ -53,7 +53,7 @@ describe("handleApiCall", () => {
     expect(queuedSnacks().map((s) => [s.message, s.backgroundColor, s.durationMs])).toEqual([[message, colour, 3000]]);
   });
 
-  it("shows the fallback text when a call throws on a page without texts", async () => {
+  it("shows the failure's own message when a call throws on a page without texts", async () => {
     await service.handleApiCall({ localizations: null, isMounted: () => true }, Promise.reject(new Error("x")));
     expect(queuedSnacks()[0]?.message).toBe("网络错误: x");
   });

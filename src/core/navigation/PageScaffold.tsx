@@ -4,6 +4,7 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { useToolkitTexts } from "../../l10n/toolkitTexts";
 import { useBuildContextTheme } from "../theme/BuildContextTheme";
 import { popOrReturnToHost } from "./returnToHost";
 
@@ -18,6 +19,8 @@ export interface PageScaffoldProps {
   readonly children: ReactNode;
   readonly floating?: ReactNode;
   readonly bottom?: ReactNode;
+  /** The app bar's fill; the surface colour unless the page asks for another. */
+  readonly appBarColor?: string;
 }
 
 /** The skeleton every page shares: app bar with its back arrow, a scrolling body, optional floating parts. */
@@ -25,24 +28,26 @@ export function PageScaffold({
   title,
   actions,
   onBack,
-  backLabel = "Back",
+  backLabel,
   hideBack,
   children,
   floating,
   bottom,
+  appBarColor,
 }: PageScaffoldProps) {
   const theme = useBuildContextTheme();
+  const toolkit = useToolkitTexts();
   const c = theme.colors;
   return (
     <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, backgroundColor: c.background }}>
       <AppBar
         position="static"
-        sx={{ backgroundColor: c.surface, color: c.textPrimary, paddingTop: "env(safe-area-inset-top)" }}
+        sx={{ backgroundColor: appBarColor ?? c.surface, color: c.textPrimary, paddingTop: "env(safe-area-inset-top)" }}
       >
         <Toolbar sx={{ minHeight: 56, px: 1 }}>
           {hideBack ? null : (
             <IconButton
-              aria-label={backLabel}
+              aria-label={backLabel ?? toolkit.backButtonTooltip}
               edge="start"
               onClick={onBack ?? (() => popOrReturnToHost())}
               sx={{ color: c.textPrimary, width: 48, height: 48 }}

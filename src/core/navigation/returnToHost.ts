@@ -17,7 +17,7 @@ export async function returnToHost(isMounted: () => boolean = () => true): Promi
     await navigationChannel.invokeMethod("popViewController");
   } catch (error) {
     if (error instanceof PlatformException) log(`Failed to return to native: ${error.message}`);
-    else log(`Unexpected error while returning to native: ${errorText(error)}`);
+    else log(`Unexpected error while returning to native: ${String(error)}`);
   }
 }
 

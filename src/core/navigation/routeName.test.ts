@@ -17,7 +17,10 @@ describe("route normalisation", () => {
     ["study-room#frag?x=1", "study-room", {}],
     // Host names behind two slashes lose one here and one in the handler; three read as an authority.
     ["//study-room", "/study-room", {}],
-    ["bad%zzname?x=1", "bad%zzname", {}],
+    ["bad%zzname?x=1", "bad%zzname", { x: "1" }],
+    ["study-room?note=100%&languageCode=en", "study-room", { note: "100%", languageCode: "en" }],
+    // An escape that is no UTF-8 cannot be read: the text up to "?" is the name, with no query.
+    ["bad%FFname?x=1", "bad%FFname", {}],
   ])("%j is %j with query %j", (raw, name, query) => {
     expect(normaliseRouteName(raw)).toEqual({ name, query });
   });

@@ -6,14 +6,15 @@ export interface NormalisedRoute {
 }
 
 const reference = /^(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#.*)?$/s;
-const badEscape = /%(?![0-9A-Fa-f]{2})/;
+// A "%" that starts no escape is kept as a literal "%", as lenient URI parsers do.
+const loneEscape = /%(?![0-9A-Fa-f]{2})/g;
 
 function decode(text: string, plusIsSpace: boolean): string {
   return decodeURIComponent(plusIsSpace ? text.replace(/\+/g, " ") : text);
 }
 
-function parse(text: string): { segments: string[]; query: Record<string, string> } | null {
-  if (badEscape.test(text)) return null;
+function parse(raw: string): { segments: string[]; query: Record<string, string> } | null {
+  const text = raw.replace(loneEscape, "%25");
   const match = reference.exec(text);
   if (!match) return null;
   const path = match[2] ?? "";

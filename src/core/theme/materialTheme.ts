@@ -34,6 +34,12 @@ export function buildMaterialTheme(c: AppColorScheme, l: JLPTLevelColors, dark: 
             transition: "background-color 200ms linear, color 200ms linear",
             overscrollBehavior: "none",
           },
+          // Pages paint with inline colours; a theme change fades them over 200 ms.
+          ".nav-route *": {
+            transitionProperty: "background-color, color, border-color",
+            transitionDuration: "200ms",
+            transitionTimingFunction: "linear",
+          },
         },
       },
       MuiAppBar: {

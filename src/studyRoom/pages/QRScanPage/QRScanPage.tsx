@@ -3,6 +3,7 @@ import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { CSSProperties } from "react";
 import { PageScaffold } from "../../../core/navigation/PageScaffold";
+import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { cameraDeniedText, cameraUnavailableText } from "../../../l10n/fixedLiterals";
 import { type CameraStatus, useQRScanPage } from "./useQRScanPage";
@@ -50,9 +51,10 @@ const overlay: CSSProperties = {
 /** Full-screen camera that reads one QR code and hands its text back to the page below. */
 export function QRScanPage() {
   const t = useAppLocalizations();
+  const theme = useBuildContextTheme();
   const { videoRef, status, close, retry } = useQRScanPage();
   return (
-    <PageScaffold title={t.scanToJoin} onBack={close}>
+    <PageScaffold title={t.scanToJoin} onBack={close} appBarColor={theme.colors.background}>
       <div style={{ position: "absolute", inset: 0, backgroundColor: "#000000", overflow: "hidden" }}>
         <video
           ref={videoRef}

@@ -92,7 +92,7 @@ export function RoomCardList({ rooms, hasMore, isLoadingMore, onRefresh, onLoadM
             ))}
           </div>
         )}
-        {hasMore ? (
+        {hasMore && rooms.length > 0 ? (
           <div style={{ display: "flex", justifyContent: "center", padding: 16, minHeight: 48 }}>
             {isLoadingMore ? (
               <CircularProgress size={28} aria-label={t.loading} />

@@ -9,6 +9,7 @@ import Toolbar from "@mui/material/Toolbar";
 import { popOrReturnToHost } from "../../../core/navigation/returnToHost";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
+import { useToolkitTexts } from "../../../l10n/toolkitTexts";
 
 export interface StudyRoomAppBarProps {
   readonly tabIndex: number;
@@ -21,6 +22,7 @@ export interface StudyRoomAppBarProps {
 /** Back arrow, the three tabs as title, the history and scan buttons. */
 export function StudyRoomAppBar({ tabIndex, onTabChange, onHistory, onScan, idPrefix }: StudyRoomAppBarProps) {
   const t = useAppLocalizations();
+  const toolkit = useToolkitTexts();
   const c = useBuildContextTheme().colors;
   const labels = [t.appTitle, t.ranking, t.scoreBoard];
   return (
@@ -30,7 +32,7 @@ export function StudyRoomAppBar({ tabIndex, onTabChange, onHistory, onScan, idPr
     >
       <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5 }}>
         <IconButton
-          aria-label="Back"
+          aria-label={toolkit.backButtonTooltip}
           onClick={() => popOrReturnToHost()}
           sx={{ color: c.textPrimary, width: 44, height: 48 }}
         >

@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { MissingPluginException, PlatformException } from "./errors";
+import { type HostBridgeObject, HostTransport } from "./transport";
+
+type Listener = (event: { data: unknown }) => void;
+
+/** Plays the host: records what the module posts and delivers host messages. */
+function fakeHost() {
+  const sent: Record<string, unknown>[] = [];
+  let listener: Listener = () => {};
+  const bridge: HostBridgeObject = {
+    postMessage: (text) => sent.push(JSON.parse(text) as Record<string, unknown>),
+    addEventListener: (_type, next) => {
+      listener = next;
+    },
+  };
+  return { bridge, sent, deliver: (message: unknown) => listener({ data: JSON.stringify(message) }) };
+}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  HostTransport.reset(undefined);
+});
+
+describe("host transport", () => {
+  it("fails every call as a missing handler when there is no host object", async () => {
+    await expect(HostTransport.reset(undefined).invoke("c", "m", null)).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it.each([
+    [{ result: { ok: 1 } }, { ok: 1 }],
+    [{ error: { code: "E1", message: "no", details: null } }, PlatformException],
+    [{ notImplemented: true }, MissingPluginException],
+  ])("settles a call by its reply %j", async (reply, expected) => {
+    const host = fakeHost();
+    const call = HostTransport.reset(host.bridge).invoke("c", "m", { a: 1 });
+    const sent = host.sent[0];
+    expect(sent).toMatchObject({ kind: "call", channel: "c", method: "m", arguments: { a: 1 } });
+    host.deliver({ kind: "reply", id: sent?.id, ...reply });
+    if (typeof expected === "function") await expect(call).rejects.toBeInstanceOf(expected);
+    else await expect(call).resolves.toEqual(expected);
+  });
+
+  it("answers host calls: a handler's result, or notImplemented for a channel without one", async () => {
+    const host = fakeHost();
+    const transport = HostTransport.reset(host.bridge);
+    transport.setHandler("nav", async (method, args) => ({ method, args }));
+    host.deliver({ kind: "call", id: "h1", channel: "nav", method: "navigate", arguments: { route: "x" } });
+    host.deliver({ kind: "call", id: "h2", channel: "other", method: "m", arguments: null });
+    await tick();
+    expect(host.sent).toEqual([
+      { kind: "reply", id: "h2", notImplemented: true },
+      { kind: "reply", id: "h1", result: { method: "navigate", args: { route: "x" } } },
+    ]);
+  });
+
+  it("answers an unreadable call with an error instead of leaving the host waiting", async () => {
+    const host = fakeHost();
+    HostTransport.reset(host.bridge).setHandler("nav", async () => null);
+    host.deliver({ kind: "call", id: "h3", channel: "nav", method: "m", arguments: { $bytes: "@@" } });
+    await tick();
+    expect(host.sent).toEqual([
+      { kind: "reply", id: "h3", error: { code: "bad-message", message: "unreadable call", details: null } },
+    ]);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])("replies %s to the back key when the module handled it: %s", (handled, result) => {
+    const host = fakeHost();
+    HostTransport.reset(host.bridge).setBackHandler(() => handled);
+    host.deliver({ kind: "back", id: "b1" });
+    expect(host.sent).toEqual([{ kind: "reply", id: "b1", result }]);
+  });
+
+  it("ignores window messages from other frames", async () => {
+    const host = fakeHost();
+    let called = false;
+    HostTransport.reset(host.bridge).setHandler("nav", async () => {
+      called = true;
+      return null;
+    });
+    window.postMessage(JSON.stringify({ kind: "call", id: "w1", channel: "nav", method: "navigate" }), "*");
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(called).toBe(false);
+    expect(host.sent).toEqual([]);
+  });
+});
