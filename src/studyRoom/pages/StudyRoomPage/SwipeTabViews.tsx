@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { dragAxis, swipeTarget } from "./touchAxis";
+import { listenToTouches } from "./touchListeners";
 
 export interface SwipeTabViewsProps {
   readonly index: number;
@@ -82,16 +83,7 @@ export function SwipeTabViews({ index, count, onIndexChange, renderPanel, idPref
       setDrag(null);
     };
 
-    element.addEventListener("touchstart", onStart, { passive: true });
-    element.addEventListener("touchmove", onMove, { passive: true });
-    element.addEventListener("touchend", onEnd);
-    element.addEventListener("touchcancel", onEnd);
-    return () => {
-      element.removeEventListener("touchstart", onStart);
-      element.removeEventListener("touchmove", onMove);
-      element.removeEventListener("touchend", onEnd);
-      element.removeEventListener("touchcancel", onEnd);
-    };
+    return listenToTouches(element, { start: onStart, move: onMove, end: onEnd }, { passiveMove: true });
   }, []);
 
   const offset = `calc(${(-index * 100) / count}% + ${drag ?? 0}px)`;

@@ -1,5 +1,6 @@
 import { type RefObject, useEffect, useRef, useState } from "react";
 import { dragAxis, pullDistance } from "./touchAxis";
+import { listenToTouches } from "./touchListeners";
 
 /** The pull that starts a refresh, and the most the indicator travels. */
 export const pullTriggerPx = 64;
@@ -79,17 +80,8 @@ export function usePullToRefresh(
       });
     };
 
-    element.addEventListener("touchstart", onStart, { passive: true });
     // Not passive: a pull at the top must not also overscroll the page.
-    element.addEventListener("touchmove", onMove, { passive: false });
-    element.addEventListener("touchend", onEnd);
-    element.addEventListener("touchcancel", onEnd);
-    return () => {
-      element.removeEventListener("touchstart", onStart);
-      element.removeEventListener("touchmove", onMove);
-      element.removeEventListener("touchend", onEnd);
-      element.removeEventListener("touchcancel", onEnd);
-    };
+    return listenToTouches(element, { start: onStart, move: onMove, end: onEnd }, { passiveMove: false });
   }, [scroller, enabled]);
 
   return state;
