@@ -6,6 +6,11 @@ export interface MethodCall {
   readonly arguments: unknown;
 }
 
+export interface InvokeOptions {
+  /** Ends the wait with HostCallTimeoutException; a host that never answers must not hold a page for ever. */
+  readonly timeoutMs?: number;
+}
+
 /** A named channel to the host; the transport below is the injected hostBridge. */
 export class MethodChannel {
   readonly name: string;
@@ -13,8 +18,8 @@ export class MethodChannel {
     this.name = name;
   }
 
-  invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T | null> {
-    return HostTransport.instance.invoke(this.name, method, args ?? null) as Promise<T | null>;
+  invokeMethod<T = unknown>(method: string, args?: unknown, options: InvokeOptions = {}): Promise<T | null> {
+    return HostTransport.instance.invoke(this.name, method, args ?? null, options.timeoutMs) as Promise<T | null>;
   }
 
   setMethodCallHandler(handler: ((call: MethodCall) => Promise<unknown>) | null): void {

@@ -23,3 +23,11 @@ export class MissingPluginException extends Error {
     return `MissingPluginException(${this.message})`;
   }
 }
+
+/** The host did not answer within the time the caller allowed. */
+export class HostCallTimeoutException extends Error {
+  constructor(channel: string, method: string, timeoutMs: number) {
+    super(`No reply to ${method} on channel ${channel} within ${timeoutMs} ms`);
+    this.name = "HostCallTimeoutException";
+  }
+}

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { MissingPluginException, PlatformException } from "./errors";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { HostCallTimeoutException, MissingPluginException, PlatformException } from "./errors";
 import { type HostBridgeObject, HostTransport } from "./transport";
 
 type Listener = (event: { data: unknown }) => void;
@@ -24,6 +24,24 @@ afterEach(() => {
 });
 
 describe("host transport", () => {
+  it("ends a bounded call that gets no reply, and drops the late reply", async () => {
+    vi.useFakeTimers();
+    try {
+      const host = fakeHost();
+      const transport = HostTransport.reset(host.bridge);
+      const call = transport.invoke("c", "m", null, 3000);
+      const settled = expect(call).rejects.toBeInstanceOf(HostCallTimeoutException);
+      await vi.advanceTimersByTimeAsync(3000);
+      await settled;
+      host.deliver({ kind: "reply", id: host.sent[0]?.id, result: 1 });
+      const answered = transport.invoke("c", "m", null, 3000);
+      host.deliver({ kind: "reply", id: host.sent[1]?.id, result: 2 });
+      await expect(answered).resolves.toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("fails every call as a missing handler when there is no host object", async () => {
     await expect(HostTransport.reset(undefined).invoke("c", "m", null)).rejects.toBeInstanceOf(MissingPluginException);
   });

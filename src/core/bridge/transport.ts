@@ -1,6 +1,6 @@
 import { errorText, log } from "../log";
 import { type BridgeMessage, decodeMessage, encodeMessage } from "./codec";
-import { MissingPluginException, PlatformException } from "./errors";
+import { HostCallTimeoutException, MissingPluginException, PlatformException } from "./errors";
 
 /** What the host injects as window.hostBridge (WebViewCompat.addWebMessageListener gives this shape). */
 export interface HostBridgeObject {
@@ -70,7 +70,8 @@ export class HostTransport {
     this.send({ kind: "ready" });
   }
 
-  invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+  /** Calls the host; with timeoutMs the wait ends in HostCallTimeoutException and a late reply is dropped. */
+  invoke(channel: string, method: string, args: unknown, timeoutMs?: number): Promise<unknown> {
     const bridge = this.bridge;
     if (!bridge) {
       return Promise.reject(
@@ -79,11 +80,33 @@ export class HostTransport {
     }
     const id = `m${this.nextId++}`;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject, channel, method });
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const done = () => {
+        if (timer !== undefined) clearTimeout(timer);
+      };
+      this.pending.set(id, {
+        resolve: (value) => {
+          done();
+          resolve(value);
+        },
+        reject: (error) => {
+          done();
+          reject(error);
+        },
+        channel,
+        method,
+      });
+      if (timeoutMs !== undefined) {
+        timer = setTimeout(() => {
+          if (!this.pending.delete(id)) return;
+          reject(new HostCallTimeoutException(channel, method, timeoutMs));
+        }, timeoutMs);
+      }
       try {
         this.send({ kind: "call", id, channel, method, arguments: args ?? null });
       } catch (error) {
         this.pending.delete(id);
+        done();
         reject(error instanceof Error ? error : new Error(errorText(error)));
       }
     });

@@ -1,7 +1,8 @@
 import type { Locale } from "../../l10n/locale";
+import { ChangeNotifier } from "../state/ChangeNotifier";
 
 /** The host's language as a locale; notifies on every set, even an unchanged one. */
-export class LocaleProvider {
+export class LocaleProvider extends ChangeNotifier {
   private static _instance: LocaleProvider | null = null;
   static get instance(): LocaleProvider {
     LocaleProvider._instance ??= new LocaleProvider();
@@ -9,17 +10,13 @@ export class LocaleProvider {
   }
 
   private _locale: Locale | null = null;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
-
   get locale(): Locale | null {
     return this._locale;
   }
 
   setLocaleFromNativeCode(code: string): void {
     this._locale = LocaleProvider._localeFromNativeCode(code);
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 
   static _localeFromNativeCode(code: string): Locale {
@@ -31,11 +28,4 @@ export class LocaleProvider {
     if (parts.length === 2) return { languageCode: parts[0] as string, countryCode: parts[1] as string };
     return { languageCode: code };
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
 }
