@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { EventStreamParser } from "../../src/core/api/eventStream";
 import { analysisEvents, byteChunks, streamMode } from "./routes/analysisStream";
-import { cannedAnalysis } from "./routes/analysisText";
+import { analysisMarkdown, levelInPrompt } from "./routes/analysisText";
 
 describe("streamMode", () => {
   it.each([
@@ -20,8 +20,10 @@ describe("streamMode", () => {
   });
 });
 
+const analysis = analysisMarkdown({ level: "N2", username: "Aiko" });
+
 it("splits characters between byte chunks yet reads back to the canned text", () => {
-  const chunks = byteChunks(analysisEvents());
+  const chunks = byteChunks(analysisEvents(analysis));
   const decoder = new TextDecoder("utf-8", { fatal: true });
   const parser = new EventStreamParser();
   const steps = chunks.flatMap((chunk) => parser.push(decoder.decode(chunk, { stream: true })));
@@ -31,7 +33,19 @@ it("splits characters between byte chunks yet reads back to the canned text", ()
     )
     .map((item) => item.choices[0]?.delta.content ?? "")
     .join("");
-  expect(content).toBe(cannedAnalysis);
+  expect(content).toBe(analysis);
   expect(steps.at(-1)).toEqual({ kind: "done" });
   expect(chunks.some((chunk) => (chunk[0] as number) >= 0x80 && (chunk[0] as number) < 0xc0)).toBe(true);
+});
+
+describe("levelInPrompt", () => {
+  it.each([
+    ['[{"role":"user","content":"根据我的JLPT N3考试正确率"}]', "N3"],
+    ['[{"role":"user","content":"JLPT N5 ... {\\"questionAccuracy\\":{}} N1"}]', "N5"],
+    ["plain text asking about N4", "N4"],
+    ['[{"role":"user","content":"JLPT N6"}]', "JLPT"],
+    ["[]", "JLPT"],
+  ])("finds the level in %j", (messages, level) => {
+    expect(levelInPrompt(messages)).toBe(level);
+  });
 });

@@ -8,7 +8,7 @@ import { fixedPlatform } from "../../src/core/api/testing";
 import { UserManager } from "../../src/core/user/UserManager";
 import { createBackendApp } from "./app";
 import { ok } from "./envelope";
-import { cannedAnalysis } from "./routes/analysisText";
+import { analysisMarkdown, hostileMarkdown } from "./routes/analysisText";
 import { type RunningBackend, startBackend } from "./server";
 import { createBackendState } from "./state";
 import type { BackendEnv } from "./types";
@@ -160,9 +160,12 @@ describe("the analysis stream", () => {
       .map((item) => item.choices?.[0]?.delta?.content ?? "")
       .join("");
 
+  // An earlier test renames Aiko: the analysis names whoever the state holds now.
+  const analysis = () => analysisMarkdown({ level: "N2", username: state.users.get(aiko.userId)?.username ?? "" });
+
   it("completes with the whole analysis and the stop item", async () => {
     const items = await collect(client().postStream(fields));
-    expect(contentOf(items)).toBe(cannedAnalysis);
+    expect(contentOf(items)).toBe(analysis());
     expect(JSON.parse(items.at(-1) as string)).toEqual({ choices: [{ delta: {}, finish_reason: "stop" }] });
   });
 
@@ -179,14 +182,26 @@ describe("the analysis stream", () => {
     const last = JSON.parse(items.at(-1) as string) as { error?: string };
     expect(last.error).toMatch(/^网络错误: /);
     expect(items.length).toBeGreaterThan(1);
-    expect(cannedAnalysis.startsWith(contentOf(items.slice(0, -1)))).toBe(true);
+    expect(analysis().startsWith(contentOf(items.slice(0, -1)))).toBe(true);
   });
 
   it("ends quietly, dropping the unfinished event, when the reply ends cleanly mid-event", async () => {
     const items = await collect(client({ "X-Stub-Stream": "cut=end" }).postStream(fields));
     expect(items.every((item) => !item.includes('"error"'))).toBe(true);
-    expect(cannedAnalysis.startsWith(contentOf(items))).toBe(true);
-    expect(contentOf(items).length).toBeLessThan(cannedAnalysis.length);
+    expect(analysis().startsWith(contentOf(items))).toBe(true);
+    expect(contentOf(items).length).toBeLessThan(analysis().length);
+  });
+
+  it("writes for the header's user, not the form's userId", async () => {
+    const text = contentOf(await collect(client().postStream({ ...fields, userId: 10002 })));
+    expect(text.split("\n")[0]).toBe(`# ${state.users.get(aiko.userId)?.username} 的 N2 学习分析`);
+    expect(text).not.toContain("Ben");
+  });
+
+  it("streams raw HTML and script on the hostile switch, as written", async () => {
+    const items = await collect(client({ "X-Stub-Stream": "hostile" }).postStream(fields));
+    expect(contentOf(items)).toBe(hostileMarkdown);
+    expect(hostileMarkdown).toMatch(/<script>[\s\S]*onerror=[\s\S]*javascript:/);
   });
 
   it("lets the caller leave a stalled stream", async () => {

@@ -14,6 +14,7 @@ export function fail(c: Context, code: number, message: string, status: Contentf
 /** Codes of the stand-in's own refusals: 400 to 404 lie outside the module's code table (shown with the default text); 5001 shows its own. */
 export const refusalCodes = {
   signInvalid: 403,
+  forbidden: 403,
   userRefused: 401,
   notFound: 404,
   badRequest: 400,

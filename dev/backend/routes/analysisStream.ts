@@ -3,7 +3,8 @@ import { Hono } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { fail, refusalCodes } from "../envelope";
 import type { BackendEnv, RouteDeps } from "../types";
-import { cannedAnalysis } from "./analysisText";
+import { analysisMarkdown, hostileMarkdown, levelInPrompt } from "./analysisText";
+import { stubSwitches } from "./stubSwitches";
 
 /** How the stub answers; chosen by the query (?fail=503, ?cut=1, ?cut=end, ?stall=1) or the X-Stub-Stream header. */
 export type StreamMode =
@@ -13,8 +14,7 @@ export type StreamMode =
   | { readonly kind: "stall" };
 
 export function streamMode(query: Readonly<Record<string, string>>, header: string | undefined): StreamMode {
-  const words = new URLSearchParams((header ?? "").trim().replace(/[\s,;]+/g, "&"));
-  const pick = (key: string): string | undefined => query[key] ?? words.get(key) ?? undefined;
+  const pick = stubSwitches(query, header);
   const failure = pick("fail");
   if (failure !== undefined) {
     const status = Number(failure);
@@ -31,7 +31,7 @@ const piecePoints = 8;
 const chunkBytes = 40;
 
 /** The whole event stream: one delta event per few characters, the stop event, then [DONE]. */
-export function analysisEvents(text: string = cannedAnalysis): string {
+export function analysisEvents(text: string): string {
   const points = Array.from(text);
   let out = "";
   for (let i = 0; i < points.length; i += piecePoints) {
@@ -83,18 +83,26 @@ function paced(
   });
 }
 
-/** The AI service's analysis stream. The form's "userId" is ignored: the checked user is the header's. */
+/**
+ * The AI service's analysis stream, addressed to the user of the checked headers: the form's "userId" is
+ * ignored. "hostile" among the switches answers with raw HTML and script instead of the analysis.
+ */
 export function analysisRoutes(deps: RouteDeps): Hono<BackendEnv> {
   const routes = new Hono<BackendEnv>();
   routes.post("/analyse/stream", async (c) => {
-    const mode = streamMode(c.req.query(), c.req.header("X-Stub-Stream"));
+    const header = c.req.header("X-Stub-Stream");
+    const mode = streamMode(c.req.query(), header);
     const form = await c.req.parseBody();
     if (typeof form.messages !== "string" || form.messages === "") {
       return fail(c, refusalCodes.badRequest, "缺少 messages", 400);
     }
     if (mode.kind === "fail") return fail(c, refusalCodes.internal, "分析服务暂不可用", mode.status);
 
-    const text = analysisEvents();
+    const hostile = stubSwitches(c.req.query(), header)("hostile") !== undefined;
+    const username = c.var.state.users.get(c.var.userId)?.username ?? "";
+    const text = analysisEvents(
+      hostile ? hostileMarkdown : analysisMarkdown({ level: levelInPrompt(form.messages), username }),
+    );
     let chunks = byteChunks(text);
     let ending: Ending = "close";
     if (mode.kind === "cut") {

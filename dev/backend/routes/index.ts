@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import type { BackendEnv, RouteDeps } from "../types";
 import { analysisRoutes } from "./analysisStream";
+import { estimateRoutes } from "./estimates";
 import { roomRoutes } from "./rooms";
 import { userRoutes } from "./user";
 
@@ -14,4 +15,5 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: "/api/user", create: userRoutes },
   { prefix: "/api/user/openai", create: analysisRoutes },
   { prefix: "/api/room", create: roomRoutes },
+  { prefix: "/api/estimate", create: estimateRoutes },
 ];
