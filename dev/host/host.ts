@@ -1,11 +1,9 @@
 import "./host.css";
 import { demoUsers } from "./demoUsers";
-import { sampleStatistics } from "./sampleStatistics";
-
-type Reply =
-  | { result: unknown }
-  | { error: { code: string; message: string | null; details: unknown } }
-  | { notImplemented: true };
+import { navigateArguments, paramPresets } from "./navigateArguments";
+import type { Reply } from "./reply";
+import { createStatisticsHost, type StatisticsMode } from "./statisticsHost";
+import type { StatisticsPreset } from "./statisticsPresets";
 
 interface Share {
   readonly text: string;
@@ -46,7 +44,6 @@ const frame = $<HTMLIFrameElement>("#module");
 const messagesList = $<HTMLOListElement>("#messages");
 const status = $<HTMLDivElement>("#status");
 const sharesBox = $<HTMLDivElement>("#shares");
-const statisticsBox = $<HTMLTextAreaElement>("#statistics");
 
 const params = new URLSearchParams(location.search);
 if (params.has("fullscreen")) document.body.classList.add("fullscreen");
@@ -63,7 +60,15 @@ const shares: Share[] = [];
 let closedCount = 0;
 let shareFails = false;
 let answerDeviceInfo = true;
-let statistics: unknown = sampleStatistics;
+const statistics = createStatisticsHost({
+  json: $<HTMLTextAreaElement>("#statistics"),
+  figures: $<HTMLTableElement>("#statistics-figures"),
+  presets: $<HTMLDivElement>("#statistics-presets"),
+  modes: $<HTMLDivElement>("#statistics-modes"),
+  report: (text) => {
+    status.textContent = text;
+  },
+});
 
 function record(dir: Logged["dir"], text: string): void {
   messages.push({ dir, text });
@@ -87,7 +92,8 @@ function bytesOf(value: unknown): Uint8Array | null {
   return null;
 }
 
-function answerCall(channel: string, method: string, args: unknown): Reply {
+/** The host's reply to a module's call; null leaves the call unanswered. */
+function answerCall(channel: string, method: string, args: unknown): Reply | null {
   if (channel === "com.velmor.flutter/navigation" && method === "popViewController") {
     closedCount++;
     status.textContent = `The module asked to close (${closedCount}).`;
@@ -116,7 +122,7 @@ function answerCall(channel: string, method: string, args: unknown): Reply {
     return { result: true };
   }
   if (channel === "com.velmor.study/statistics" && method === "getStudyStatistics") {
-    return { result: statistics };
+    return statistics.answer(args);
   }
   if (channel === "module/platform" && method === "getDeviceInfo" && answerDeviceInfo) {
     return {
@@ -153,7 +159,7 @@ function receive(text: string): void {
   if (message.kind === "call") {
     const reply = answerCall(String(message.channel), String(message.method), message.arguments);
     // Replies come back asynchronously, as the platform's would.
-    setTimeout(() => send({ kind: "reply", id, ...reply }), 0);
+    if (reply) setTimeout(() => send({ kind: "reply", id, ...reply }), 0);
   }
 }
 
@@ -217,10 +223,27 @@ const hostSim = {
     shareFails = value;
     $<HTMLInputElement>("#share-fails").checked = value;
   },
+  /** The "getStudyStatistics" reply, sent as it is set. */
   setStatistics(value: unknown): void {
-    statistics = value;
-    statisticsBox.value = JSON.stringify(value, null, 2);
+    statistics.setReply(value);
   },
+  get statistics(): unknown {
+    return statistics.reply;
+  },
+  /** sample, emptyPeriods, allZero, chartList or noModules. */
+  applyStatisticsPreset(name: StatisticsPreset): void {
+    statistics.applyPreset(name);
+  },
+  /** Changes figures of one module by key ("todayStudyCount", "chartData", ...); undefined leaves a key out. */
+  setStatisticsFigures(module: number, figures: Record<string, unknown>): void {
+    statistics.setFigures(module, figures);
+  },
+  /** "reply", "never" (the call is never answered) or "error". */
+  setStatisticsMode(mode: StatisticsMode): void {
+    statistics.setMode(mode);
+  },
+  /** The arguments of every "getStudyStatistics" call so far. */
+  statisticsRequests: statistics.requests,
   setAnswerDeviceInfo(value: boolean): void {
     answerDeviceInfo = value;
   },
@@ -252,15 +275,14 @@ const fillUser = () => {
 };
 userSelect.addEventListener("change", fillUser);
 fillUser();
-statisticsBox.value = JSON.stringify(statistics, null, 2);
-statisticsBox.addEventListener("change", () => {
-  try {
-    statistics = JSON.parse(statisticsBox.value);
-    status.textContent = "Statistics reply updated.";
-  } catch {
-    status.textContent = "Statistics reply is not valid JSON.";
-  }
-});
+const paramList = $<HTMLDataListElement>("#param-presets");
+for (const preset of paramPresets) paramList.append(new Option(preset, preset));
+for (const button of document.querySelectorAll<HTMLButtonElement>("#entry-routes button")) {
+  button.addEventListener("click", () => {
+    field("route").value = button.value;
+    form.requestSubmit();
+  });
+}
 $<HTMLInputElement>("#share-fails").addEventListener("change", (e) => {
   shareFails = (e.target as HTMLInputElement).checked;
 });
@@ -276,15 +298,16 @@ form.addEventListener("submit", (event) => {
     status.textContent = "Extra arguments are not valid JSON.";
     return;
   }
-  const args: Record<string, unknown> = {
+  const args = navigateArguments({
+    route: field("route").value,
     languageCode: languageSelect.value,
     theme: (form.elements.namedItem("theme") as HTMLSelectElement).value,
     token: field("token").value,
     userId: field("userId").value,
     username: field("username").value,
     param: field("param").value,
-    ...extra,
-  };
+    extra,
+  });
   void hostSim.navigate(field("route").value, args);
 });
 $<HTMLButtonElement>("#pop-to-native").addEventListener("click", () => void hostSim.popToNative());
