@@ -5,19 +5,11 @@ import type { Outcome } from "../estimates/outcome";
 import { examPapers } from "../estimates/papers";
 import { estimateSeed } from "../estimates/seed";
 import type { BackendEnv, RouteDeps } from "../types";
+import { jsonBody } from "./jsonBody";
 import { stubSwitches } from "./stubSwitches";
 
 function reply<T>(c: Context<BackendEnv>, outcome: Outcome<T>): Response {
   return outcome.ok ? ok(c, outcome.data) : fail(c, outcome.code, outcome.message, outcome.status);
-}
-
-async function jsonBody(c: Context<BackendEnv>): Promise<unknown> {
-  try {
-    return await c.req.json();
-  } catch {
-    // Not JSON: the submission reader refuses it like any other malformed body.
-    return undefined;
-  }
 }
 
 /**

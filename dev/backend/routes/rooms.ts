@@ -14,18 +14,10 @@ import {
 import type { RoomResult } from "../rooms/roomErrors";
 import { roomSeed } from "../rooms/seed";
 import type { BackendEnv, RouteDeps } from "../types";
+import { jsonBody } from "./jsonBody";
 
 function reply<T>(c: Context<BackendEnv>, result: RoomResult<T>): Response {
   return result.ok ? ok(c, result.data) : fail(c, result.code, result.message);
-}
-
-async function jsonBody(c: Context<BackendEnv>): Promise<unknown> {
-  try {
-    return await c.req.json();
-  } catch {
-    // A body that is not JSON is refused by the body reader like any other malformed task.
-    return undefined;
-  }
 }
 
 const formOf = (c: Context<BackendEnv>): Promise<FieldMap> => c.req.parseBody();
