@@ -1,0 +1,40 @@
+import { Component, type ReactNode } from "react";
+import { errorText, log } from "../log";
+
+interface ErrorBoundaryProps {
+  /** Drawn in place of the children once they failed; `retry` draws them again. */
+  readonly fallback: (retry: () => void) => ReactNode;
+  /** A new value draws the children again, as a retry does. */
+  readonly resetKey?: unknown;
+  /** Names the part in the log line. */
+  readonly name: string;
+  readonly children: ReactNode;
+}
+
+interface ErrorBoundaryState {
+  readonly failed: boolean;
+  readonly resetKey: unknown;
+}
+
+/** Keeps a failure (a chunk that did not arrive, a page that threw) inside the part it hit. */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+  override state: ErrorBoundaryState = { failed: false, resetKey: this.props.resetKey };
+
+  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
+    return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: ErrorBoundaryProps, state: ErrorBoundaryState): Partial<ErrorBoundaryState> {
+    return Object.is(props.resetKey, state.resetKey) ? {} : { failed: false, resetKey: props.resetKey };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    log(`${this.props.name} failed: ${errorText(error)}`);
+  }
+
+  private readonly retry = (): void => this.setState({ failed: false });
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
+  }
+}
