@@ -4,6 +4,7 @@ import { useToolkitTexts } from "../../l10n/toolkitTexts";
 import { useThemeState } from "../theme/useThemeState";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { lazyComponent } from "./lazyPage";
+import { noticeColumn } from "./noticeLayout";
 import { popOrReturnToHost } from "./returnToHost";
 
 // The skeleton's code is a chunk of its own, too large for the entry; when it cannot come either
@@ -38,17 +39,7 @@ function PlainLoadFailure({ onRetry }: { onRetry: () => void }) {
           </svg>
         </button>
       </div>
-      <div
-        role="alert"
-        style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: 16,
-        }}
-      >
+      <div role="alert" style={{ ...noticeColumn, flex: 1 }}>
         <p style={{ margin: 0, fontSize: 16, color: c.textSecondary }}>{t.loadFailed}</p>
         <button
           type="button"

@@ -1,6 +1,7 @@
 import Button from "@mui/material/Button";
 import { useAppLocalizations } from "../../l10n/AppLocalizations";
 import { useBuildContextTheme } from "../theme/BuildContextTheme";
+import { noticeColumn } from "./noticeLayout";
 import { PageScaffold } from "./PageScaffold";
 
 /** A page whose code did not arrive: the message and a retry, inside the usual skeleton. */
@@ -9,19 +10,7 @@ export function PageLoadFailureView({ onRetry }: { onRetry: () => void }) {
   const c = useBuildContextTheme().colors;
   return (
     <PageScaffold>
-      <div
-        role="alert"
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: 16,
-          padding: 32,
-          minHeight: "100%",
-          boxSizing: "border-box",
-        }}
-      >
+      <div role="alert" style={{ ...noticeColumn, minHeight: "100%" }}>
         <p style={{ margin: 0, fontSize: 16, color: c.textSecondary, textAlign: "center" }}>{t.loadFailed}</p>
         <Button variant="outlined" onClick={onRetry} sx={{ minHeight: 44, minWidth: 120, textTransform: "none" }}>
           {t.retry}

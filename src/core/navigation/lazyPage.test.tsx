@@ -1,6 +1,6 @@
 import { act, fireEvent, type RenderResult, render, screen } from "@testing-library/react";
 import { type ReactElement, Suspense } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { lazyComponent } from "./lazyPage";
 
@@ -32,6 +32,12 @@ function Shell({ lazy, resetKey }: { lazy: ReturnType<typeof flakyChunk>["lazy"]
     </ErrorBoundary>
   );
 }
+
+// React reports every error a boundary caught on the console; these are expected.
+beforeEach(() => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
 // Rendered inside act, so React's retry after a chunk settles runs within the test.
