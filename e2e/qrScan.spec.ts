@@ -98,4 +98,19 @@ test.describe("QR scan", () => {
       await expect(host.module.locator('[data-route="room-detail"]')).toHaveCount(0);
     });
   }
+
+  const hostCalls: [string, (host: Host) => Promise<unknown>][] = [
+    ["navigate", (host) => host.navigate("elsewhere")],
+    ["popToNative", (host) => host.popToNative()],
+  ];
+  for (const [method, call] of hostCalls) {
+    test(`the host's ${method} turns the camera off at once, while the next page still comes in`, async ({ host }) => {
+      await scanCode(host, null);
+      await expect.poll(() => cameraTracks(host)).toEqual({ opened: 1, live: 1 });
+      await call(host);
+      // Read at the host's reply, well inside the next page's entrance.
+      expect(await cameraTracks(host)).toEqual({ opened: 1, live: 0 });
+      await expect(host.module.getByTestId("qr-camera")).toHaveCount(0);
+    });
+  }
 });

@@ -1,21 +1,28 @@
-import { lazy } from "react";
 import { AppRoutes } from "./core/navigation/AppRoutes";
+import { lazyPage } from "./core/navigation/lazyPage";
 import { preloadAllTables } from "./l10n/AppLocalizations";
-import { StudyRoomModel } from "./studyRoom/models/StudyRoomModel";
+
+// A room page's chunk brings the test that tells a room record from an argument map.
+function withRoomArgument<M>(loader: () => Promise<M>): () => Promise<M> {
+  return () => Promise.all([loader(), import("./studyRoom/roomRouteArgument")]).then(([page]) => page);
+}
 
 /** Registers every feature page; each page is its own chunk, fetched when the browser is idle. */
 export function registerPages(): void {
-  AppRoutes.setRoomArgumentTest((v) => v instanceof StudyRoomModel);
-  const studyRoomPage = () => import("./studyRoom/pages/StudyRoomPage/StudyRoomPage");
-  AppRoutes.register("study-room", {
-    page: lazy(() => studyRoomPage().then((m) => ({ default: m.StudyRoomPage }))),
-    preload: studyRoomPage,
-  });
-  const roomHistoryPage = () => import("./studyRoom/pages/RoomHistoryPage/RoomHistoryPage");
-  AppRoutes.register("room-history", {
-    page: lazy(() => roomHistoryPage().then((m) => ({ default: m.RoomHistoryPage }))),
-    preload: roomHistoryPage,
-  });
+  AppRoutes.register(
+    "study-room",
+    lazyPage(
+      withRoomArgument(() => import("./studyRoom/pages/StudyRoomPage/StudyRoomPage")),
+      "StudyRoomPage",
+    ),
+  );
+  AppRoutes.register(
+    "room-history",
+    lazyPage(
+      withRoomArgument(() => import("./studyRoom/pages/RoomHistoryPage/RoomHistoryPage")),
+      "RoomHistoryPage",
+    ),
+  );
   schedulePreload();
 }
 

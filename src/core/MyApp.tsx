@@ -1,28 +1,34 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider as MuiThemeProvider } from "@mui/material/styles";
-import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { ResolvedLocaleContext } from "../l10n/AppLocalizations";
 import { type Locale, localeFromLanguageTag, localeTag, resolveLocale, supportedLocales } from "../l10n/locale";
 import { queuedSnacks, subscribeSnacks } from "./errors/snackbarStore";
 import { LocaleProvider } from "./locale/LocaleProvider";
 import { log } from "./log";
 import { AppRoutes } from "./navigation/AppRoutes";
+import { ErrorBoundary } from "./navigation/ErrorBoundary";
+import { lazyComponent } from "./navigation/lazyPage";
 import { NavigationService } from "./navigation/NavigationService";
 import { NavigatorState } from "./navigation/NavigatorState";
 import { NavigatorView } from "./navigation/NavigatorView";
+import { returnToHost } from "./navigation/returnToHost";
 import { useThemeState } from "./theme/useThemeState";
 
 // The snack bar's code is fetched with the first message, not at start-up.
-const SnackbarHost = lazy(() => import("./errors/SnackbarHost").then((m) => ({ default: m.SnackbarHost })));
+const snackbarHost = lazyComponent(() => import("./errors/SnackbarHost").then((m) => m.SnackbarHost));
 
 function Snacks() {
   const snacks = useSyncExternalStore(subscribeSnacks, queuedSnacks, queuedSnacks);
   const [wanted, setWanted] = useState(false);
   if (!wanted && snacks.length > 0) setWanted(true);
+  // A snack bar whose chunk did not come shows nothing; the next message fetches it again.
   return wanted ? (
-    <Suspense fallback={null}>
-      <SnackbarHost />
-    </Suspense>
+    <ErrorBoundary name="Snack bar" resetKey={snacks} fallback={() => null}>
+      <Suspense fallback={null}>
+        <snackbarHost.Component />
+      </Suspense>
+    </ErrorBoundary>
   ) : null;
 }
 
@@ -57,7 +63,9 @@ export function MyApp() {
   const theme = useThemeState();
   const locale = useLocaleState();
   const [navigator] = useState(() => {
-    const state = new NavigatorState(AppRoutes.onGenerateRoute, [NavigationService.routeObserver], "/");
+    const state = new NavigatorState(AppRoutes.onGenerateRoute, [NavigationService.routeObserver], "/", {
+      onPopLastPage: () => void returnToHost(),
+    });
     NavigationService.navigatorKey.current = state;
     return state;
   });

@@ -24,7 +24,8 @@ function drain(): void {
   }
 }
 
-export function log(line: string): void {
+export function log(text: string): void {
+  const line = maskQuerySecrets(text);
   recent.push(line);
   if (recent.length > recentMax) recent.shift();
   queue.push(line);
@@ -50,11 +51,31 @@ export function setLogSink(next: (line: string) => void): void {
 const secretKeys = new Set(["token", "inviteCode"]);
 export const secretMask = "***";
 
+// A query pair in a route name, URL or form body: its key, then its value up to the next separator.
+// The value also stops where the text form of a map or list goes on (", " "}" "]").
+const queryPair = /([?&;\s]|^)([^=&?#;\s]+)=([^&#;\s,)}\]"'<>]*)/g;
+
+function decodedKey(key: string): string {
+  try {
+    return decodeURIComponent(key.replace(/\+/g, " "));
+  } catch {
+    return key;
+  }
+}
+
+/** Masks the values of "token" and "inviteCode" pairs in query texts, URLs and form bodies inside free text. */
+export function maskQuerySecrets(text: string): string {
+  return text.replace(queryPair, (pair, lead: string, key: string, value: string) =>
+    value !== "" && secretKeys.has(decodedKey(key)) ? `${lead}${key}=${secretMask}` : pair,
+  );
+}
+
 /** A copy of a value in which every "token" and "inviteCode" entry, at any depth, is masked. */
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (value !== null && typeof value === "object" && !(value instanceof Uint8Array)) {
-    const out: Record<string, unknown> = {};
+    // Without a prototype, so a "__proto__" entry stays an entry.
+    const out: Record<string, unknown> = Object.create(null);
     for (const [key, entry] of Object.entries(value)) {
       out[key] = secretKeys.has(key) && entry !== null && entry !== undefined ? secretMask : maskSecrets(entry);
     }

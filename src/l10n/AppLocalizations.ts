@@ -38,11 +38,18 @@ function entryFor(tag: string): Entry {
     const load = tableLoader(tag);
     if (!load) throw new Error(`No text table for ${tag}`);
     const created: Entry = {
-      promise: load().then((table) => {
-        const value = buildLocalizations(table, tag);
-        created.value = value;
-        return value;
-      }),
+      promise: load().then(
+        (table) => {
+          const value = buildLocalizations(table, tag);
+          created.value = value;
+          return value;
+        },
+        (error: unknown) => {
+          // A table whose chunk did not arrive is fetched again on the next use.
+          if (cache.get(tag) === created) cache.delete(tag);
+          throw error;
+        },
+      ),
     };
     entry = created;
     cache.set(tag, entry);

@@ -37,10 +37,32 @@ describe("bridge codec", () => {
   it.each([
     ["not json"],
     ['{"kind":"call","id":7}'],
-    ['{"kind":"call","id":"7","channel":1,"method":"m"}'],
+    ['{"kind":"reply","id":7,"result":{"$bytes":"@@"}}'],
+    ['{"kind":"back","channel":1}'],
     ["[]"],
     [42],
   ])("drops malformed %j", (text) => {
     expect(decodeMessage(text)).toBeNull();
+  });
+
+  // Each of these has an id, so its sender must hear of it instead of waiting for ever.
+  it.each([
+    ['{"kind":"call","id":"7","channel":1,"method":"m"}', "call"],
+    ['{"kind":"call","id":"7","channel":"c","method":null}', "call"],
+    ['{"kind":"call","id":"7","channel":"c","method":"m","arguments":{"$bytes":"@@"}}', "call"],
+    ['{"kind":"reply","id":"7","result":{"image":{"$bytes":"not base64!"}}}', "reply"],
+    ['{"kind":"reply","id":"7","error":{"code":"E","details":{"$bytes":"%%"}}}', "reply"],
+  ])("marks %s as an unreadable %s", (text, of) => {
+    expect(decodeMessage(text)).toEqual({ kind: "unreadable", of, id: "7" });
+  });
+
+  it("keeps a __proto__ key as an ordinary key both ways", () => {
+    const text = '{"kind":"call","id":"p","channel":"c","method":"m","arguments":{"__proto__":{"a":1},"b":2}}';
+    const message = decodeMessage(text);
+    const args = message?.kind === "call" ? (message.arguments as Record<string, unknown>) : {};
+    expect(Object.keys(args)).toEqual(["__proto__", "b"]);
+    expect(Object.getPrototypeOf(args)).toBeNull();
+    const encoded = encodeMessage({ kind: "reply", id: "p", result: args });
+    expect(encoded).toBe('{"kind":"reply","id":"p","result":{"__proto__":{"a":1},"b":2}}');
   });
 });

@@ -10,8 +10,17 @@ export type BridgeMessage =
   | { kind: "ready" }
   | { kind: "back"; id: string };
 
-/** A call that could not be read: answered with an error so the sender's wait ends. */
-export type UnreadableCall = { kind: "unreadable"; id: string };
+/**
+ * A message with an id that could not be read: a call is answered with an error so the sender's
+ * wait ends; a reply fails the call that waits for it.
+ */
+export type UnreadableMessage = { kind: "unreadable"; of: "call" | "reply"; id: string };
+
+// Maps on the wire are read into and written from objects without a prototype, so a
+// "__proto__" key stays an ordinary key instead of becoming (or dropping) a prototype.
+function emptyMap(): Record<string, unknown> {
+  return Object.create(null) as Record<string, unknown>;
+}
 
 function toBase64(bytes: Uint8Array): string {
   let binary = "";
@@ -33,7 +42,7 @@ function toWire(value: unknown): unknown {
   if (value instanceof Uint8Array) return { $bytes: toBase64(value) };
   if (Array.isArray(value)) return value.map(toWire);
   if (value !== null && typeof value === "object") {
-    const out: Record<string, unknown> = {};
+    const out = emptyMap();
     for (const [k, v] of Object.entries(value)) out[k] = toWire(v);
     return out;
   }
@@ -47,7 +56,7 @@ function fromWire(value: unknown): unknown {
     if (entries.length === 1 && entries[0]?.[0] === "$bytes" && typeof entries[0][1] === "string") {
       return fromBase64(entries[0][1]);
     }
-    const out: Record<string, unknown> = {};
+    const out = emptyMap();
     for (const [k, v] of entries) out[k] = fromWire(v);
     return out;
   }
@@ -62,26 +71,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
-/** Reads one message; anything malformed is null (or unreadable, for a call with an id), never an exception. */
-export function decodeMessage(text: unknown): BridgeMessage | UnreadableCall | null {
-  try {
-    return readMessage(text);
-  } catch {
-    const id = idOf(text);
-    return id === null ? null : { kind: "unreadable", id };
-  }
-}
-
-function idOf(text: unknown): string | null {
-  try {
-    const raw: unknown = JSON.parse(String(text));
-    return isRecord(raw) && raw.kind === "call" && typeof raw.id === "string" ? raw.id : null;
-  } catch {
-    return null;
-  }
-}
-
-function readMessage(text: unknown): BridgeMessage | null {
+/** Reads one message; anything malformed is null (or unreadable, for a call or reply with an id), never an exception. */
+export function decodeMessage(text: unknown): BridgeMessage | UnreadableMessage | null {
   if (typeof text !== "string") return null;
   let raw: unknown;
   try {
@@ -89,6 +80,17 @@ function readMessage(text: unknown): BridgeMessage | null {
   } catch {
     return null;
   }
+  try {
+    return readMessage(raw);
+  } catch {
+    if (!isRecord(raw) || typeof raw.id !== "string") return null;
+    if (raw.kind === "call" || raw.kind === "reply") return { kind: "unreadable", of: raw.kind, id: raw.id };
+    return null;
+  }
+}
+
+// Throws where a message with an id cannot be read, so that its sender is told.
+function readMessage(raw: unknown): BridgeMessage | null {
   if (!isRecord(raw)) return null;
   const kind = raw.kind;
   if (kind === "ready") return { kind };
@@ -96,7 +98,9 @@ function readMessage(text: unknown): BridgeMessage | null {
   const id = raw.id;
   if (kind === "back") return { kind, id };
   if (kind === "call") {
-    if (typeof raw.channel !== "string" || typeof raw.method !== "string") return null;
+    if (typeof raw.channel !== "string" || typeof raw.method !== "string") {
+      throw new TypeError("call without a text channel and method");
+    }
     return { kind, id, channel: raw.channel, method: raw.method, arguments: fromWire(raw.arguments ?? null) };
   }
   if (kind === "reply") {

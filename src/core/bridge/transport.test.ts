@@ -73,14 +73,29 @@ describe("host transport", () => {
     ]);
   });
 
-  it("answers an unreadable call with an error instead of leaving the host waiting", async () => {
+  it.each([
+    ["bytes that are not base64", { channel: "nav", method: "m", arguments: { $bytes: "@@" } }],
+    ["a channel that is not a text", { channel: 7, method: "navigate" }],
+    ["a method that is not a text", { channel: "nav", method: ["navigate"] }],
+  ])("answers a call with %s with an error instead of leaving the host waiting", async (_name, call) => {
     const host = fakeHost();
     HostTransport.reset(host.bridge).setHandler("nav", async () => null);
-    host.deliver({ kind: "call", id: "h3", channel: "nav", method: "m", arguments: { $bytes: "@@" } });
+    host.deliver({ kind: "call", id: "h3", ...call });
     await tick();
     expect(host.sent).toEqual([
       { kind: "reply", id: "h3", error: { code: "bad-message", message: "unreadable call", details: null } },
     ]);
+  });
+
+  it("fails the waiting call when its reply carries bytes that are not base64, and only that call", async () => {
+    const host = fakeHost();
+    const transport = HostTransport.reset(host.bridge);
+    const broken = transport.invoke("c", "m", null);
+    const other = transport.invoke("c", "m", null);
+    host.deliver({ kind: "reply", id: host.sent[0]?.id, result: { imageData: { $bytes: "*not base64*" } } });
+    host.deliver({ kind: "reply", id: host.sent[1]?.id, result: { $bytes: "AAE=" } });
+    await expect(broken).rejects.toMatchObject({ name: "PlatformException", code: "bad-message" });
+    await expect(other).resolves.toEqual(Uint8Array.from([0, 1]));
   });
 
   it.each([

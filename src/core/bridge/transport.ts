@@ -17,6 +17,9 @@ declare global {
   }
 }
 
+/** The error code of a call or reply that could not be read. */
+export const badMessage = "bad-message";
+
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void; channel: string; method: string };
 
 export class HostTransport {
@@ -142,13 +145,25 @@ export class HostTransport {
       case "ready":
         return;
       case "unreadable":
+        if (message.of === "reply") {
+          log("Bridge: a reply could not be read");
+          this.fail(message.id, new PlatformException(badMessage, "unreadable reply"));
+          return;
+        }
         this.send({
           kind: "reply",
           id: message.id,
-          error: { code: "bad-message", message: "unreadable call", details: null },
+          error: { code: badMessage, message: "unreadable call", details: null },
         });
         return;
     }
+  }
+
+  private fail(id: string, error: Error): void {
+    const call = this.pending.get(id);
+    if (!call) return;
+    this.pending.delete(id);
+    call.reject(error);
   }
 
   private settle(message: Extract<BridgeMessage, { kind: "reply" }>): void {

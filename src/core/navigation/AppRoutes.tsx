@@ -2,6 +2,7 @@ import type { ComponentType } from "react";
 import { describeMasked, log } from "../log";
 import { NavigationService } from "./NavigationService";
 import type { NavigatorState } from "./NavigatorState";
+import { preloadPageLoadFailure } from "./PageLoadFailure";
 import { RootPage } from "./RootPage";
 import { MaterialPageRoute, NoAnimationPageRoute, type PageRoute, type RouteSettings } from "./Route";
 import { mergeQuery, normaliseRouteName } from "./routeName";
@@ -50,6 +51,7 @@ export const AppRoutes = {
 
   preloadAll(): void {
     for (const registration of pages.values()) void registration.preload?.().catch(() => undefined);
+    void preloadPageLoadFailure().catch(() => undefined);
   },
 
   /** The navigator exists and holds a single page (its own context lies outside every route). */

@@ -1,5 +1,6 @@
-import { errorText, log } from "../log";
-import type { PageRoute, RouteSettings } from "./Route";
+import type { ReactNode } from "react";
+import { ChangeNotifier } from "../state/ChangeNotifier";
+import { MaterialPageRoute, type PageRoute, type RouteSettings } from "./Route";
 import type { NavigatorObserver } from "./RouteObserver";
 
 export type EntryPhase = "entering" | "present" | "exiting" | "removed";
@@ -14,17 +15,29 @@ export type RouteFactory = (settings: RouteSettings) => PageRoute;
 /** Milliseconds of the page transition; 0 in tests. */
 export const transition = { ms: 300 };
 
+export interface NavigatorOptions {
+  /** What a pop of the last page does instead of removing it: the return-to-host flow. */
+  readonly onPopLastPage?: () => void;
+}
+
 /** The module's page stack. */
-export class NavigatorState {
+export class NavigatorState extends ChangeNotifier {
   private entries: StackEntry[] = [];
   private snapshot: readonly StackEntry[] = [];
-  private readonly listeners = new Set<() => void>();
   private readonly generate: RouteFactory;
   private readonly observers: readonly NavigatorObserver[];
+  private readonly onPopLastPage: () => void;
 
-  constructor(generate: RouteFactory, observers: readonly NavigatorObserver[], initialRoute: string) {
+  constructor(
+    generate: RouteFactory,
+    observers: readonly NavigatorObserver[],
+    initialRoute: string,
+    options: NavigatorOptions = {},
+  ) {
+    super();
     this.generate = generate;
     this.observers = observers;
+    this.onPopLastPage = options.onPopLastPage ?? (() => {});
     const first = generate({ name: initialRoute });
     this.entries = [{ route: first, phase: "present" }];
     this.publish();
@@ -44,10 +57,18 @@ export class NavigatorState {
   }
 
   pushNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
-    return this.push(this.generate({ name, arguments: options.arguments }) as PageRoute<T>);
+    return this.pushRoute(this.generate({ name, arguments: options.arguments }) as PageRoute<T>);
   }
 
-  push<T = unknown>(route: PageRoute<T>): Promise<T | undefined> {
+  /**
+   * Pushes a page that has no route name of its own; resolves with what its pop(result) hands back,
+   * or undefined when it leaves any other way.
+   */
+  push<T = unknown>(page: ReactNode): Promise<T | undefined> {
+    return this.pushRoute(new MaterialPageRoute<T>(() => page, { name: null }));
+  }
+
+  private pushRoute<T>(route: PageRoute<T>): Promise<T | undefined> {
     const previous = this.top;
     this.entries.push({
       route: route as PageRoute,
@@ -65,7 +86,7 @@ export class NavigatorState {
   ): Promise<T | undefined> {
     const old = this.top;
     const route = this.generate({ name, arguments: options.arguments }) as PageRoute<T>;
-    const popped = this.push(route);
+    const popped = this.pushRoute(route);
     if (old) this.removeRoute(old, options.result);
     return popped;
   }
@@ -78,7 +99,7 @@ export class NavigatorState {
   ): Promise<T | undefined> {
     const route = this.generate({ name, arguments: options.arguments }) as PageRoute<T>;
     const below = this.routes;
-    const popped = this.push(route);
+    const popped = this.pushRoute(route);
     for (let i = below.length - 1; i >= 0; i--) {
       const candidate = below[i] as PageRoute;
       if (keep(candidate)) break;
@@ -87,10 +108,15 @@ export class NavigatorState {
     return popped;
   }
 
-  pop(result?: unknown): void {
+  /** Hands the result to the pusher of the top page and removes it; the last page is never removed. */
+  pop<T = unknown>(result?: T): void {
     const routes = this.routes;
     const route = routes.at(-1);
     if (!route) return;
+    if (routes.length === 1) {
+      this.onPopLastPage();
+      return;
+    }
     const previous = routes.at(-2) ?? null;
     this.setPhase(route, route.animated && transition.ms > 0 ? "exiting" : "removed");
     route.end(result);
@@ -115,7 +141,8 @@ export class NavigatorState {
     const routes = this.routes;
     const index = routes.indexOf(route);
     if (index < 0) return;
-    // Kept on screen (below the new page) until its entrance ends, so nothing flashes.
+    // Kept on screen (below the new page) until its entrance ends, so nothing flashes; its exit
+    // listeners run now, so a camera or stream it holds is released at once.
     this.setPhase(route, "removed");
     route.end(result);
     for (const o of this.observers) o.didRemove(route, routes[index - 1] ?? null);
@@ -151,19 +178,8 @@ export class NavigatorState {
 
   private publish(): void {
     this.snapshot = [...this.entries];
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        log(`Navigator listener error: ${errorText(error)}`);
-      }
-    }
+    this.notifyListeners();
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   getSnapshot = (): readonly StackEntry[] => this.snapshot;
 }

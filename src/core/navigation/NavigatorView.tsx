@@ -1,6 +1,8 @@
 import { type ReactNode, Suspense, useMemo, useSyncExternalStore } from "react";
+import { ErrorBoundary } from "./ErrorBoundary";
 import type { NavigatorState, StackEntry } from "./NavigatorState";
 import { transition } from "./NavigatorState";
+import { PageLoadFailure } from "./PageLoadFailure";
 import { RouteContext } from "./RouteContext";
 import "./navigator.css";
 
@@ -18,7 +20,10 @@ function RouteLayer({ entry, covered, children }: { entry: StackEntry; covered: 
       inert={covered || gone || undefined}
     >
       <RouteContext value={route}>
-        <Suspense fallback={null}>{children}</Suspense>
+        {/* A page that cannot load fails alone: the stack and the host's calls go on working. */}
+        <ErrorBoundary name="Page" fallback={(retry) => <PageLoadFailure onRetry={retry} />}>
+          <Suspense fallback={null}>{children}</Suspense>
+        </ErrorBoundary>
       </RouteContext>
     </div>
   );

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { errorText, log } from "../log";
 
 export interface RouteSettings {
   readonly name: string | null;
@@ -15,6 +16,7 @@ export class PageRoute<T = unknown> {
   readonly animated: boolean = true;
   private _resolve!: (result: T | undefined) => void;
   private _ended = false;
+  private readonly exitListeners = new Set<() => void>();
   /** Settles when the route leaves the stack: with the pop result, or undefined when removed. */
   readonly popped: Promise<T | undefined>;
 
@@ -30,11 +32,34 @@ export class PageRoute<T = unknown> {
     return this._ended;
   }
 
+  /**
+   * Runs the listener the moment the route leaves the stack (popped or removed), before its page is
+   * taken off the screen; a removed page may stay drawn under the next one while that comes in.
+   */
+  onExit(listener: () => void): () => void {
+    if (this._ended) {
+      listener();
+      return () => {};
+    }
+    this.exitListeners.add(listener);
+    return () => {
+      this.exitListeners.delete(listener);
+    };
+  }
+
   /** Called by the navigator once, when the route leaves the stack. */
   end(result: T | undefined): void {
     if (this._ended) return;
     this._ended = true;
     this._resolve(result);
+    for (const listener of [...this.exitListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        log(`Route exit listener error: ${errorText(error)}`);
+      }
+    }
+    this.exitListeners.clear();
   }
 }
 

@@ -30,3 +30,12 @@ export function useRouteAware(aware: RouteAware): void {
     return () => NavigationService.routeObserver.unsubscribe(aware);
   }, [route, aware]);
 }
+
+/**
+ * Runs the callback the moment the page's route leaves the stack, popped or removed by anyone
+ * (the host's "navigate" included), not when the page is finally taken off the screen.
+ */
+export function useRouteExit(onExit: () => void): void {
+  const route = useRoute();
+  useEffect(() => route?.onExit(onExit), [route, onExit]);
+}

@@ -1,47 +1,54 @@
-import { LocaleProvider } from "../locale/LocaleProvider";
-import { ThemeProvider } from "../theme/ThemeProvider";
-import { UserManager } from "../user/UserManager";
 import { parseUserId } from "../user/UserModel";
 import { isTextKeyedMap } from "./routeName";
 
-/** The common arguments the host passes with an entry route, each read through its text form. */
+/** The common arguments the host passes with an entry route, decoded once at the page's boundary. */
 export interface HostRouteArguments {
+  /** A map with text keys, no arguments at all, or something else (read as an empty map). */
+  readonly form: "map" | "none" | "invalid";
   readonly languageCode: string | undefined;
   readonly theme: string | undefined;
   readonly token: string | undefined;
   readonly userId: number;
   readonly username: string | undefined;
-  readonly param: string | undefined;
+  /** Whether the map holds "token" at all: the room list hands the user over only then. */
+  readonly hasToken: boolean;
+  /** Kept as it came: the estimator requires it to be a text. */
+  readonly param: unknown;
   /** The whole map, for page-specific keys. */
   readonly raw: Readonly<Record<string, unknown>>;
 }
 
-function text(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === "string" ? value : String(value);
+/**
+ * The text form of a value the host sent: texts as they are, numbers and truth values in decimal
+ * and as words. Lists and maps have no text form the host could mean, and a value whose text form
+ * throws ({"toString": null}) must not blank the page: all of these read as absent.
+ */
+export function hostText(value: unknown): string | undefined {
+  switch (typeof value) {
+    case "string":
+      return value;
+    case "number":
+    case "boolean":
+    case "bigint":
+      return String(value);
+    default:
+      return undefined;
+  }
 }
 
-/** Reads the map once, at the page's boundary; anything that is not a map reads as an empty one. */
+/** Reads the route's arguments once; anything that is not a map reads as an empty one. */
 export function readHostArguments(args: unknown): HostRouteArguments {
-  const raw = isTextKeyedMap(args) ? args : {};
+  const form = args === undefined || args === null ? "none" : isTextKeyedMap(args) ? "map" : "invalid";
+  const raw: Readonly<Record<string, unknown>> = form === "map" ? (args as Record<string, unknown>) : {};
   return {
-    languageCode: text(raw.languageCode),
-    theme: text(raw.theme),
-    token: text(raw.token),
+    form,
+    languageCode: hostText(raw.languageCode),
+    theme: hostText(raw.theme),
+    token: hostText(raw.token),
     userId: parseUserId(raw.userId),
-    username: text(raw.username),
-    param: text(raw.param),
+    username: hostText(raw.username),
+    hasToken: Object.hasOwn(raw, "token"),
+    param: raw.param ?? undefined,
     raw,
   };
-}
-
-/** Hands the host's language and theme to their states, when the host gave them. */
-export function applyLocaleAndTheme(args: HostRouteArguments): void {
-  if (args.languageCode !== undefined) LocaleProvider.instance.setLocaleFromNativeCode(args.languageCode);
-  if (args.theme !== undefined) ThemeProvider.instance.setThemeFromNative(args.theme);
-}
-
-/** Replaces the current user from the host's arguments (empty texts when absent). */
-export function updateUserFrom(args: HostRouteArguments): void {
-  UserManager.instance.updateUser(args.token ?? "", args.userId, args.username ?? "", args.languageCode ?? "");
 }

@@ -1,7 +1,7 @@
 import type { MethodCall } from "../bridge/MethodChannel";
 import { describe, describeMasked, errorText, log } from "../log";
 import { NavigationService } from "./NavigationService";
-import { isTextKeyedMap } from "./routeName";
+import { isTextKeyedMap, textKeyedCopy } from "./routeName";
 
 /** Answers the host's navigation calls; always replies null and never throws. */
 export async function handleNavigationCall(call: MethodCall): Promise<null> {
@@ -19,7 +19,7 @@ function navigate(raw: unknown): void {
     let args: Record<string, unknown> | undefined;
     if (raw.arguments !== undefined && raw.arguments !== null) {
       if (!isTextKeyedMap(raw.arguments)) throw new TypeError("arguments is not a map with text keys");
-      args = { ...raw.arguments };
+      args = textKeyedCopy(raw.arguments);
     }
     const name = route.startsWith("/") ? route.slice(1) : route;
     log(`Attempting to navigate to: ${name} with arguments: ${describeMasked(args)}`);

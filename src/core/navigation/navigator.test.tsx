@@ -1,10 +1,11 @@
 import { act, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { decodeMessage } from "../bridge/codec";
 import { clearRecentLogLines, recentLogLines } from "../log";
 import { AppRoutes } from "./AppRoutes";
 import { handleSystemBack, pushBackHandler } from "./backDispatcher";
 import { NavigationService } from "./NavigationService";
-import { NavigatorState } from "./NavigatorState";
+import { NavigatorState, transition } from "./NavigatorState";
 import { NavigatorView } from "./NavigatorView";
 import { handleNavigationCall } from "./navigationHandler";
 import { MaterialPageRoute, NoAnimationPageRoute } from "./Route";
@@ -22,8 +23,10 @@ AppRoutes.setRoomArgumentTest((v) => v instanceof Room);
 class Room {}
 
 let navigator: NavigatorState;
+const onPopLastPage = vi.fn();
 beforeEach(() => {
-  navigator = new NavigatorState(AppRoutes.onGenerateRoute, [NavigationService.routeObserver], "/");
+  onPopLastPage.mockClear();
+  navigator = new NavigatorState(AppRoutes.onGenerateRoute, [NavigationService.routeObserver], "/", { onPopLastPage });
   NavigationService.navigatorKey.current = navigator;
   clearRecentLogLines();
 });
@@ -84,6 +87,50 @@ describe("navigator", () => {
     expect(navigator.maybePop()).toBe(false);
   });
 
+  it("hands a typed result from pop back to the push of a page without a route name", async () => {
+    render(<NavigatorView navigator={navigator} />);
+    let picked: { minutes: number } | undefined;
+    await act(async () => {
+      void navigator.push<{ minutes: number }>(<p>goal page</p>).then((r) => {
+        picked = r;
+      });
+    });
+    expect(screen.getByText("goal page")).toBeInTheDocument();
+    expect(navigator.top?.settings.name).toBeNull();
+    await act(async () => navigator.pop({ minutes: 15 }));
+    expect(picked).toEqual({ minutes: 15 });
+    expect(screen.queryByText("goal page")).toBeNull();
+  });
+
+  it("never pops the last page: it runs the return-to-host flow instead", async () => {
+    const lone = navigator.top;
+    navigator.pop("ignored");
+    await flush();
+    expect(onPopLastPage).toHaveBeenCalledTimes(1);
+    expect(navigator.routes).toEqual([lone]);
+    expect(lone?.ended).toBe(false);
+  });
+
+  it("tells a removed route at once, though its page stays drawn while the next one comes in", async () => {
+    transition.ms = 300;
+    try {
+      render(<NavigatorView navigator={navigator} />);
+      await act(async () => {
+        void navigator.push(<p>camera page</p>);
+      });
+      const removed = navigator.top;
+      const exits: string[] = [];
+      removed?.onExit(() => exits.push("exit"));
+      await act(async () => {
+        void navigator.pushNamedAndRemoveUntil("room-detail", () => false);
+      });
+      expect(exits).toEqual(["exit"]);
+      expect(screen.getByText("camera page")).toBeInTheDocument();
+    } finally {
+      transition.ms = 0;
+    }
+  });
+
   it("lets an open dialog take the back key before the navigator", () => {
     void navigator.pushNamed("room-detail");
     let closed = 0;
@@ -128,12 +175,33 @@ describe("host navigation calls", () => {
     },
   );
 
-  it("masks the token in its log lines", async () => {
-    await handleNavigationCall({
-      method: "navigate",
-      arguments: { route: "study-room", arguments: { token: "abc123" } },
-    });
+  it.each([
+    [{ route: "study-room", arguments: { token: "abc123" } }],
+    [{ route: "study-room?token=abc123&languageCode=en" }],
+    [{ route: "/room-detail?inviteCode=abc123", arguments: { id: 1 } }],
+  ])("masks the secrets of %j in every log line", async (args) => {
+    await handleNavigationCall({ method: "navigate", arguments: args });
     await flush();
-    expect(recentLogLines().join("\n")).not.toContain("abc123");
+    const lines = recentLogLines().join("\n");
+    expect(lines).toContain("onGenerateRoute called with: ");
+    expect(lines).not.toContain("abc123");
+  });
+
+  it("keeps a __proto__ key from the bridge in the page's arguments, the query's over the host's", async () => {
+    render(<NavigatorView navigator={navigator} />);
+    const message = decodeMessage(
+      JSON.stringify({
+        kind: "call",
+        id: "h1",
+        channel: "nav",
+        method: "navigate",
+        arguments: { route: "study-room?__proto__=query", arguments: JSON.parse('{"__proto__":"host","a":"1"}') },
+      }),
+    );
+    if (message?.kind !== "call") throw new Error("not read as a call");
+    await act(async () => {
+      await handleNavigationCall({ method: message.method, arguments: message.arguments });
+    });
+    expect(screen.getByText('study-room?__proto__=query {"__proto__":"query","a":"1"}')).toBeInTheDocument();
   });
 });

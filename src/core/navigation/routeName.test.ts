@@ -26,6 +26,21 @@ describe("route normalisation", () => {
   });
 });
 
+it("keeps a __proto__ query key as an ordinary key, with no prototype to pollute", () => {
+  const { query } = normaliseRouteName("study-room?__proto__=x&constructor=y");
+  expect(Object.entries(query)).toEqual([
+    ["__proto__", "x"],
+    ["constructor", "y"],
+  ]);
+  const merged = mergeQuery(JSON.parse('{"__proto__":"host","a":"1"}'), query);
+  expect(Object.entries(merged)).toEqual([
+    ["__proto__", "x"],
+    ["a", "1"],
+    ["constructor", "y"],
+  ]);
+  expect(({} as Record<string, unknown>).x).toBeUndefined();
+});
+
 describe("query merge", () => {
   it("lets the query win and keeps the rest", () => {
     expect(mergeQuery({ languageCode: "zh-Hans", token: "t" }, { languageCode: "en" })).toEqual({

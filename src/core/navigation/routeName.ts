@@ -26,7 +26,7 @@ function parse(raw: string): { segments: string[]; query: Record<string, string>
             .replace(/^\//, "")
             .split("/")
             .map((s) => decode(s, false));
-    const query: Record<string, string> = {};
+    const query = textKeyedCopy<string>();
     for (const pair of (match[3] ?? "").split("&")) {
       if (pair === "") continue;
       const eq = pair.indexOf("=");
@@ -45,7 +45,7 @@ export function normaliseRouteName(raw: string | null | undefined): NormalisedRo
   const parsed = parse(`/${text}`);
   if (parsed && parsed.segments.length > 0) return { name: parsed.segments.join("/"), query: parsed.query };
   const cut = text.indexOf("?");
-  return { name: cut < 0 ? text : text.slice(0, cut), query: parsed?.query ?? {} };
+  return { name: cut < 0 ? text : text.slice(0, cut), query: parsed?.query ?? textKeyedCopy<string>() };
 }
 
 export function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
@@ -54,10 +54,20 @@ export function isTextKeyedMap(value: unknown): value is Record<string, unknown>
   return proto === Object.prototype || proto === null;
 }
 
+/**
+ * A map without a prototype holding the entries of the sources, later ones winning: a "__proto__"
+ * key from outside stays an entry instead of turning into the map's prototype.
+ */
+export function textKeyedCopy<V>(...sources: readonly Readonly<Record<string, V>>[]): Record<string, V> {
+  const out = Object.create(null) as Record<string, V>;
+  for (const source of sources) for (const [key, value] of Object.entries(source)) out[key] = value;
+  return out;
+}
+
 /** The route's arguments with the query over them; the query wins. */
 export function mergeQuery(args: unknown, query: Readonly<Record<string, string>>): Record<string, unknown> {
   if (args !== null && args !== undefined && !isTextKeyedMap(args)) {
     throw new TypeError(`Route arguments must be a map with text keys, got ${Object.prototype.toString.call(args)}`);
   }
-  return { ...(args ?? {}), ...query };
+  return textKeyedCopy<unknown>(args ?? {}, query);
 }

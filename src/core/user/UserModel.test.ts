@@ -16,6 +16,13 @@ describe("user id from the host", () => {
     [null, 0],
     [undefined, 0],
     ["9007199254740993", 0],
+    [[42], 0],
+    [["42"], 0],
+    [{ toString: null }, 0],
+    [{ toString: () => "42" }, 0],
+    [42.5, 0],
+    [2 ** 53, 0],
+    [true, 0],
   ])("%j reads as %d", (value, expected) => {
     expect(parseUserId(value)).toBe(expected);
   });

@@ -32,10 +32,13 @@ export class UserModel {
   }
 }
 
-/** Decimal digits with an optional minus sign; anything else ("42abc", "1e3", " 7") is 0, as is a value past the safe range. */
+/**
+ * A decimal text (digits with an optional minus sign) or a safe integer; anything else ("42abc",
+ * "1e3", " 7", a list, a map, a value past the safe range) is 0.
+ */
 export function parseUserId(value: unknown): number {
-  const text = value === null || value === undefined ? "" : String(value);
-  if (!/^-?\d+$/.test(text)) return 0;
-  const id = Number(text);
+  if (typeof value === "number") return Number.isSafeInteger(value) ? value : 0;
+  if (typeof value !== "string" || !/^-?\d+$/.test(value)) return 0;
+  const id = Number(value);
   return Number.isSafeInteger(id) ? id : 0;
 }

@@ -3,9 +3,9 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppRoutes } from "../../../core/navigation/AppRoutes";
 import { handleSystemBack } from "../../../core/navigation/backDispatcher";
 import { NavigationService } from "../../../core/navigation/NavigationService";
-import { NavigatorState } from "../../../core/navigation/NavigatorState";
+import { NavigatorState, transition } from "../../../core/navigation/NavigatorState";
 import { NavigatorView } from "../../../core/navigation/NavigatorView";
-import { MaterialPageRoute } from "../../../core/navigation/Route";
+import { handleNavigationCall } from "../../../core/navigation/navigationHandler";
 import { _AppLocalizationsDelegate } from "../../../l10n/AppLocalizations";
 import { cameraDeniedText } from "../../../l10n/fixedLiterals";
 import type { DetectedCode } from "../../../platform/scanner/types";
@@ -53,7 +53,7 @@ async function openScan(): Promise<{ result: () => unknown; settled: () => boole
   render(<NavigatorView navigator={navigator} />);
   let result: unknown = "pending";
   await act(async () => {
-    void navigator.push(new MaterialPageRoute<string>(() => <QRScanPage />, { name: null })).then((r) => {
+    void navigator.push<string>(<QRScanPage />).then((r) => {
       result = r;
     });
   });
@@ -104,6 +104,28 @@ describe("QRScanPage", () => {
     expect(screen.queryByText("Scan to Join")).toBeNull();
     expect(live()).toBe(0);
   });
+
+  it.each([
+    ["navigate", { route: "somewhere" }],
+    ["popToNative", null],
+  ])(
+    "turns the camera off as soon as the host's %s removes the page, while the next page still comes in",
+    async (method, args) => {
+      const scan = await openScan();
+      transition.ms = 300;
+      try {
+        await act(async () => {
+          await handleNavigationCall({ method, arguments: args });
+        });
+        // The removed page is still drawn under the incoming one, but its camera is already off.
+        expect(screen.getByText("Scan to Join")).toBeInTheDocument();
+        expect(live()).toBe(0);
+        expect(scan.settled()).toBe(true);
+      } finally {
+        transition.ms = 0;
+      }
+    },
+  );
 
   it("tells a refused camera apart and opens it again on retry", async () => {
     const { ScannerError } = await import("../../../platform/scanner/types");

@@ -2,6 +2,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { CSSProperties } from "react";
+import { noticeColumn } from "../../../core/navigation/noticeLayout";
 import { PageScaffold } from "../../../core/navigation/PageScaffold";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
@@ -37,16 +38,7 @@ function CameraNotice({
   );
 }
 
-const overlay: CSSProperties = {
-  position: "absolute",
-  inset: 0,
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-  justifyContent: "center",
-  gap: 16,
-  padding: 32,
-};
+const overlay: CSSProperties = { ...noticeColumn, position: "absolute", inset: 0 };
 
 /** Full-screen camera that reads one QR code and hands its text back to the page below. */
 export function QRScanPage() {

@@ -1,8 +1,8 @@
-import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { errorText, log } from "../../../core/log";
 import { pushBackHandler } from "../../../core/navigation/backDispatcher";
 import { NavigationService } from "../../../core/navigation/NavigationService";
-import { useRoute, useRouteAware } from "../../../core/navigation/RouteContext";
+import { useRoute, useRouteExit } from "../../../core/navigation/RouteContext";
 import { QrScanner } from "../../../platform/scanner/QrScanner";
 import { type DetectedCode, ScannerError, type ScannerFailureKind } from "../../../platform/scanner/types";
 import { firstRawText } from "./firstRawText";
@@ -85,8 +85,9 @@ export function useQRScanPage(): QRScanPageState {
     [finish],
   );
 
-  // Popped by anyone else (the navigator, the host): the camera still goes off at once.
-  useRouteAware(useMemo(() => ({ didPop: stopCamera }), [stopCamera]));
+  // Popped or removed by anyone else (the host's "navigate" or "popToNative"): the camera goes off
+  // at once, not when the next page has come in.
+  useRouteExit(stopCamera);
 
   const close = useCallback(() => finish(undefined), [finish]);
   const retry = useCallback(() => {

@@ -1,7 +1,7 @@
 import type { ErrorContext } from "../../../core/errors/errorContext";
 import { showSnack } from "../../../core/errors/snackbarStore";
-import { describeMasked, errorText, log } from "../../../core/log";
-import { applyLocaleAndTheme, type HostRouteArguments, updateUserFrom } from "../../../core/navigation/hostArguments";
+import { errorText, log } from "../../../core/log";
+import { takeOverHostArguments } from "../../../core/navigation/entryPage";
 import type { NavigatorState } from "../../../core/navigation/NavigatorState";
 import type { UserManager } from "../../../core/user/UserManager";
 import type { AppLocalizations } from "../../../l10n/AppLocalizations";
@@ -116,7 +116,11 @@ export class StudyRoomPageController {
         await this.refresh();
         return;
       }
-      this.takeOverHostArguments(args.host, args.hasToken);
+      takeOverHostArguments(args.host, {
+        logLabel: "StudyRoomPage route arguments: ",
+        user: "whenToken",
+        deferWhileMounted: () => !this.disposed,
+      });
       const myRoom = await this.loadMyRoom();
       if (this.disposed) return;
       if (myRoom === undefined) {
@@ -246,14 +250,6 @@ export class StudyRoomPageController {
   get canCreateRoom(): boolean {
     const user = this.deps.users.currentUser;
     return user !== null && user.roomId === noRoomId;
-  }
-
-  private takeOverHostArguments(host: HostRouteArguments, hasToken: boolean): void {
-    log(`StudyRoomPage route arguments: ${describeMasked(host.raw)}`);
-    queueMicrotask(() => {
-      if (!this.disposed) applyLocaleAndTheme(host);
-    });
-    if (hasToken) updateUserFrom(host);
   }
 
   private async loadMyRoom(): Promise<StudyRoomModel | undefined> {

@@ -1,0 +1,28 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { clearRecentLogLines, describeMasked, log, maskQuerySecrets, recentLogLines } from "./log";
+
+beforeEach(() => clearRecentLogLines());
+
+describe("secrets in logged texts", () => {
+  it.each([
+    ["study-room?token=abc&languageCode=en", "study-room?token=***&languageCode=en"],
+    ["https://h.test/api/room?x=1&inviteCode=K9Z2#top", "https://h.test/api/room?x=1&inviteCode=***#top"],
+    ["{route: study-room?token=abc, arguments: null}", "{route: study-room?token=***, arguments: null}"],
+    ["body: token=abc&name=A", "body: token=***&name=A"],
+    // A key written with escapes or a "+" is still that key once decoded.
+    ["room?%74oken=abc", "room?%74oken=***"],
+    ["room?invite%43ode=abc", "room?invite%43ode=***"],
+    ["room?token=", "room?token="],
+    ["room?mytoken=abc&tokens=b&token_id=c", "room?mytoken=abc&tokens=b&token_id=c"],
+    ["room?a=%ZZ&token=abc", "room?a=%ZZ&token=***"],
+  ])("%s logs as %s", (text, masked) => {
+    expect(maskQuerySecrets(text)).toBe(masked);
+    log(text);
+    expect(recentLogLines().at(-1)).toBe(masked);
+  });
+
+  it("masks map entries at any depth and keeps a __proto__ entry", () => {
+    const value = JSON.parse('{"__proto__":{"token":"t1"},"rooms":[{"inviteCode":"c1","name":"N"}],"token":null}');
+    expect(describeMasked(value)).toBe("{__proto__: {token: ***}, rooms: [{inviteCode: ***, name: N}], token: null}");
+  });
+});

@@ -1,0 +1,51 @@
+import { Component, createContext, type ReactNode, useContext } from "react";
+import { errorText, log } from "../log";
+
+// Each drawing of a boundary's children is one attempt; a chunk that failed during an attempt
+// stays failed for it (so React's re-renders do not refetch in a loop) and is fetched anew by the next.
+const AttemptContext = createContext<object>({});
+
+/** The attempt the calling component is drawn in. */
+export function useAttempt(): object {
+  return useContext(AttemptContext);
+}
+
+interface ErrorBoundaryProps {
+  /** Drawn in place of the children once they failed; `retry` draws them again. */
+  readonly fallback: (retry: () => void) => ReactNode;
+  /** A new value draws the children again, as a retry does. */
+  readonly resetKey?: unknown;
+  /** Names the part in the log line. */
+  readonly name: string;
+  readonly children: ReactNode;
+}
+
+interface ErrorBoundaryState {
+  readonly failed: boolean;
+  readonly resetKey: unknown;
+  readonly attempt: object;
+}
+
+/** Keeps a failure (a chunk that did not arrive, a page that threw) inside the part it hit. */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+  override state: ErrorBoundaryState = { failed: false, resetKey: this.props.resetKey, attempt: {} };
+
+  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
+    return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: ErrorBoundaryProps, state: ErrorBoundaryState): Partial<ErrorBoundaryState> {
+    return Object.is(props.resetKey, state.resetKey) ? {} : { failed: false, resetKey: props.resetKey, attempt: {} };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    log(`${this.props.name} failed: ${errorText(error)}`);
+  }
+
+  private readonly retry = (): void => this.setState({ failed: false, attempt: {} });
+
+  override render(): ReactNode {
+    if (this.state.failed) return this.props.fallback(this.retry);
+    return <AttemptContext value={this.state.attempt}>{this.props.children}</AttemptContext>;
+  }
+}

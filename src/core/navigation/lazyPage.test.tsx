@@ -1,0 +1,98 @@
+import { act, fireEvent, type RenderResult, render, screen } from "@testing-library/react";
+import { type ReactElement, Suspense } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorBoundary } from "./ErrorBoundary";
+import { lazyComponent } from "./lazyPage";
+
+/** A chunk loader that fails its first `failures` fetches. */
+function flakyChunk(failures: number) {
+  let calls = 0;
+  const loader = vi.fn(async () => {
+    calls++;
+    if (calls <= failures) throw new TypeError("Failed to fetch dynamically imported module");
+    return ({ label }: { label: string }) => <p>{label}</p>;
+  });
+  return { loader, lazy: lazyComponent(loader) };
+}
+
+function Shell({ lazy, resetKey }: { lazy: ReturnType<typeof flakyChunk>["lazy"]; resetKey?: unknown }) {
+  return (
+    <ErrorBoundary
+      name="Test"
+      resetKey={resetKey}
+      fallback={(retry) => (
+        <button type="button" onClick={retry}>
+          again
+        </button>
+      )}
+    >
+      <Suspense fallback={<p>loading</p>}>
+        <lazy.Component label="loaded" />
+      </Suspense>
+    </ErrorBoundary>
+  );
+}
+
+// React reports every error a boundary caught on the console; these are expected.
+beforeEach(() => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+// Rendered inside act, so React's retry after a chunk settles runs within the test.
+async function mount(element: ReactElement): Promise<RenderResult> {
+  let view: RenderResult | undefined;
+  await act(async () => {
+    view = render(element);
+  });
+  await settle();
+  if (!view) throw new Error("not rendered");
+  return view;
+}
+
+describe("lazily loaded components", () => {
+  it("show a failed chunk once, without fetching it again in a loop, and fetch it on retry", async () => {
+    const chunk = flakyChunk(1);
+    await mount(<Shell lazy={chunk.lazy} />);
+    await settle();
+    expect(screen.getByRole("button", { name: "again" })).toBeInTheDocument();
+    expect(chunk.loader).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "again" })));
+    await settle();
+    expect(screen.getByText("loaded")).toBeInTheDocument();
+    expect(chunk.loader).toHaveBeenCalledTimes(2);
+  });
+
+  type Chunk = ReturnType<typeof flakyChunk>;
+  it.each<[string, (chunk: Chunk, first: RenderResult) => Promise<unknown>]>([
+    ["a new boundary (a new page)", (chunk) => mount(<Shell lazy={chunk.lazy} resetKey={1} />)],
+    [
+      "a reset of the boundary (the next message)",
+      (chunk, first) => act(async () => first.rerender(<Shell lazy={chunk.lazy} resetKey={2} />)),
+    ],
+  ])("fetch a failed chunk again on %s", async (_name, nextUse) => {
+    const chunk = flakyChunk(1);
+    const first = await mount(<Shell lazy={chunk.lazy} resetKey={1} />);
+    expect(chunk.loader).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("button", { name: "again" })).toBeInTheDocument();
+    await nextUse(chunk, first);
+    await settle();
+    expect(screen.getByText("loaded")).toBeInTheDocument();
+    expect(chunk.loader).toHaveBeenCalledTimes(2);
+  });
+
+  it("fetch again on use after a preload that failed, and only once after one that worked", async () => {
+    const failing = flakyChunk(1);
+    await expect(failing.lazy.load()).rejects.toThrow(TypeError);
+    await mount(<Shell lazy={failing.lazy} />);
+    expect(screen.getByText("loaded")).toBeInTheDocument();
+    expect(failing.loader).toHaveBeenCalledTimes(2);
+
+    const working = flakyChunk(0);
+    await working.lazy.load();
+    await mount(<Shell lazy={working.lazy} />);
+    expect(screen.getAllByText("loaded")).toHaveLength(2);
+    expect(working.loader).toHaveBeenCalledTimes(1);
+  });
+});
