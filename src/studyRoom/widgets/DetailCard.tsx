@@ -5,6 +5,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
+import { palette } from "../../core/theme/palette";
 import { UserManager } from "../../core/user/UserManager";
 import { useAppLocalizations } from "../../l10n/AppLocalizations";
 import { RoomTypeModel } from "../models/RoomTypeModel";
@@ -12,6 +13,7 @@ import type { StudyRoomModel } from "../models/StudyRoomModel";
 import { ContributionGraph } from "./ContributionGraph";
 import { cardTitleStyle } from "./cardStyles";
 import { ExplanationDialog } from "./ExplanationDialog";
+import { graphScale } from "./graphScale";
 import { RoomMarkIcon } from "./RoomMarkIcon";
 import { isMember, noRoomId, roomMark } from "./roomTerms";
 
@@ -20,11 +22,6 @@ export interface DetailCardProps {
   /** The join or exit button. */
   readonly onActionPressed: () => void;
 }
-
-const blue700 = "#1976D2";
-const red500 = "#F44336";
-const orange500 = "#FF9800";
-const pointsPerMember = 15;
 
 type OpenDialog = "none" | "points" | "challenge";
 
@@ -77,7 +74,7 @@ export function DetailCard({ room, onActionPressed }: DetailCardProps) {
         ) : (
           <RoomMarkIcon mark={mark} size={20} />
         )}
-        <span data-testid="type-label" style={{ color: blue700, fontWeight: 500, fontSize: 13 }}>
+        <span data-testid="type-label" style={{ color: palette.blue700, fontWeight: 500, fontSize: 13 }}>
           {type.getLocalizedName(t)}
         </span>
       </div>
@@ -86,7 +83,7 @@ export function DetailCard({ room, onActionPressed }: DetailCardProps) {
         showTitle
         showLegend
         weeklyContribute={room.weeklyContribute}
-        maxContribute={room.studentCurrent * pointsPerMember}
+        maxContribute={graphScale(room.studentCurrent)}
       />
       <div style={{ display: "flex", alignItems: "center", gap: 8, width: "100%" }}>
         <ButtonBase
@@ -94,12 +91,18 @@ export function DetailCard({ room, onActionPressed }: DetailCardProps) {
           onClick={() => setDialog("points")}
           sx={{ flex: 1, justifyContent: "flex-start", gap: 1, minHeight: 44, borderRadius: "8px", fontSize: 13 }}
         >
-          <span data-testid="room-points" style={{ display: "flex", alignItems: "center", gap: 4, color: red500 }}>
-            <LocalFireDepartmentIcon aria-hidden sx={{ fontSize: 18, color: red500 }} />
+          <span
+            data-testid="room-points"
+            style={{ display: "flex", alignItems: "center", gap: 4, color: palette.red500 }}
+          >
+            <LocalFireDepartmentIcon aria-hidden sx={{ fontSize: 18, color: palette.red500 }} />
             {String(room.totalContributePoint)}
           </span>
-          <span data-testid="member-text" style={{ display: "flex", alignItems: "center", gap: 4, color: orange500 }}>
-            <PeopleOutlineOutlinedIcon aria-hidden sx={{ fontSize: 18, color: orange500 }} />
+          <span
+            data-testid="member-text"
+            style={{ display: "flex", alignItems: "center", gap: 4, color: palette.orange500 }}
+          >
+            <PeopleOutlineOutlinedIcon aria-hidden sx={{ fontSize: 18, color: palette.orange500 }} />
             {`${room.studentCurrent}/${room.studentMax}`}
           </span>
         </ButtonBase>
@@ -110,9 +113,9 @@ export function DetailCard({ room, onActionPressed }: DetailCardProps) {
             sx={{
               minHeight: 44,
               borderRadius: "12px",
-              border: `1px solid ${orange500}`,
+              border: `1px solid ${palette.orange500}`,
               backgroundColor: c.background,
-              color: orange500,
+              color: palette.orange500,
               textTransform: "none",
             }}
           >

@@ -7,6 +7,7 @@ import RedeemRoundedIcon from "@mui/icons-material/RedeemRounded";
 import WorkspacePremiumIcon from "@mui/icons-material/WorkspacePremium";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
+import { palette } from "../../core/theme/palette";
 import { ContributionGraph } from "./ContributionGraph";
 import { cardTitleStyle } from "./cardStyles";
 import { RoomMarkIcon } from "./RoomMarkIcon";
@@ -34,9 +35,6 @@ export interface StudyCardProps {
   readonly valueKind: StudyCardValueKind;
   readonly onTap: () => void;
 }
-
-const blue700 = "#1976D2";
-const red500 = "#F44336";
 
 export function valueKindIcon(kind: StudyCardValueKind): SvgIconComponent {
   switch (kind) {
@@ -86,7 +84,7 @@ export function StudyCard(props: StudyCardProps) {
       <div style={{ display: "flex", alignItems: "center", gap: 6, width: "100%" }}>
         <span style={{ flex: 1, minWidth: 0, ...cardTitleStyle(c.textPrimary) }}>{props.name}</span>
         <RoomMarkIcon mark={mark} />
-        <span data-testid="type-label" style={{ color: blue700, fontWeight: 500, fontSize: 13 }}>
+        <span data-testid="type-label" style={{ color: palette.blue700, fontWeight: 500, fontSize: 13 }}>
           {props.typeLabel}
         </span>
       </div>
@@ -102,9 +100,9 @@ export function StudyCard(props: StudyCardProps) {
           <span
             data-testid="rank-value"
             data-kind={props.valueKind}
-            style={{ flex: 1, display: "flex", alignItems: "center", gap: 4, color: red500, fontSize: 13 }}
+            style={{ flex: 1, display: "flex", alignItems: "center", gap: 4, color: palette.red500, fontSize: 13 }}
           >
-            <ValueIcon aria-hidden sx={{ fontSize: 18, color: red500 }} />
+            <ValueIcon aria-hidden sx={{ fontSize: 18, color: palette.red500 }} />
             {String(props.rankValue)}
           </span>
         ) : (

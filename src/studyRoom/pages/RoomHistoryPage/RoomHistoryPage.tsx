@@ -3,14 +3,12 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import { PageScaffold } from "../../../core/navigation/PageScaffold";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
+import { palette } from "../../../core/theme/palette";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { StudentModel } from "../../models/StudentModel";
 import { HistoryCard } from "./HistoryCard";
-import { openableRoomId } from "./historyCard";
+import { openableRoomId } from "./historyCardValues";
 import { useRoomHistoryPage } from "./useRoomHistoryPage";
-
-const grey400 = "#BDBDBD";
-const grey600 = "#757575";
 
 function openRoom(membership: StudentModel): void {
   const roomId = openableRoomId(membership);
@@ -49,8 +47,8 @@ export function RoomHistoryPage() {
             minHeight: "100%",
           }}
         >
-          <HistoryIcon aria-hidden sx={{ fontSize: 80, color: grey400 }} />
-          <span style={{ color: grey600, fontSize: 16 }}>{t.noHistoryRecord}</span>
+          <HistoryIcon aria-hidden sx={{ fontSize: 80, color: palette.grey400 }} />
+          <span style={{ color: palette.grey600, fontSize: 16 }}>{t.noHistoryRecord}</span>
         </div>
       )}
     </PageScaffold>

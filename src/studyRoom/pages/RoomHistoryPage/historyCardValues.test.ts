@@ -3,7 +3,7 @@ import { buildLocalizations } from "../../../l10n/AppLocalizations";
 import { en } from "../../../l10n/en";
 import { StudentModel } from "../../models/StudentModel";
 import { StudyRoomModel } from "../../models/StudyRoomModel";
-import { historyCardValues, openableRoomId } from "./historyCard";
+import { historyCardValues, openableRoomId } from "./historyCardValues";
 
 vi.mock("../../../l10n/tables", () => ({ tableLoader: () => undefined, tableTags: [] }));
 const t = buildLocalizations(en, "en");
