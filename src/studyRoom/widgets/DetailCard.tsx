@@ -10,6 +10,7 @@ import { UserManager } from "../../core/user/UserManager";
 import { useAppLocalizations } from "../../l10n/AppLocalizations";
 import { RoomTypeModel } from "../models/RoomTypeModel";
 import type { StudyRoomModel } from "../models/StudyRoomModel";
+import { CardFigure } from "./CardFigure";
 import { ContributionGraph } from "./ContributionGraph";
 import { cardTitleStyle } from "./cardStyles";
 import { ExplanationDialog } from "./ExplanationDialog";
@@ -89,22 +90,28 @@ export function DetailCard({ room, onActionPressed }: DetailCardProps) {
         <ButtonBase
           aria-label={t.studyPointsExplanationTitle}
           onClick={() => setDialog("points")}
-          sx={{ flex: 1, justifyContent: "flex-start", gap: 1, minHeight: 44, borderRadius: "8px", fontSize: 13 }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            justifyContent: "flex-start",
+            gap: 1,
+            minHeight: 44,
+            borderRadius: "8px",
+            fontSize: 13,
+          }}
         >
-          <span
-            data-testid="room-points"
-            style={{ display: "flex", alignItems: "center", gap: 4, color: palette.red500 }}
-          >
-            <LocalFireDepartmentIcon aria-hidden sx={{ fontSize: 18, color: palette.red500 }} />
-            {String(room.totalContributePoint)}
-          </span>
-          <span
-            data-testid="member-text"
-            style={{ display: "flex", alignItems: "center", gap: 4, color: palette.orange500 }}
-          >
-            <PeopleOutlineOutlinedIcon aria-hidden sx={{ fontSize: 18, color: palette.orange500 }} />
-            {`${room.studentCurrent}/${room.studentMax}`}
-          </span>
+          <CardFigure
+            icon={LocalFireDepartmentIcon}
+            text={String(room.totalContributePoint)}
+            color={palette.red500}
+            testId="room-points"
+          />
+          <CardFigure
+            icon={PeopleOutlineOutlinedIcon}
+            text={`${room.studentCurrent}/${room.studentMax}`}
+            color={palette.orange500}
+            testId="member-text"
+          />
         </ButtonBase>
         {action === "none" ? null : (
           <Button
@@ -112,6 +119,7 @@ export function DetailCard({ room, onActionPressed }: DetailCardProps) {
             onClick={onActionPressed}
             sx={{
               minHeight: 44,
+              flexShrink: 0,
               borderRadius: "12px",
               border: `1px solid ${palette.orange500}`,
               backgroundColor: c.background,

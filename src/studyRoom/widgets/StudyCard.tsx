@@ -8,6 +8,7 @@ import WorkspacePremiumIcon from "@mui/icons-material/WorkspacePremium";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
 import { palette } from "../../core/theme/palette";
+import { CardFigure } from "./CardFigure";
 import { ContributionGraph } from "./ContributionGraph";
 import { cardTitleStyle } from "./cardStyles";
 import { RoomMarkIcon } from "./RoomMarkIcon";
@@ -59,7 +60,6 @@ export function StudyCard(props: StudyCardProps) {
     scoresEnter: props.scoresEnter,
     scoresTotal: props.scoresTotal,
   });
-  const ValueIcon = valueKindIcon(props.valueKind);
   return (
     <ButtonBase
       component="div"
@@ -95,27 +95,26 @@ export function StudyCard(props: StudyCardProps) {
         weeklyContribute={props.weeklyContribute}
         maxContribute={props.graphMax}
       />
-      <div style={{ display: "flex", alignItems: "center", gap: 4, width: "100%", minHeight: 20 }}>
+      <div style={{ display: "flex", alignItems: "center", gap: 4, width: "100%", minHeight: 20, fontSize: 13 }}>
         {props.rankValue > 0 ? (
-          <span
-            data-testid="rank-value"
-            data-kind={props.valueKind}
-            style={{ flex: 1, display: "flex", alignItems: "center", gap: 4, color: palette.red500, fontSize: 13 }}
-          >
-            <ValueIcon aria-hidden sx={{ fontSize: 18, color: palette.red500 }} />
-            {String(props.rankValue)}
-          </span>
+          <CardFigure
+            icon={valueKindIcon(props.valueKind)}
+            text={String(props.rankValue)}
+            color={palette.red500}
+            testId="rank-value"
+            dataKind={props.valueKind}
+            grow
+          />
         ) : (
           <span style={{ flex: 1 }} />
         )}
         {props.memberText !== "" ? (
-          <span
-            data-testid="member-text"
-            style={{ display: "flex", alignItems: "center", gap: 4, color: c.textSecondary, fontSize: 13 }}
-          >
-            <PeopleOutlineOutlinedIcon aria-hidden sx={{ fontSize: 18, color: c.textSecondary }} />
-            {props.memberText}
-          </span>
+          <CardFigure
+            icon={PeopleOutlineOutlinedIcon}
+            text={props.memberText}
+            color={c.textSecondary}
+            testId="member-text"
+          />
         ) : null}
       </div>
     </ButtonBase>
