@@ -66,6 +66,14 @@ async function openList(host: Host, args: Record<string, unknown> = entryArgs())
   return list;
 }
 
+/** Shows the search field of the rooms tab; it takes the keyboard focus. */
+async function openSearch(host: Host): Promise<Locator> {
+  await host.module.getByRole("button", { name: "Search study rooms by name or ID..." }).tap();
+  const field = host.module.getByRole("textbox", { name: "Search study rooms by name or ID..." });
+  await expect(field).toBeFocused();
+  return field;
+}
+
 /** Scrolls the list up by touch until `done` holds (a new request went out). */
 async function scrollUntil(finger: Finger, list: Locator, done: () => boolean): Promise<void> {
   for (let i = 0; i < 10 && !done(); i++) {
@@ -172,9 +180,7 @@ test.describe("room list", () => {
   test("search refreshes 500 ms after each keystroke and pages on from the newest reply", async ({ host, page }) => {
     const seen = watchRoomPages(page);
     const list = await openList(host);
-    await host.module.getByRole("button", { name: "Search study rooms by name or ID..." }).tap();
-    const field = host.module.getByRole("textbox", { name: "Search study rooms by name or ID..." });
-    await expect(field).toBeFocused();
+    const field = await openSearch(host);
 
     const typedAt = Date.now();
     await field.pressSequentially("N2");
@@ -211,9 +217,7 @@ test.describe("room list", () => {
   test("a page asked for between a keystroke and its search extends the list on screen", async ({ host, page }) => {
     const seen = watchRoomPages(page);
     const list = await openList(host);
-    await host.module.getByRole("button", { name: "Search study rooms by name or ID..." }).tap();
-    const field = host.module.getByRole("textbox", { name: "Search study rooms by name or ID..." });
-    await expect(field).toBeFocused();
+    const field = await openSearch(host);
     await field.press("2");
     // To the end of the list at once, well within the keystroke's 500 ms.
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
