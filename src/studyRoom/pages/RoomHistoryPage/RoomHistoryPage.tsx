@@ -2,7 +2,6 @@ import HistoryIcon from "@mui/icons-material/History";
 import CircularProgress from "@mui/material/CircularProgress";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import { PageScaffold } from "../../../core/navigation/PageScaffold";
-import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { palette } from "../../../core/theme/palette";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { StudentModel } from "../../models/StudentModel";
@@ -19,10 +18,9 @@ function openRoom(membership: StudentModel): void {
 /** The rooms the current user has belonged to, each with how the membership ended. */
 export function RoomHistoryPage() {
   const t = useAppLocalizations();
-  const theme = useBuildContextTheme();
   const { historyRooms, isLoading } = useRoomHistoryPage();
   return (
-    <PageScaffold title={t.roomHistoryPageTitle} appBarColor={theme.colors.background}>
+    <PageScaffold title={t.roomHistoryPageTitle}>
       {isLoading ? (
         <div style={{ display: "flex", justifyContent: "center", padding: 48 }}>
           <CircularProgress aria-label={t.roomHistoryPageTitle} />
