@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { useMountedGuard } from "../../../core/async/useMountedGuard";
 import { showSnack } from "../../../core/errors/snackbarStore";
 import { useErrorContext } from "../../../core/errors/useErrorContext";
 import { errorText, log } from "../../../core/log";
@@ -22,7 +21,6 @@ export interface RoomHistoryState {
 export function useRoomHistoryPage(): RoomHistoryState {
   const settings = useRouteSettings();
   const context = useErrorContext();
-  const isMounted = useMountedGuard();
   const t = useAppLocalizations();
   const [state, setState] = useState<RoomHistoryState>({ historyRooms: null, isLoading: true, roomTypes: [] });
 
@@ -36,10 +34,10 @@ export function useRoomHistoryPage(): RoomHistoryState {
         const user = UserManager.instance.currentUser;
         if (!user) throw new Error("no current user");
         const rooms = await StudyApiService.instance.getHistoryRoomsWithErrorHandling(context, user.userId);
-        if (!isMounted()) return;
+        if (!context.isMounted()) return;
         setState({ historyRooms: rooms, isLoading: false, roomTypes: args.roomTypes });
       } catch (error) {
-        if (!isMounted()) return;
+        if (!context.isMounted()) return;
         setState((previous) => ({ ...previous, isLoading: false }));
         showSnack({ message: `${t.loadFailed}: ${errorText(error)}` });
       }
