@@ -16,9 +16,9 @@ async function openHistory(host: Host, theme = "light"): Promise<void> {
 }
 
 test.describe("room history", () => {
-  for (const [theme, surface] of [
-    ["light", "rgb(255, 255, 255)"],
-    ["dark", "rgb(51, 65, 85)"],
+  for (const [theme, surface, background] of [
+    ["light", "rgb(255, 255, 255)", "rgb(248, 248, 248)"],
+    ["dark", "rgb(51, 65, 85)", "rgb(15, 23, 42)"],
   ] as const) {
     test(`lists every membership with its badge (${theme} theme)`, async ({ host }) => {
       await openHistory(host, theme);
@@ -34,6 +34,7 @@ test.describe("room history", () => {
         await expect(card.getByTestId("day-cell")).toHaveCount(7);
       }
       await expect(cards.first().getByTestId("study-card")).toHaveCSS("background-color", surface);
+      await expect(host.module.locator('[data-route="room-history"] header')).toHaveCSS("background-color", background);
     });
   }
 

@@ -66,6 +66,14 @@ async function openList(host: Host, args: Record<string, unknown> = entryArgs())
   return list;
 }
 
+/** Shows the search field of the rooms tab; it takes the keyboard focus. */
+async function openSearch(host: Host): Promise<Locator> {
+  await host.module.getByRole("button", { name: "Search study rooms by name or ID..." }).tap();
+  const field = host.module.getByRole("textbox", { name: "Search study rooms by name or ID..." });
+  await expect(field).toBeFocused();
+  return field;
+}
+
 /** Scrolls the list up by touch until `done` holds (a new request went out). */
 async function scrollUntil(finger: Finger, list: Locator, done: () => boolean): Promise<void> {
   for (let i = 0; i < 10 && !done(); i++) {
@@ -172,9 +180,7 @@ test.describe("room list", () => {
   test("search refreshes 500 ms after each keystroke and pages on from the newest reply", async ({ host, page }) => {
     const seen = watchRoomPages(page);
     const list = await openList(host);
-    await host.module.getByRole("button", { name: "Search study rooms by name or ID..." }).tap();
-    const field = host.module.getByRole("textbox", { name: "Search study rooms by name or ID..." });
-    await expect(field).toBeFocused();
+    const field = await openSearch(host);
 
     const typedAt = Date.now();
     await field.pressSequentially("N2");
@@ -198,11 +204,33 @@ test.describe("room list", () => {
     await expect(list.getByTestId("study-card")).toHaveCount(20);
     expect(pageNums(seen.slice(9))).toEqual([2]);
 
-    // "." would vanish from the URL path: nothing is sent and nothing matches.
+    // "." would vanish from the URL path: no search is sent and nothing matches. Until its refresh
+    // the list on screen may still page on (a fling that reaches the end), with its own search.
     await field.fill(".");
     await expect(list.getByText("No study rooms found")).toBeVisible();
     await page.waitForTimeout(700);
-    expect(seen).toHaveLength(10);
+    expect(seen.slice(10).map((r) => [r.path, r.query.get("pageNum")])).toEqual(
+      seen.length > 10 ? [["/room/rooms/page", "3"]] : [],
+    );
+  });
+
+  test("a page asked for between a keystroke and its search extends the list on screen", async ({ host, page }) => {
+    const seen = watchRoomPages(page);
+    const list = await openList(host);
+    const field = await openSearch(host);
+    await field.press("2");
+    // To the end of the list at once, well within the keystroke's 500 ms.
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => seen.length, { timeout: 3000 }).toBe(3);
+    expect(seen.map((r) => [r.path, r.query.get("pageNum")])).toEqual([
+      ["/room/rooms/page", "1"],
+      ["/room/rooms/page", "2"],
+      ["/room/rooms/page/search/2", "1"],
+    ]);
+    await expect(list.getByTestId("study-card").first()).toHaveAccessibleName(/2/);
+    for (const name of await list.getByTestId("study-card").evaluateAll((cards) => cards.map((c) => c.ariaLabel))) {
+      expect(name).toContain("2");
+    }
   });
 
   test("pulling down from the top reloads page 1", async ({ host, page }) => {
@@ -237,6 +265,35 @@ test.describe("room list", () => {
     await expect(host.module.getByText(/未知路由: room-detail|N2晨读会/).first()).toBeVisible();
     expect(seen).toEqual(["/room/rooms/mine"]);
     await expect(host.module.getByTestId("study-room-page")).toHaveCount(0);
+  });
+
+  test("a very large figure is cut with an ellipsis inside its card", async ({ host, page }) => {
+    await page.route(
+      (url) => url.pathname === "/api/room/rooms/page",
+      async (route) => {
+        const response = await route.fetch();
+        const body = await response.json();
+        Object.assign(body.data.list[0], {
+          studentCurrent: 123456789012345,
+          studentMax: 987654321098765,
+          totalContributePoint: 8765432109876543,
+        });
+        await route.fulfill({ response, json: body });
+      },
+    );
+    const list = await openList(host);
+    const card = list.getByTestId("study-card").first();
+    const cardBox = await boxOf(card);
+    for (const testId of ["member-text", "rank-value"]) {
+      const figure = card.getByTestId(testId);
+      await expect(figure).toBeVisible();
+      const box = await boxOf(figure);
+      expect(box.x).toBeGreaterThanOrEqual(cardBox.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+      const text = figure.locator("span").last();
+      expect(await text.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+      await expect(text).toHaveCSS("text-overflow", "ellipsis");
+    }
   });
 
   test("the dark theme repaints the list", async ({ host }) => {

@@ -12,7 +12,7 @@ import { SnackbarHost } from "./SnackbarHost";
 import { clearSnacks, showSnack } from "./snackbarStore";
 
 // The texts are built from the English table below; the lazily loaded locale chunks are not needed.
-vi.mock("../../l10n/tables", () => ({ tableLoader: () => undefined, tableTags: [] }));
+vi.mock("../../l10n/tables", () => import("../../test/noTables"));
 const context = { localizations: buildLocalizations(en, "en"), isMounted: () => true };
 
 beforeEach(() => {

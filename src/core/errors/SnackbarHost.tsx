@@ -1,5 +1,6 @@
 import Snackbar from "@mui/material/Snackbar";
 import { useState, useSyncExternalStore } from "react";
+import { palette } from "../theme/palette";
 import { dismissSnack, queuedSnacks, type Snack, subscribeSnacks } from "./snackbarStore";
 
 /** Shows the module's snack-bar queue, one message at a time; mounted once at the app root. */
@@ -22,7 +23,9 @@ function SnackItem({ snack }: { snack: Snack }) {
         if (reason !== "clickaway") setOpen(false);
       }}
       slotProps={{
-        content: snack.backgroundColor ? { style: { backgroundColor: snack.backgroundColor, color: "#FFFFFF" } } : {},
+        content: snack.backgroundColor
+          ? { style: { backgroundColor: snack.backgroundColor, color: palette.white } }
+          : {},
         transition: { onExited: () => dismissSnack(snack.id) },
       }}
     />

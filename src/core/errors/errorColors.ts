@@ -1,11 +1,13 @@
+import { palette } from "../theme/palette";
+
 // Snack colours by the range of the backend code (Material palette).
 export const errorColors = {
-  red: "#F44336",
-  orange: "#FF9800",
-  blue: "#2196F3",
-  purple: "#9C27B0",
-  amber: "#FFC107",
-  darkRed: "#C62828",
+  red: palette.red500,
+  orange: palette.orange500,
+  blue: palette.blue500,
+  purple: palette.purple500,
+  amber: palette.amber500,
+  darkRed: palette.red800,
 } as const;
 
 const byThousand: Readonly<Record<number, string>> = {

@@ -1,5 +1,6 @@
 // The one snack-bar queue of the module: every page shows its short messages through it, and
 // SnackbarHost shows them one after another at the bottom of the screen.
+import { ChangeNotifier } from "../state/ChangeNotifier";
 
 export interface SnackRequest {
   readonly message: string;
@@ -18,44 +19,65 @@ export interface Snack {
 /** For messages whose page names no duration: the usual 4 s of a snack bar. */
 export const defaultSnackDurationMs = 4000;
 
-let queue: readonly Snack[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
+/** The queued messages, the one showing first; a new array on every change. */
+export class SnackQueue extends ChangeNotifier {
+  private static _instance: SnackQueue | null = null;
+  static get instance(): SnackQueue {
+    SnackQueue._instance ??= new SnackQueue();
+    return SnackQueue._instance;
+  }
 
-function publish(next: readonly Snack[]): void {
-  queue = next;
-  for (const listener of listeners) listener();
+  private _snacks: readonly Snack[] = [];
+  private nextId = 1;
+
+  get snacks(): readonly Snack[] {
+    return this._snacks;
+  }
+
+  /** Queues a message behind any that is showing. */
+  show(request: SnackRequest): void {
+    this.publish([
+      ...this._snacks,
+      {
+        id: this.nextId++,
+        message: request.message,
+        backgroundColor: request.backgroundColor,
+        durationMs: request.durationMs ?? defaultSnackDurationMs,
+      },
+    ]);
+  }
+
+  dismiss(id: number): void {
+    if (this._snacks.some((snack) => snack.id === id)) this.publish(this._snacks.filter((snack) => snack.id !== id));
+  }
+
+  clear(): void {
+    this.publish([]);
+  }
+
+  private publish(next: readonly Snack[]): void {
+    this._snacks = next;
+    this.notifyListeners();
+  }
 }
 
-/** Queues a message behind any that is showing. */
 export function showSnack(request: SnackRequest): void {
-  publish([
-    ...queue,
-    {
-      id: nextId++,
-      message: request.message,
-      backgroundColor: request.backgroundColor,
-      durationMs: request.durationMs ?? defaultSnackDurationMs,
-    },
-  ]);
+  SnackQueue.instance.show(request);
 }
 
 export function dismissSnack(id: number): void {
-  if (queue.some((snack) => snack.id === id)) publish(queue.filter((snack) => snack.id !== id));
+  SnackQueue.instance.dismiss(id);
 }
 
 export function subscribeSnacks(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return SnackQueue.instance.subscribe(listener);
 }
 
 export function queuedSnacks(): readonly Snack[] {
-  return queue;
+  return SnackQueue.instance.snacks;
 }
 
 /** For tests. */
 export function clearSnacks(): void {
-  publish([]);
+  SnackQueue.instance.clear();
 }

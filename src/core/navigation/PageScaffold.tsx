@@ -10,6 +10,8 @@ import { popOrReturnToHost } from "./returnToHost";
 
 export interface PageScaffoldProps {
   readonly title?: ReactNode;
+  /** Takes the title's place for a title that is not a heading, such as a tab bar. */
+  readonly titleSlot?: ReactNode;
   readonly actions?: ReactNode;
   /** Replaces the default back behaviour (pop, or return to the host on a lone page). */
   readonly onBack?: () => void;
@@ -19,13 +21,17 @@ export interface PageScaffoldProps {
   readonly children: ReactNode;
   readonly floating?: ReactNode;
   readonly bottom?: ReactNode;
-  /** The app bar's fill; the surface colour unless the page asks for another. */
+  /** The app bar's fill; the page's background colour unless the page asks for another. */
   readonly appBarColor?: string;
+  /** False: the body does not scroll; the page lays out (and scrolls) its own parts in it. */
+  readonly scrollBody?: boolean;
+  readonly testId?: string;
 }
 
 /** The skeleton every page shares: app bar with its back arrow, a scrolling body, optional floating parts. */
 export function PageScaffold({
   title,
+  titleSlot,
   actions,
   onBack,
   backLabel,
@@ -34,15 +40,31 @@ export function PageScaffold({
   floating,
   bottom,
   appBarColor,
+  scrollBody = true,
+  testId,
 }: PageScaffoldProps) {
   const theme = useBuildContextTheme();
   const toolkit = useToolkitTexts();
   const c = theme.colors;
   return (
-    <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, backgroundColor: c.background }}>
+    <div
+      data-testid={testId}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        flex: 1,
+        minHeight: 0,
+        position: "relative",
+        backgroundColor: c.background,
+      }}
+    >
       <AppBar
         position="static"
-        sx={{ backgroundColor: appBarColor ?? c.surface, color: c.textPrimary, paddingTop: "env(safe-area-inset-top)" }}
+        sx={{
+          backgroundColor: appBarColor ?? c.background,
+          color: c.textPrimary,
+          paddingTop: "env(safe-area-inset-top)",
+        }}
       >
         <Toolbar sx={{ minHeight: 56, px: 1 }}>
           {hideBack ? null : (
@@ -55,17 +77,27 @@ export function PageScaffold({
               <ArrowBackIcon />
             </IconButton>
           )}
-          <Typography
-            component="h1"
-            noWrap
-            sx={{ flex: 1, fontSize: 18, fontWeight: 600, color: c.textPrimary, ml: 1 }}
-          >
-            {title}
-          </Typography>
+          {titleSlot === undefined ? (
+            <Typography
+              component="h1"
+              noWrap
+              sx={{ flex: 1, fontSize: 18, fontWeight: 600, color: c.textPrimary, ml: 1 }}
+            >
+              {title}
+            </Typography>
+          ) : (
+            <div style={{ flex: 1, minWidth: 0, display: "flex" }}>{titleSlot}</div>
+          )}
           {actions}
         </Toolbar>
       </AppBar>
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", position: "relative", WebkitOverflowScrolling: "touch" }}>
+      <div
+        style={
+          scrollBody
+            ? { flex: 1, minHeight: 0, overflowY: "auto", position: "relative", WebkitOverflowScrolling: "touch" }
+            : { flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }
+        }
+      >
         {children}
       </div>
       {bottom}

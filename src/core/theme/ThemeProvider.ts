@@ -1,6 +1,7 @@
 import type { Theme } from "@mui/material/styles";
 import { applySystemBarStyle } from "../../platform/systemUi";
 import { log } from "../log";
+import { ChangeNotifier } from "../state/ChangeNotifier";
 import {
   type AppColorScheme,
   DarkColorScheme,
@@ -31,7 +32,7 @@ function platformIsDark(): boolean {
 }
 
 /** The theme state: the host's theme word resolved to light or dark, with the colours it implies. */
-export class ThemeProvider {
+export class ThemeProvider extends ChangeNotifier {
   private static _instance: ThemeProvider | null = null;
   static get instance(): ThemeProvider {
     ThemeProvider._instance ??= new ThemeProvider();
@@ -40,10 +41,9 @@ export class ThemeProvider {
 
   private _themeMode: AppThemeMode = AppThemeMode.system;
   readonly currentLevel: JLPTLevel = "N1";
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   private constructor() {
+    super();
     this._updateSystemUI();
   }
 
@@ -112,18 +112,5 @@ export class ThemeProvider {
     };
     if (typeof requestAnimationFrame === "function") requestAnimationFrame(run);
     else setTimeout(run, 0);
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** Changes on every notification; read by useSyncExternalStore. */
-  getVersion = (): number => this.version;
-
-  private notifyListeners(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
   }
 }

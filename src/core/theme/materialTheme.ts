@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from "@mui/material/styles";
 import type { AppColorScheme, JLPTLevelColors } from "./colorSchemes";
+import { palette } from "./palette";
 
 /** The application's MUI theme from the colour set and the level colours. */
 export function buildMaterialTheme(c: AppColorScheme, l: JLPTLevelColors, dark: boolean): Theme {
@@ -7,9 +8,9 @@ export function buildMaterialTheme(c: AppColorScheme, l: JLPTLevelColors, dark: 
   return createTheme({
     palette: {
       mode: dark ? "dark" : "light",
-      primary: { main: l.primary, contrastText: "#FFFFFF" },
-      secondary: { main: l.secondary, contrastText: "#FFFFFF" },
-      error: { main: c.error, contrastText: "#FFFFFF" },
+      primary: { main: l.primary, contrastText: palette.white },
+      secondary: { main: l.secondary, contrastText: palette.white },
+      error: { main: c.error, contrastText: palette.white },
       background: { default: c.background, paper: c.surface },
       text: { primary: c.textPrimary, secondary: c.textSecondary, disabled: c.textDisabled },
       divider: c.divider,
@@ -54,7 +55,7 @@ export function buildMaterialTheme(c: AppColorScheme, l: JLPTLevelColors, dark: 
         defaultProps: { disableElevation: true },
         styleOverrides: {
           root: { borderRadius: 12, textTransform: "none", minHeight: 40 },
-          contained: { backgroundColor: l.primary, color: "#FFFFFF" },
+          contained: { backgroundColor: l.primary, color: palette.white },
         },
       },
       MuiOutlinedInput: {

@@ -3,11 +3,7 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { _AppLocalizationsDelegate } from "../../l10n/AppLocalizations";
 import { ContributionGraph } from "./ContributionGraph";
 
-// Only the English table is needed; the other locales load their own chunks.
-vi.mock("../../l10n/tables", () => ({
-  tableLoader: () => () => import("../../l10n/en").then((m) => m.en),
-  tableTags: ["en"],
-}));
+vi.mock("../../l10n/tables", () => import("../../test/englishTables"));
 beforeAll(() => _AppLocalizationsDelegate.load({ languageCode: "en" }));
 
 const levels = (testId: string) => screen.queryAllByTestId(testId).map((cell) => Number(cell.dataset.level));

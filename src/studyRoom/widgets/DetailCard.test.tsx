@@ -6,11 +6,7 @@ import { _AppLocalizationsDelegate } from "../../l10n/AppLocalizations";
 import { StudyRoomModel } from "../models/StudyRoomModel";
 import { DetailCard, detailCardAction } from "./DetailCard";
 
-// Only the English table is needed; the other locales load their own chunks.
-vi.mock("../../l10n/tables", () => ({
-  tableLoader: () => () => import("../../l10n/en").then((m) => m.en),
-  tableTags: ["en"],
-}));
+vi.mock("../../l10n/tables", () => import("../../test/englishTables"));
 beforeAll(() => _AppLocalizationsDelegate.load({ languageCode: "en" }));
 afterEach(() => UserManager.instance.clear());
 
@@ -28,6 +24,7 @@ describe("detailCardAction", () => {
     [7, 7, "exit"],
     [0, 7, "join"],
     [9, 7, "none"],
+    [0, undefined, "join"],
   ] as const)("user room %s, room %i: %s", (userRoomId, roomId, action) => {
     expect(detailCardAction(userRoomId, roomId)).toBe(action);
   });

@@ -5,13 +5,16 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
+import { palette } from "../../core/theme/palette";
 import { UserManager } from "../../core/user/UserManager";
 import { useAppLocalizations } from "../../l10n/AppLocalizations";
 import { RoomTypeModel } from "../models/RoomTypeModel";
 import type { StudyRoomModel } from "../models/StudyRoomModel";
+import { CardFigure } from "./CardFigure";
 import { ContributionGraph } from "./ContributionGraph";
 import { cardTitleStyle } from "./cardStyles";
 import { ExplanationDialog } from "./ExplanationDialog";
+import { graphScale } from "./graphScale";
 import { RoomMarkIcon } from "./RoomMarkIcon";
 import { isMember, noRoomId, roomMark } from "./roomTerms";
 
@@ -20,11 +23,6 @@ export interface DetailCardProps {
   /** The join or exit button. */
   readonly onActionPressed: () => void;
 }
-
-const blue700 = "#1976D2";
-const red500 = "#F44336";
-const orange500 = "#FF9800";
-const pointsPerMember = 15;
 
 type OpenDialog = "none" | "points" | "challenge";
 
@@ -77,7 +75,7 @@ export function DetailCard({ room, onActionPressed }: DetailCardProps) {
         ) : (
           <RoomMarkIcon mark={mark} size={20} />
         )}
-        <span data-testid="type-label" style={{ color: blue700, fontWeight: 500, fontSize: 13 }}>
+        <span data-testid="type-label" style={{ color: palette.blue700, fontWeight: 500, fontSize: 13 }}>
           {type.getLocalizedName(t)}
         </span>
       </div>
@@ -86,22 +84,34 @@ export function DetailCard({ room, onActionPressed }: DetailCardProps) {
         showTitle
         showLegend
         weeklyContribute={room.weeklyContribute}
-        maxContribute={room.studentCurrent * pointsPerMember}
+        maxContribute={graphScale(room.studentCurrent)}
       />
       <div style={{ display: "flex", alignItems: "center", gap: 8, width: "100%" }}>
         <ButtonBase
           aria-label={t.studyPointsExplanationTitle}
           onClick={() => setDialog("points")}
-          sx={{ flex: 1, justifyContent: "flex-start", gap: 1, minHeight: 44, borderRadius: "8px", fontSize: 13 }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            justifyContent: "flex-start",
+            gap: 1,
+            minHeight: 44,
+            borderRadius: "8px",
+            fontSize: 13,
+          }}
         >
-          <span data-testid="room-points" style={{ display: "flex", alignItems: "center", gap: 4, color: red500 }}>
-            <LocalFireDepartmentIcon aria-hidden sx={{ fontSize: 18, color: red500 }} />
-            {String(room.totalContributePoint)}
-          </span>
-          <span data-testid="member-text" style={{ display: "flex", alignItems: "center", gap: 4, color: orange500 }}>
-            <PeopleOutlineOutlinedIcon aria-hidden sx={{ fontSize: 18, color: orange500 }} />
-            {`${room.studentCurrent}/${room.studentMax}`}
-          </span>
+          <CardFigure
+            icon={LocalFireDepartmentIcon}
+            text={String(room.totalContributePoint)}
+            color={palette.red500}
+            testId="room-points"
+          />
+          <CardFigure
+            icon={PeopleOutlineOutlinedIcon}
+            text={`${room.studentCurrent}/${room.studentMax}`}
+            color={palette.orange500}
+            testId="member-text"
+          />
         </ButtonBase>
         {action === "none" ? null : (
           <Button
@@ -109,10 +119,11 @@ export function DetailCard({ room, onActionPressed }: DetailCardProps) {
             onClick={onActionPressed}
             sx={{
               minHeight: 44,
+              flexShrink: 0,
               borderRadius: "12px",
-              border: `1px solid ${orange500}`,
+              border: `1px solid ${palette.orange500}`,
               backgroundColor: c.background,
-              color: orange500,
+              color: palette.orange500,
               textTransform: "none",
             }}
           >

@@ -7,6 +7,8 @@ import RedeemRoundedIcon from "@mui/icons-material/RedeemRounded";
 import WorkspacePremiumIcon from "@mui/icons-material/WorkspacePremium";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
+import { palette } from "../../core/theme/palette";
+import { CardFigure } from "./CardFigure";
 import { ContributionGraph } from "./ContributionGraph";
 import { cardTitleStyle } from "./cardStyles";
 import { RoomMarkIcon } from "./RoomMarkIcon";
@@ -35,9 +37,6 @@ export interface StudyCardProps {
   readonly onTap: () => void;
 }
 
-const blue700 = "#1976D2";
-const red500 = "#F44336";
-
 export function valueKindIcon(kind: StudyCardValueKind): SvgIconComponent {
   switch (kind) {
     case 0:
@@ -61,7 +60,6 @@ export function StudyCard(props: StudyCardProps) {
     scoresEnter: props.scoresEnter,
     scoresTotal: props.scoresTotal,
   });
-  const ValueIcon = valueKindIcon(props.valueKind);
   return (
     <ButtonBase
       component="div"
@@ -86,7 +84,7 @@ export function StudyCard(props: StudyCardProps) {
       <div style={{ display: "flex", alignItems: "center", gap: 6, width: "100%" }}>
         <span style={{ flex: 1, minWidth: 0, ...cardTitleStyle(c.textPrimary) }}>{props.name}</span>
         <RoomMarkIcon mark={mark} />
-        <span data-testid="type-label" style={{ color: blue700, fontWeight: 500, fontSize: 13 }}>
+        <span data-testid="type-label" style={{ color: palette.blue700, fontWeight: 500, fontSize: 13 }}>
           {props.typeLabel}
         </span>
       </div>
@@ -97,27 +95,26 @@ export function StudyCard(props: StudyCardProps) {
         weeklyContribute={props.weeklyContribute}
         maxContribute={props.graphMax}
       />
-      <div style={{ display: "flex", alignItems: "center", gap: 4, width: "100%", minHeight: 20 }}>
+      <div style={{ display: "flex", alignItems: "center", gap: 4, width: "100%", minHeight: 20, fontSize: 13 }}>
         {props.rankValue > 0 ? (
-          <span
-            data-testid="rank-value"
-            data-kind={props.valueKind}
-            style={{ flex: 1, display: "flex", alignItems: "center", gap: 4, color: red500, fontSize: 13 }}
-          >
-            <ValueIcon aria-hidden sx={{ fontSize: 18, color: red500 }} />
-            {String(props.rankValue)}
-          </span>
+          <CardFigure
+            icon={valueKindIcon(props.valueKind)}
+            text={String(props.rankValue)}
+            color={palette.red500}
+            testId="rank-value"
+            dataKind={props.valueKind}
+            grow
+          />
         ) : (
           <span style={{ flex: 1 }} />
         )}
         {props.memberText !== "" ? (
-          <span
-            data-testid="member-text"
-            style={{ display: "flex", alignItems: "center", gap: 4, color: c.textSecondary, fontSize: 13 }}
-          >
-            <PeopleOutlineOutlinedIcon aria-hidden sx={{ fontSize: 18, color: c.textSecondary }} />
-            {props.memberText}
-          </span>
+          <CardFigure
+            icon={PeopleOutlineOutlinedIcon}
+            text={props.memberText}
+            color={c.textSecondary}
+            testId="member-text"
+          />
         ) : null}
       </div>
     </ButtonBase>

@@ -1,13 +1,14 @@
 import type { CSSProperties } from "react";
 
-/** The room's name at the top of a card: one line, cut with an ellipsis. */
+/** One line, cut with an ellipsis where it does not fit. */
+export const oneLineCut: CSSProperties = {
+  minWidth: 0,
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+};
+
+/** The room's name at the top of a card. */
 export function cardTitleStyle(color: string): CSSProperties {
-  return {
-    fontWeight: 700,
-    fontSize: 16,
-    color,
-    whiteSpace: "nowrap",
-    overflow: "hidden",
-    textOverflow: "ellipsis",
-  };
+  return { fontWeight: 700, fontSize: 16, color, ...oneLineCut };
 }

@@ -1,12 +1,14 @@
+import { palette } from "../../core/theme/palette";
+
 export type ContributionLevel = 0 | 1 | 2 | 3 | 4;
 
 /** Cell colour of each level, grey for nothing up to full green. */
 export const contributionLevelColors: Readonly<Record<ContributionLevel, string>> = {
-  0: "#EEEEEE",
-  1: "#E8F5E9",
-  2: "#C8E6C9",
-  3: "#81C784",
-  4: "#4CAF50",
+  0: palette.grey200,
+  1: palette.green50,
+  2: palette.green100,
+  3: palette.green300,
+  4: palette.green500,
 };
 
 /** The level of a day's figure against `max`, the contribution of a full day. */

@@ -1,3 +1,4 @@
+import { palette } from "../../core/theme/palette";
 import type { AppLocalizations } from "../../l10n/AppLocalizations";
 
 export type RoomStatusTextKey =
@@ -13,13 +14,13 @@ export interface RoomStatusBadge {
 }
 
 const badges: Readonly<Record<number, RoomStatusBadge>> = {
-  1: { textKey: "statusCompleted", color: "#4CAF50" },
-  2: { textKey: "statusAbsentPointsExhausted", color: "#F44336" },
-  3: { textKey: "statusAbsentDaysExhausted", color: "#F44336" },
-  4: { textKey: "statusActiveExit", color: "#FF9800" },
+  1: { textKey: "statusCompleted", color: palette.green500 },
+  2: { textKey: "statusAbsentPointsExhausted", color: palette.red500 },
+  3: { textKey: "statusAbsentDaysExhausted", color: palette.red500 },
+  4: { textKey: "statusActiveExit", color: palette.orange500 },
 };
 
-const currentlyIn: RoomStatusBadge = { textKey: "statusCurrentlyIn", color: "#2196F3" };
+const currentlyIn: RoomStatusBadge = { textKey: "statusCurrentlyIn", color: palette.blue500 };
 
 /** True while a membership has not ended: every exit reason but 1 to 4. */
 export function isStillInRoom(exitReason: number): boolean {

@@ -7,7 +7,10 @@ describe("room terms", () => {
     [0, 5, false],
     [5, undefined, false],
     [undefined, 5, false],
-    [undefined, undefined, true],
+    // Membership needs a current user and a room id.
+    [undefined, undefined, false],
+    [0, undefined, false],
+    [0, 0, false],
   ])("user room %s, room id %s: member %s", (userRoomId, roomId, member) => {
     expect(isMember(userRoomId, roomId)).toBe(member);
   });

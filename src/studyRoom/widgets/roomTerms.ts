@@ -6,11 +6,11 @@ type ChallengeFigures = Pick<StudyRoomModel, "scoresEnter" | "scoresTotal">;
 export const noRoomId = 0;
 
 /**
- * The user is a member when the user's room id equals the room's id. Either side may be
- * absent (no current user, a room without id); two absent sides count as equal.
+ * The user is a member when the user's room id equals the room's id. It takes a current user
+ * and a real room id: without a user, or for a room without id, nobody is a member.
  */
 export function isMember(userRoomId: number | undefined, roomId: number | undefined): boolean {
-  return userRoomId === roomId;
+  return userRoomId !== undefined && roomId !== undefined && roomId !== noRoomId && userRoomId === roomId;
 }
 
 export function isPrivateRoom(room: Pick<StudyRoomModel, "privacy">): boolean {

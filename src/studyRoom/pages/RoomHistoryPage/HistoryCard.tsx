@@ -1,8 +1,9 @@
+import { palette } from "../../../core/theme/palette";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { StudentModel } from "../../models/StudentModel";
 import { roomStatusBadge } from "../../widgets/roomStatusBadge";
 import { StudyCard } from "../../widgets/StudyCard";
-import { historyCardValues } from "./historyCard";
+import { historyCardValues } from "./historyCardValues";
 
 export interface HistoryCardProps {
   readonly membership: StudentModel;
@@ -27,7 +28,7 @@ export function HistoryCard({ membership, onTap }: HistoryCardProps) {
           padding: "2px 8px",
           borderRadius: 12,
           backgroundColor: badge.color,
-          color: "#FFFFFF",
+          color: palette.white,
           fontWeight: 700,
           fontSize: 10,
           pointerEvents: "none",

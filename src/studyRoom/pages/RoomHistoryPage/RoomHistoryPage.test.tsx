@@ -1,29 +1,21 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { clearSnacks, queuedSnacks } from "../../../core/errors/snackbarStore";
 import { AppRoutes } from "../../../core/navigation/AppRoutes";
-import { NavigationService } from "../../../core/navigation/NavigationService";
-import { NavigatorState } from "../../../core/navigation/NavigatorState";
-import { NavigatorView } from "../../../core/navigation/NavigatorView";
-import { useRouteSettings } from "../../../core/navigation/RouteContext";
+import type { NavigatorState } from "../../../core/navigation/NavigatorState";
 import { UserManager } from "../../../core/user/UserManager";
 import { _AppLocalizationsDelegate } from "../../../l10n/AppLocalizations";
+import { ArgumentProbe, installNavigator, openPage } from "../../../test/pageHarness";
 import { StudyApiService } from "../../api/StudyApiService";
 import { RoomTypeModel } from "../../models/RoomTypeModel";
 import { StudentModel } from "../../models/StudentModel";
 import { StudyRoomModel } from "../../models/StudyRoomModel";
 import { RoomHistoryPage } from "./RoomHistoryPage";
 
-vi.mock("../../../l10n/tables", () => ({
-  tableLoader: () => () => import("../../../l10n/en").then((m) => m.en),
-  tableTags: ["en"],
-}));
+vi.mock("../../../l10n/tables", () => import("../../../test/englishTables"));
 
-function DetailProbe() {
-  return <p>{`detail of ${String(useRouteSettings().arguments)}`}</p>;
-}
 AppRoutes.register("room-history", { page: RoomHistoryPage });
-AppRoutes.register("room-detail", { page: DetailProbe });
+AppRoutes.register("room-detail", { page: ArgumentProbe });
 
 const types = [new RoomTypeModel({ id: 1 }), new RoomTypeModel({ id: 5 })];
 const room = (id: number, name: string, fields: ConstructorParameters<typeof StudyRoomModel>[0] = {}) =>
@@ -46,21 +38,14 @@ beforeEach(() => {
   clearSnacks();
   UserManager.instance.updateUser("t", 10001, "Aoi", "en");
   history = vi.spyOn(StudyApiService.instance, "getHistoryRoomsWithErrorHandling").mockResolvedValue(memberships);
-  navigator = new NavigatorState(AppRoutes.onGenerateRoute, [NavigationService.routeObserver], "/");
-  NavigationService.navigatorKey.current = navigator;
+  navigator = installNavigator();
 });
 afterEach(() => {
   vi.restoreAllMocks();
   UserManager.instance.clear();
 });
 
-async function open(args: unknown): Promise<void> {
-  render(<NavigatorView navigator={navigator} />);
-  await act(async () => {
-    void navigator.pushNamed("room-history", { arguments: args });
-  });
-  await act(async () => {});
-}
+const open = (args: unknown) => openPage(navigator, "room-history", args);
 
 const cards = () => screen.getAllByTestId("history-card");
 
@@ -94,7 +79,7 @@ describe("RoomHistoryPage", () => {
     await act(async () => fireEvent.click(within(noRoom).getByRole("button")));
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(["/", "room-history"]);
     await act(async () => fireEvent.click(within(completed).getByRole("button", { name: "Grammar club" })));
-    expect(screen.getByText("detail of 110")).toBeInTheDocument();
+    expect(screen.getByText("room-detail of 110")).toBeInTheDocument();
   });
 
   it("shows the empty state for an empty history without a message", async () => {

@@ -2,15 +2,12 @@ import HistoryIcon from "@mui/icons-material/History";
 import CircularProgress from "@mui/material/CircularProgress";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import { PageScaffold } from "../../../core/navigation/PageScaffold";
-import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
+import { palette } from "../../../core/theme/palette";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { StudentModel } from "../../models/StudentModel";
 import { HistoryCard } from "./HistoryCard";
-import { openableRoomId } from "./historyCard";
+import { openableRoomId } from "./historyCardValues";
 import { useRoomHistoryPage } from "./useRoomHistoryPage";
-
-const grey400 = "#BDBDBD";
-const grey600 = "#757575";
 
 function openRoom(membership: StudentModel): void {
   const roomId = openableRoomId(membership);
@@ -21,10 +18,9 @@ function openRoom(membership: StudentModel): void {
 /** The rooms the current user has belonged to, each with how the membership ended. */
 export function RoomHistoryPage() {
   const t = useAppLocalizations();
-  const theme = useBuildContextTheme();
   const { historyRooms, isLoading } = useRoomHistoryPage();
   return (
-    <PageScaffold title={t.roomHistoryPageTitle} appBarColor={theme.colors.background}>
+    <PageScaffold title={t.roomHistoryPageTitle}>
       {isLoading ? (
         <div style={{ display: "flex", justifyContent: "center", padding: 48 }}>
           <CircularProgress aria-label={t.roomHistoryPageTitle} />
@@ -49,8 +45,8 @@ export function RoomHistoryPage() {
             minHeight: "100%",
           }}
         >
-          <HistoryIcon aria-hidden sx={{ fontSize: 80, color: grey400 }} />
-          <span style={{ color: grey600, fontSize: 16 }}>{t.noHistoryRecord}</span>
+          <HistoryIcon aria-hidden sx={{ fontSize: 80, color: palette.grey400 }} />
+          <span style={{ color: palette.grey600, fontSize: 16 }}>{t.noHistoryRecord}</span>
         </div>
       )}
     </PageScaffold>

@@ -1,27 +1,26 @@
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import { type ReactNode, useRef } from "react";
-import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
+import { palette } from "../../../core/theme/palette";
+import { PullIndicator, pulledContentTransform } from "../../../core/widgets/PullIndicator";
+import { usePullToRefresh } from "../../../core/widgets/usePullToRefresh";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { StudyRoomModel } from "../../models/StudyRoomModel";
-import { pullTriggerPx, usePullToRefresh } from "./usePullToRefresh";
 
 export interface RoomCardListProps {
   /** Null: nothing loaded yet (a spinner, which cannot be pulled). */
   readonly rooms: readonly StudyRoomModel[] | null;
   readonly hasMore: boolean;
-  readonly isLoadingMore: boolean;
+  /** More rooms are on their way, or a refresh that decides the next page is: a spinner at the end. */
+  readonly moreBusy: boolean;
   readonly onRefresh: () => Promise<void>;
   readonly onLoadMore: () => void;
   readonly renderCard: (room: StudyRoomModel) => ReactNode;
 }
 
-const grey = "#9E9E9E";
-
 /** The rooms one below the other, pulled down to refresh, loading more at the end. */
-export function RoomCardList({ rooms, hasMore, isLoadingMore, onRefresh, onLoadMore, renderCard }: RoomCardListProps) {
+export function RoomCardList({ rooms, hasMore, moreBusy, onRefresh, onLoadMore, renderCard }: RoomCardListProps) {
   const t = useAppLocalizations();
-  const c = useBuildContextTheme().colors;
   const scroller = useRef<HTMLDivElement | null>(null);
   const pull = usePullToRefresh(scroller, onRefresh, rooms !== null);
 
@@ -38,33 +37,9 @@ export function RoomCardList({ rooms, hasMore, isLoadingMore, onRefresh, onLoadM
       </div>
     );
   }
-  const pullShown = pull.offset > 0 || pull.refreshing;
   return (
     <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
-      {pullShown ? (
-        <div
-          data-testid="pull-indicator"
-          style={{
-            position: "absolute",
-            top: 0,
-            left: "50%",
-            zIndex: 1,
-            transform: `translate(-50%, ${pull.offset - 40}px)`,
-            background: c.surface,
-            borderRadius: "50%",
-            padding: 6,
-            boxShadow: `0 1px 4px ${c.shadow}`,
-            display: "flex",
-          }}
-        >
-          <CircularProgress
-            size={24}
-            aria-label={t.loading}
-            variant={pull.refreshing ? "indeterminate" : "determinate"}
-            value={Math.min(100, (pull.offset / pullTriggerPx) * 100)}
-          />
-        </div>
-      ) : null}
+      <PullIndicator pull={pull} label={t.loading} />
       <div
         ref={scroller}
         data-testid="room-list"
@@ -77,11 +52,19 @@ export function RoomCardList({ rooms, hasMore, isLoadingMore, onRefresh, onLoadM
           touchAction: "pan-y",
           boxSizing: "border-box",
           padding: "8px 16px 96px",
-          transform: pull.offset > 0 ? `translateY(${pull.offset / 2}px)` : undefined,
+          transform: pulledContentTransform(pull),
         }}
       >
         {rooms.length === 0 ? (
-          <div style={{ height: 200, display: "flex", alignItems: "center", justifyContent: "center", color: grey }}>
+          <div
+            style={{
+              height: 200,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              color: palette.grey500,
+            }}
+          >
             {t.noStudyRoomsFound}
           </div>
         ) : (
@@ -94,7 +77,7 @@ export function RoomCardList({ rooms, hasMore, isLoadingMore, onRefresh, onLoadM
         )}
         {hasMore && rooms.length > 0 ? (
           <div style={{ display: "flex", justifyContent: "center", padding: 16, minHeight: 48 }}>
-            {isLoadingMore ? (
+            {moreBusy ? (
               <CircularProgress size={28} aria-label={t.loading} />
             ) : (
               <Button onClick={onLoadMore} sx={{ minHeight: 44 }}>

@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { clearSnacks } from "../../../core/errors/snackbarStore";
 import { AppRoutes } from "../../../core/navigation/AppRoutes";
 import { handleSystemBack } from "../../../core/navigation/backDispatcher";
-import { NavigationService } from "../../../core/navigation/NavigationService";
-import { NavigatorState } from "../../../core/navigation/NavigatorState";
-import { NavigatorView } from "../../../core/navigation/NavigatorView";
-import { useRouteSettings } from "../../../core/navigation/RouteContext";
+import type { NavigatorState } from "../../../core/navigation/NavigatorState";
 import { UserManager } from "../../../core/user/UserManager";
 import { _AppLocalizationsDelegate } from "../../../l10n/AppLocalizations";
 import { cameraConsentContinue, cameraConsentText } from "../../../l10n/fixedLiterals";
+import { ArgumentProbe, installNavigator, openPage } from "../../../test/pageHarness";
 import type { RoomListRequest } from "../../api/paths";
 import { StudyApiService } from "../../api/StudyApiService";
 import { RoomTypeModel } from "../../models/RoomTypeModel";
@@ -17,19 +15,12 @@ import { StudyRoomListResponse } from "../../models/StudyRoomListResponse";
 import { StudyRoomModel } from "../../models/StudyRoomModel";
 import { StudyRoomPage } from "./StudyRoomPage";
 
-vi.mock("../../../l10n/tables", () => ({
-  tableLoader: () => () => import("../../../l10n/en").then((m) => m.en),
-  tableTags: ["en"],
-}));
+vi.mock("../../../l10n/tables", () => import("../../../test/englishTables"));
 const scan = vi.hoisted(() => ({ result: undefined as unknown }));
 vi.mock("./openScanPage", () => ({ openScanPage: async () => scan.result }));
 
-function DetailProbe() {
-  const args = useRouteSettings().arguments;
-  return <p>{`detail of ${args instanceof StudyRoomModel ? args.name : String(args)}`}</p>;
-}
 AppRoutes.register("study-room", { page: StudyRoomPage });
-AppRoutes.register("room-detail", { page: DetailProbe });
+AppRoutes.register("room-detail", { page: ArgumentProbe });
 AppRoutes.setRoomArgumentTest((v) => v instanceof StudyRoomModel);
 
 const rooms = (count: number, firstId = 1) =>
@@ -67,20 +58,13 @@ beforeEach(() => {
     requests.push(request);
     return pageReply(request);
   });
-  navigator = new NavigatorState(AppRoutes.onGenerateRoute, [NavigationService.routeObserver], "/");
-  NavigationService.navigatorKey.current = navigator;
+  navigator = installNavigator();
 });
 afterEach(() => vi.restoreAllMocks());
 
 const host = { languageCode: "en", theme: "light", token: "t", userId: "10001", username: "Aiko" };
 
-async function open(args: unknown = host): Promise<void> {
-  render(<NavigatorView navigator={navigator} />);
-  await act(async () => {
-    void navigator.pushReplacementNamed("study-room", { arguments: args });
-  });
-  await act(async () => {});
-}
+const open = (args: unknown = host) => openPage(navigator, "study-room", args, "replace");
 
 // The tab on screen: the one being left stays drawn (hidden) while the views slide.
 const list = () => within(screen.getByRole("tabpanel")).getByTestId("room-list");
@@ -105,14 +89,14 @@ describe("StudyRoomPage", () => {
     expect(screen.queryByRole("button", { name: "Load More" })).toBeNull();
 
     await act(async () => fireEvent.click(first));
-    expect(screen.getByText("detail of Room 1")).toBeInTheDocument();
+    expect(screen.getByText("room-detail of Room 1")).toBeInTheDocument();
   });
 
   it("sends an owner on to the own room's detail in place of the list", async () => {
     myRoom = new StudyRoomModel({ id: 101, name: "Own" });
     await open();
     await act(async () => {});
-    expect(screen.getByText("detail of Own")).toBeInTheDocument();
+    expect(screen.getByText("room-detail of Own")).toBeInTheDocument();
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(["room-detail"]);
     expect(requests).toEqual([]);
   });
@@ -146,6 +130,9 @@ describe("StudyRoomPage", () => {
     });
     expect(requests).toHaveLength(2);
     expect(screen.getByTestId("pull-indicator")).toBeInTheDocument();
+    // The next page waits for the refresh: the end of the list spins instead of offering a dead button.
+    expect(within(list()).queryByRole("button", { name: "Load More" })).toBeNull();
+    expect(within(list()).getByRole("progressbar")).toBeInTheDocument();
     await act(async () => answer(new StudyRoomListResponse(rooms(2, 50))));
     expect(screen.queryByTestId("pull-indicator")).toBeNull();
     expect(cardNames()).toEqual(["Room 50", "Room 51"]);
@@ -162,7 +149,7 @@ describe("StudyRoomPage", () => {
     await waitFor(() => expect(screen.queryByText(cameraConsentText)).toBeNull());
     fireEvent.click(screen.getByRole("button", { name: "Scan to Join" }));
     await act(async () => fireEvent.click(await screen.findByRole("button", { name: cameraConsentContinue })));
-    expect(screen.getByText("detail of 123")).toBeInTheDocument();
+    expect(screen.getByText("room-detail of 123")).toBeInTheDocument();
   });
 
   it("hides the create button for a member of a room", async () => {

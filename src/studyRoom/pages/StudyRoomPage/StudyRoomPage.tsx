@@ -1,27 +1,28 @@
 import AddIcon from "@mui/icons-material/Add";
 import Fab from "@mui/material/Fab";
 import { useState } from "react";
-import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
+import { PageScaffold } from "../../../core/navigation/PageScaffold";
+import { palette } from "../../../core/theme/palette";
+import { SwipeTabViews } from "../../../core/widgets/SwipeTabViews";
+import { TabBar } from "../../../core/widgets/TabBar";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { StudyRoomModel } from "../../models/StudyRoomModel";
+import { graphScale } from "../../widgets/graphScale";
 import { StudyCard } from "../../widgets/StudyCard";
 import { ConsentDialog } from "./ConsentDialog";
 import { RoomCardList } from "./RoomCardList";
-import { filterCards, graphMax, memberText, rankFigure, typeLabel } from "./roomCards";
+import { RoomListActions } from "./RoomListActions";
+import { filterCards, memberText, rankFigure, typeLabel } from "./roomCards";
 import { SearchBar } from "./SearchBar";
-import { StudyRoomAppBar } from "./StudyRoomAppBar";
-import { SwipeTabViews } from "./SwipeTabViews";
 import { TagArea } from "./TagArea";
 import { useStudyRoomPage } from "./useStudyRoomPage";
 
 const tabCount = 3;
 const idPrefix = "study-room";
-const red500 = "#F44336";
 
 /** The room list: three tabs of rooms, search, type and ranking chips, paging and refresh. */
 export function StudyRoomPage() {
   const t = useAppLocalizations();
-  const c = useBuildContextTheme().colors;
   const { controller, snapshot: s } = useStudyRoomPage();
   const [consentOpen, setConsentOpen] = useState(false);
 
@@ -37,7 +38,7 @@ export function StudyRoomPage() {
         scoresEnter={room.scoresEnter}
         scoresTotal={room.scoresTotal}
         weeklyContribute={room.weeklyContribute}
-        graphMax={graphMax(room)}
+        graphMax={graphScale(room.studentCurrent)}
         rankValue={figure.rankValue}
         valueKind={figure.valueKind}
         onTap={() => controller.tapRoom(room)}
@@ -72,7 +73,7 @@ export function StudyRoomPage() {
         <RoomCardList
           rooms={rooms}
           hasMore={s.hasMore}
-          isLoadingMore={s.isLoadingMore}
+          moreBusy={s.isLoadingMore || s.refreshPending}
           onRefresh={() => controller.onRefresh()}
           onLoadMore={() => void controller.loadMoreData()}
           renderCard={card}
@@ -82,24 +83,39 @@ export function StudyRoomPage() {
   );
 
   return (
-    <div
-      data-testid="study-room-page"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        position: "relative",
-        backgroundColor: c.background,
-      }}
+    <PageScaffold
+      testId="study-room-page"
+      scrollBody={false}
+      titleSlot={
+        <TabBar
+          labels={[t.appTitle, t.ranking, t.scoreBoard]}
+          index={s.currentTabIndex}
+          onChange={(index) => controller.setTab(index)}
+          idPrefix={idPrefix}
+        />
+      }
+      actions={<RoomListActions onHistory={() => controller.openHistory()} onScan={() => setConsentOpen(true)} />}
+      floating={
+        controller.canCreateRoom ? (
+          <Fab
+            variant="extended"
+            onClick={() => controller.openCreateRoom()}
+            sx={{
+              position: "absolute",
+              right: 16,
+              bottom: "calc(16px + env(safe-area-inset-bottom))",
+              backgroundColor: palette.red500,
+              color: palette.white,
+              textTransform: "none",
+              "&:hover": { backgroundColor: palette.red500 },
+            }}
+          >
+            <AddIcon sx={{ mr: 1, color: palette.white }} />
+            {t.createNewStudyRoom}
+          </Fab>
+        ) : null
+      }
     >
-      <StudyRoomAppBar
-        tabIndex={s.currentTabIndex}
-        onTabChange={(index) => controller.setTab(index)}
-        onHistory={() => controller.openHistory()}
-        onScan={() => setConsentOpen(true)}
-        idPrefix={idPrefix}
-      />
       <SwipeTabViews
         index={s.currentTabIndex}
         count={tabCount}
@@ -107,24 +123,6 @@ export function StudyRoomPage() {
         renderPanel={panel}
         idPrefix={idPrefix}
       />
-      {controller.canCreateRoom ? (
-        <Fab
-          variant="extended"
-          onClick={() => controller.openCreateRoom()}
-          sx={{
-            position: "absolute",
-            right: 16,
-            bottom: "calc(16px + env(safe-area-inset-bottom))",
-            backgroundColor: red500,
-            color: "#FFFFFF",
-            textTransform: "none",
-            "&:hover": { backgroundColor: red500 },
-          }}
-        >
-          <AddIcon sx={{ mr: 1, color: "#FFFFFF" }} />
-          {t.createNewStudyRoom}
-        </Fab>
-      ) : null}
       <ConsentDialog
         open={consentOpen}
         onCancel={() => setConsentOpen(false)}
@@ -133,6 +131,6 @@ export function StudyRoomPage() {
           void controller.startQR();
         }}
       />
-    </div>
+    </PageScaffold>
   );
 }

@@ -224,6 +224,21 @@ describe("paging, search and chips", () => {
     expect(backend.pending.at(-1)?.request).toMatchObject({ pageNum: 2, keyword: "abc" });
   });
 
+  it("a load of more rooms between a keystroke and its refresh extends the list on screen with its own search", async () => {
+    const { backend, controller } = await loadedPage();
+    controller.searchChanged("N2");
+    void controller.loadMoreData();
+    expect(backend.pending[1]?.request).toEqual({ pageNum: 2, rankType: undefined, keyword: "", typeId: "" });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(backend.pending[2]?.request).toMatchObject({ pageNum: 1, keyword: "N2" });
+    expect(controller.getSnapshot()).toMatchObject({ refreshPending: true, isLoadingMore: false });
+    // The page of the old search comes after the new search started: it is dropped.
+    await backend.pending[1]?.answer(10, 11);
+    await backend.pending[2]?.answer(3, 500);
+    expect(ids(controller)).toEqual([500, 501, 502]);
+    expect(controller.getSnapshot()).toMatchObject({ refreshPending: false, hasMore: false });
+  });
+
   it("drops a late reply of the tab that was left", async () => {
     const { backend, controller } = await loadedPage();
     controller.setTab(1);
@@ -300,6 +315,28 @@ describe("paging, search and chips", () => {
 });
 
 describe("scan", () => {
+  it("ignores a second scan while the first is open", async () => {
+    let scans = 0;
+    let finish: (text: string) => void = () => {};
+    const nav = fakeNavigator();
+    const controller = new StudyRoomPageController({
+      api: fakeApi().api,
+      users,
+      navigator: () => nav.navigator,
+      texts: () => texts,
+      scan: () => {
+        scans++;
+        return new Promise((resolve) => (finish = resolve));
+      },
+    });
+    const first = controller.startQR();
+    await controller.startQR();
+    finish("7");
+    await first;
+    expect(scans).toBe(1);
+    expect(nav.calls).toEqual([["room-detail", 7]]);
+  });
+
   it.each([
     ["a room id opens its detail", "123", [["room-detail", 123]], []],
     ["letters are refused", "abc", [], [texts.invalidQRCode]],

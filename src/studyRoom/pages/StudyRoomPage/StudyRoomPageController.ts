@@ -1,27 +1,26 @@
+import { OneAtATime } from "../../../core/async/OneAtATime";
+import { PagingLoader } from "../../../core/async/PagingLoader";
 import type { ErrorContext } from "../../../core/errors/errorContext";
 import { showSnack } from "../../../core/errors/snackbarStore";
 import { errorText, log } from "../../../core/log";
 import { takeOverHostArguments } from "../../../core/navigation/entryPage";
 import type { NavigatorState } from "../../../core/navigation/NavigatorState";
+import { ChangeNotifier } from "../../../core/state/ChangeNotifier";
 import type { UserManager } from "../../../core/user/UserManager";
 import type { AppLocalizations } from "../../../l10n/AppLocalizations";
-import { type RankType, rankTypeOnEnteringTab, requestRankType } from "../../api/paths";
+import {
+  type RankType,
+  type RoomListRequest,
+  rankTypeOnEnteringTab,
+  requestRankType,
+  roomPageSize,
+} from "../../api/paths";
 import type { StudyApiService } from "../../api/StudyApiService";
 import type { RoomTypeModel } from "../../models/RoomTypeModel";
-import type { StudyRoomListResponse } from "../../models/StudyRoomListResponse";
 import type { StudyRoomModel } from "../../models/StudyRoomModel";
-import { noRoomId } from "../../widgets/roomTerms";
+import { isMember, noRoomId } from "../../widgets/roomTerms";
 import { roomIdFromQrText } from "../QRScanPage/roomIdFromQr";
 import type { StudyRoomPageArgs } from "./args";
-import {
-  abandonRequest,
-  applyReply,
-  initialPaging,
-  type PageRequest,
-  type PagingState,
-  startLoadMore,
-  startRefresh,
-} from "./paging";
 import { sortChosenTypeFirst } from "./roomCards";
 
 /** Everything the view draws; a new object after every change. */
@@ -38,12 +37,17 @@ export interface StudyRoomPageSnapshot {
   readonly searchKeyword: string;
   readonly myRoom: StudyRoomModel | null;
   readonly isLoadingMore: boolean;
+  /** A refresh is unanswered: the end of the list waits for it (a spinner, not a dead button). */
+  readonly refreshPending: boolean;
   readonly hasMore: boolean;
   readonly currentTabIndex: number;
   readonly currentRankType: RankType;
 }
 
-type PageFields = Omit<StudyRoomPageSnapshot, "isLoadingMore" | "hasMore">;
+type PageFields = Omit<StudyRoomPageSnapshot, "studyCards" | "isLoadingMore" | "refreshPending" | "hasMore">;
+
+/** What a refresh asks for; the pages that extend its list ask for the same. */
+type RoomQuery = Omit<RoomListRequest, "pageNum">;
 
 export type RoomListApi = Pick<
   StudyApiService,
@@ -65,16 +69,15 @@ export interface StudyRoomPageDeps {
 export const searchDelayMs = 500;
 
 /** The room list's state and operations; the view subscribes to its snapshots. */
-export class StudyRoomPageController {
+export class StudyRoomPageController extends ChangeNotifier {
   private readonly deps: StudyRoomPageDeps;
   private readonly context: ErrorContext;
-  private readonly listeners = new Set<() => void>();
+  private readonly rooms: PagingLoader<StudyRoomModel, RoomQuery>;
+  private readonly scanning = new OneAtATime();
   private readonly searchTimers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
   private started = false;
-  private paging: PagingState = initialPaging;
   private fields: PageFields = {
-    studyCards: null,
     roomTypes: [],
     selectedTag: "",
     isTagsExpanded: false,
@@ -88,6 +91,7 @@ export class StudyRoomPageController {
   private snapshot: StudyRoomPageSnapshot;
 
   constructor(deps: StudyRoomPageDeps) {
+    super();
     this.deps = deps;
     this.context = {
       get localizations() {
@@ -95,13 +99,14 @@ export class StudyRoomPageController {
       },
       isMounted: () => !this.disposed,
     };
+    this.rooms = new PagingLoader(
+      async (query, pageNum) =>
+        (await deps.api.getStudyRoomsWithErrorHandling(this.context, { pageNum, ...query }))?.list,
+      { pageSize: roomPageSize },
+    );
+    this.rooms.subscribe(() => this.publish());
     this.snapshot = this.makeSnapshot();
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   getSnapshot = (): StudyRoomPageSnapshot => this.snapshot;
 
@@ -136,9 +141,9 @@ export class StudyRoomPageController {
 
   dispose(): void {
     this.disposed = true;
+    this.rooms.dispose();
     for (const timer of this.searchTimers) clearTimeout(timer);
     this.searchTimers.clear();
-    this.listeners.clear();
   }
 
   setTab(index: number): void {
@@ -205,15 +210,12 @@ export class StudyRoomPageController {
     }
   }
 
+  /** The next page of the list on screen, asked with the search it was loaded with. */
   async loadMoreData(): Promise<void> {
     if (this.disposed) return;
-    const started = startLoadMore(this.paging);
-    if (!started) return;
-    this.setPaging(started.state);
     try {
-      await this.fetchStudyCards(started.request);
+      await this.rooms.loadMore();
     } catch (error) {
-      this.abandon(started.request);
       if (!this.disposed) this.showText((t) => t.loadMoreDataFailed(errorText(error)));
     }
   }
@@ -223,7 +225,7 @@ export class StudyRoomPageController {
     log(`onTap: ${room.name}`);
     const navigator = this.deps.navigator();
     const user = this.deps.users.currentUser;
-    const ownRoom = this.fields.myRoom !== null && user !== null && room.id !== undefined && room.id === user.roomId;
+    const ownRoom = this.fields.myRoom !== null && isMember(user?.roomId, room.id);
     if (ownRoom && navigator?.maybePop()) return;
     void navigator?.pushNamed("room-detail", { arguments: room });
   }
@@ -236,14 +238,16 @@ export class StudyRoomPageController {
     void this.deps.navigator()?.pushNamed("create-room");
   }
 
-  /** After the camera consent: scan, then open the scanned room. */
+  /** After the camera consent: scan, then open the scanned room. A second scan while one is open is ignored. */
   async startQR(): Promise<void> {
-    const result = await this.deps.scan();
-    // No result: the scan was cancelled.
-    if (this.disposed || result === undefined || result === null) return;
-    const roomId = roomIdFromQrText(result);
-    if (roomId === undefined) this.showText((t) => t.invalidQRCode);
-    else void this.deps.navigator()?.pushNamed("room-detail", { arguments: roomId });
+    await this.scanning.run(async () => {
+      const result = await this.deps.scan();
+      // No result: the scan was cancelled.
+      if (this.disposed || result === undefined || result === null) return;
+      const roomId = roomIdFromQrText(result);
+      if (roomId === undefined) this.showText((t) => t.invalidQRCode);
+      else void this.deps.navigator()?.pushNamed("room-detail", { arguments: roomId });
+    });
   }
 
   /** The floating create button: a user without a room only. */
@@ -281,49 +285,19 @@ export class StudyRoomPageController {
     }
   }
 
-  private async refresh(): Promise<void> {
-    const started = startRefresh(this.paging);
-    this.setPaging(started.state);
-    try {
-      await this.fetchStudyCards(started.request);
-    } catch (error) {
-      this.abandon(started.request);
-      throw error;
-    }
-  }
-
-  private async fetchStudyCards(request: PageRequest): Promise<void> {
+  /** Page 1 with the tab, ranking, type and search text in force now. */
+  private refresh(): Promise<void> {
     const { currentTabIndex, currentRankType, searchKeyword, selectedTag } = this.fields;
-    const reply: StudyRoomListResponse | undefined = await this.deps.api.getStudyRoomsWithErrorHandling(this.context, {
-      pageNum: request.pageNum,
+    return this.rooms.refresh({
       rankType: requestRankType(currentTabIndex, currentRankType),
       keyword: searchKeyword,
       typeId: selectedTag,
     });
-    if (this.disposed) return;
-    const rooms = reply?.list ?? [];
-    const next = applyReply(this.paging, request, rooms.length);
-    // A reply of an older refresh (another tab, chip or search text) is dropped.
-    if (next === null) return;
-    const cards = request.isLoadMore ? [...(this.fields.studyCards ?? []), ...rooms] : rooms;
-    this.paging = next;
-    this.update({ studyCards: cards });
-  }
-
-  private abandon(request: PageRequest): void {
-    if (this.disposed) return;
-    const next = abandonRequest(this.paging, request);
-    if (next) this.setPaging(next);
   }
 
   private showText(text: (t: AppLocalizations) => string): void {
     const t = this.deps.texts();
     if (t) showSnack({ message: text(t) });
-  }
-
-  private setPaging(next: PagingState): void {
-    this.paging = next;
-    this.publish();
   }
 
   private update(changes: Partial<PageFields>): void {
@@ -332,12 +306,13 @@ export class StudyRoomPageController {
   }
 
   private makeSnapshot(): StudyRoomPageSnapshot {
-    return { ...this.fields, isLoadingMore: this.paging.isLoadingMore, hasMore: this.paging.hasMore };
+    const { items, isLoadingMore, refreshPending, hasMore } = this.rooms.state;
+    return { ...this.fields, studyCards: items, isLoadingMore, refreshPending, hasMore };
   }
 
   private publish(): void {
     if (this.disposed) return;
     this.snapshot = this.makeSnapshot();
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }

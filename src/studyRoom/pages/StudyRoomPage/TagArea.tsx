@@ -7,15 +7,16 @@ import Chip from "@mui/material/Chip";
 import IconButton from "@mui/material/IconButton";
 import { useLayoutEffect, useRef, useState } from "react";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
+import { palette } from "../../../core/theme/palette";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { RankType } from "../../api/paths";
 import type { RoomTypeModel } from "../../models/RoomTypeModel";
 
 const chipColours = {
-  selectedFill: "#BBDEFB",
-  selectedText: "#1976D2",
-  fill: "#FAFAFA",
-  text: "#616161",
+  selectedFill: palette.blue100,
+  selectedText: palette.blue700,
+  fill: palette.grey50,
+  text: palette.grey700,
 };
 /** One line of chips; the rest shows when the area is expanded. */
 const collapsedHeight = 35;
@@ -30,7 +31,7 @@ function TagChip({ label, selected, onClick }: { label: string; selected: boolea
       sx={{
         backgroundColor: selected ? chipColours.selectedFill : chipColours.fill,
         color: selected ? chipColours.selectedText : chipColours.text,
-        border: "1px solid #E0E0E0",
+        border: `1px solid ${palette.grey300}`,
         "&:hover, &:focus-visible": { backgroundColor: selected ? chipColours.selectedFill : chipColours.fill },
         "& .MuiChip-icon": { color: chipColours.selectedText },
         flexShrink: 0,

@@ -3,7 +3,7 @@ import { buildLocalizations } from "../../../l10n/AppLocalizations";
 import { en } from "../../../l10n/en";
 import { RoomTypeModel } from "../../models/RoomTypeModel";
 import { StudyRoomModel } from "../../models/StudyRoomModel";
-import { filterCards, graphMax, rankFigure, sortChosenTypeFirst, typeLabel } from "./roomCards";
+import { filterCards, rankFigure, sortChosenTypeFirst, typeLabel } from "./roomCards";
 
 const room = new StudyRoomModel({
   id: 5,
@@ -34,14 +34,6 @@ describe("room cards", () => {
 
   it("puts the chosen type first and the rest by id", () => {
     expect(sortChosenTypeFirst(types(3, 8, 1, 5), 5).map((t) => t.id)).toEqual([5, 1, 3, 8]);
-  });
-
-  it.each([
-    [0, 15],
-    [1, 15],
-    [4, 60],
-  ])("scales the graph of a room of %i members to %i", (studentCurrent, max) => {
-    expect(graphMax(new StudyRoomModel({ studentCurrent }))).toBe(max);
   });
 
   it("names a type missing from the list by the room's own type id", () => {

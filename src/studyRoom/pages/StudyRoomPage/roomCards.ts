@@ -2,9 +2,6 @@ import type { AppLocalizations } from "../../../l10n/AppLocalizations";
 import { RoomTypeModel } from "../../models/RoomTypeModel";
 import type { StudyRoomModel } from "../../models/StudyRoomModel";
 
-/** Daily study points one member can add to a room. */
-export const pointsPerMemberPerDay = 15;
-
 /** With no type chosen every room shows; else only rooms of that type (a search returns all types). */
 export function filterCards(cards: readonly StudyRoomModel[], selectedTag: string): readonly StudyRoomModel[] {
   if (selectedTag === "") return cards;
@@ -36,11 +33,6 @@ export function rankFigure(tabIndex: number, rankType: string, room: StudyRoomMo
       : { rankValue: room.scoresTotal, valueKind: 3 };
   }
   return { rankValue: room.totalContributePoint, valueKind: 0 };
-}
-
-/** A full day of the room's graph; an empty room still scales by one member. */
-export function graphMax(room: StudyRoomModel): number {
-  return room.studentCurrent === 0 ? pointsPerMemberPerDay : room.studentCurrent * pointsPerMemberPerDay;
 }
 
 export function memberText(room: StudyRoomModel): string {

@@ -1,9 +1,8 @@
 import type { AppLocalizations } from "../../../l10n/AppLocalizations";
 import { RoomTypeModel } from "../../models/RoomTypeModel";
 import type { StudentModel } from "../../models/StudentModel";
+import { graphScale } from "../../widgets/graphScale";
 import { noRoomId } from "../../widgets/roomTerms";
-
-const pointsPerMember = 15;
 
 /** The values of a membership's card, without its tap action. */
 export interface HistoryCardValues {
@@ -28,8 +27,7 @@ export function historyCardValues(membership: StudentModel, t: AppLocalizations)
     weeklyContribute: room?.weeklyContribute ?? "",
     scoresEnter: room?.scoresEnter ?? 0,
     scoresTotal: room?.scoresTotal ?? 0,
-    // A room without members still scales against one member, as on the room list.
-    graphMax: room && room.studentCurrent > 0 ? room.studentCurrent * pointsPerMember : pointsPerMember,
+    graphMax: graphScale(room?.studentCurrent ?? 0),
   };
 }
 

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { dragAxis, swipeTarget } from "./touchAxis";
-import { listenToTouches } from "./touchListeners";
+import { swipeTarget } from "./dragRules";
+import { tabId, tabPanelId } from "./tabIds";
+import { useDragGesture } from "./useDragGesture";
 
 export interface SwipeTabViewsProps {
   readonly index: number;
@@ -8,13 +9,14 @@ export interface SwipeTabViewsProps {
   readonly onIndexChange: (index: number) => void;
   /** `near` is set for the tab on screen and, during a swipe, for its neighbours. */
   readonly renderPanel: (index: number, near: boolean) => ReactNode;
+  /** The same prefix as the tab bar's. */
   readonly idPrefix: string;
 }
 
-// Rows that scroll sideways themselves keep their own drags.
 /** How long the views take to settle on a tab. */
 const settleMs = 300;
 
+// Rows that scroll sideways themselves keep their own drags.
 const ownsHorizontalDrag = (target: EventTarget | null) =>
   target instanceof Element && target.closest("[data-hscroll]") !== null;
 
@@ -22,8 +24,6 @@ const ownsHorizontalDrag = (target: EventTarget | null) =>
 export function SwipeTabViews({ index, count, onIndexChange, renderPanel, idPrefix }: SwipeTabViewsProps) {
   const container = useRef<HTMLDivElement | null>(null);
   const [drag, setDrag] = useState<number | null>(null);
-  const state = useRef({ index, count, onIndexChange });
-  state.current = { index, count, onIndexChange };
   // The tab that was left stays drawn while the views slide away from it.
   const [leaving, setLeaving] = useState<number | null>(null);
   const shown = useRef(index);
@@ -35,56 +35,25 @@ export function SwipeTabViews({ index, count, onIndexChange, renderPanel, idPref
     return () => clearTimeout(timer);
   }, [index]);
 
-  useEffect(() => {
-    const element = container.current;
-    if (!element) return;
-    let start: { x: number; y: number; time: number } | null = null;
-    let swiping = false;
-    let last = { dx: 0, time: 0, velocity: 0 };
-
-    const onStart = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      start =
-        touch && event.touches.length === 1 && !ownsHorizontalDrag(event.target)
-          ? { x: touch.clientX, y: touch.clientY, time: event.timeStamp }
-          : null;
-      swiping = false;
-    };
-    const onMove = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (!start || !touch) return;
-      const dx = touch.clientX - start.x;
-      const dy = touch.clientY - start.y;
-      if (!swiping) {
-        const axis = dragAxis(dx, dy);
-        if (axis === null) return;
-        if (axis === "y") {
-          start = null;
-          return;
-        }
-        swiping = true;
-      }
-      const elapsed = event.timeStamp - last.time;
-      last = { dx, time: event.timeStamp, velocity: elapsed > 0 ? (dx - last.dx) / elapsed : last.velocity };
-      const { index: current, count: total } = state.current;
-      // Past the first and last tab the views give only a little.
-      const atEdge = (current === 0 && dx > 0) || (current === total - 1 && dx < 0);
-      setDrag(atEdge ? dx / 4 : dx);
-    };
-    const onEnd = () => {
-      if (swiping) {
-        const { index: current, count: total, onIndexChange: change } = state.current;
-        const target = swipeTarget(current, total, last.dx, element.clientWidth, last.velocity);
-        if (target !== current) change(target);
-      }
-      start = null;
-      swiping = false;
-      last = { dx: 0, time: 0, velocity: 0 };
-      setDrag(null);
-    };
-
-    return listenToTouches(element, { start: onStart, move: onMove, end: onEnd }, { passiveMove: true });
-  }, []);
+  useDragGesture(
+    container,
+    {
+      canStart: (event) => !ownsHorizontalDrag(event.target),
+      claim: (axis) => axis === "x",
+      move: ({ dx }) => {
+        // Past the first and last tab the views give only a little.
+        const atEdge = (index === 0 && dx > 0) || (index === count - 1 && dx < 0);
+        setDrag(atEdge ? dx / 4 : dx);
+      },
+      end: ({ dx, velocityX }) => {
+        const width = container.current?.clientWidth ?? 0;
+        const target = swipeTarget(index, count, dx, width, velocityX);
+        if (target !== index) onIndexChange(target);
+        setDrag(null);
+      },
+    },
+    { passiveMove: true },
+  );
 
   const offset = `calc(${(-index * 100) / count}% + ${drag ?? 0}px)`;
   return (
@@ -110,8 +79,8 @@ export function SwipeTabViews({ index, count, onIndexChange, renderPanel, idPref
               // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed positions
               key={i}
               role="tabpanel"
-              id={`${idPrefix}-tabpanel-${i}`}
-              aria-labelledby={`${idPrefix}-tab-${i}`}
+              id={tabPanelId(idPrefix, i)}
+              aria-labelledby={tabId(idPrefix, i)}
               aria-hidden={!active || undefined}
               inert={!active || undefined}
               style={{

@@ -3,9 +3,9 @@ import { buildLocalizations } from "../../../l10n/AppLocalizations";
 import { en } from "../../../l10n/en";
 import { StudentModel } from "../../models/StudentModel";
 import { StudyRoomModel } from "../../models/StudyRoomModel";
-import { historyCardValues, openableRoomId } from "./historyCard";
+import { historyCardValues, openableRoomId } from "./historyCardValues";
 
-vi.mock("../../../l10n/tables", () => ({ tableLoader: () => undefined, tableTags: [] }));
+vi.mock("../../../l10n/tables", () => import("../../../test/noTables"));
 const t = buildLocalizations(en, "en");
 const withRoom = (fields: ConstructorParameters<typeof StudyRoomModel>[0]) =>
   new StudentModel({ roomId: 110, exitReason: 1, room: new StudyRoomModel({ id: 110, ...fields }) });

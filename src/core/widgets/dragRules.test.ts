@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { dragAxis, pullDistance, swipeTarget } from "./touchAxis";
+import { dragAxis, pullDistance, swipeTarget } from "./dragRules";
 
 describe("touch gestures", () => {
   it.each([

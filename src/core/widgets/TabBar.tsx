@@ -1,0 +1,45 @@
+import Tab from "@mui/material/Tab";
+import Tabs from "@mui/material/Tabs";
+import { useBuildContextTheme } from "../theme/BuildContextTheme";
+import { tabId, tabPanelId } from "./tabIds";
+
+export interface TabBarProps {
+  readonly labels: readonly string[];
+  readonly index: number;
+  readonly onChange: (index: number) => void;
+  /** The same prefix as the panels' (SwipeTabViews). */
+  readonly idPrefix: string;
+}
+
+/** A row of tabs that scrolls sideways when the labels do not fit; the selected one in the main text colour. */
+export function TabBar({ labels, index, onChange, idPrefix }: TabBarProps) {
+  const c = useBuildContextTheme().colors;
+  return (
+    <Tabs
+      value={index}
+      onChange={(_event, value: number) => onChange(value)}
+      variant="scrollable"
+      scrollButtons={false}
+      sx={{ flex: 1, minWidth: 0, "& .MuiTabs-indicator": { backgroundColor: c.textPrimary } }}
+    >
+      {labels.map((label, i) => (
+        <Tab
+          // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed positions
+          key={i}
+          label={label}
+          id={tabId(idPrefix, i)}
+          aria-controls={tabPanelId(idPrefix, i)}
+          sx={{
+            minWidth: 0,
+            px: 0.5,
+            textTransform: "none",
+            letterSpacing: 0,
+            fontSize: 14,
+            color: c.textSecondary,
+            "&.Mui-selected": { color: c.textPrimary, fontWeight: 600 },
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}
