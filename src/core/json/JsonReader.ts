@@ -1,8 +1,19 @@
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
+/** A decoded JSON object whose values are not checked yet. */
+export type JsonMap = Readonly<Record<string, unknown>>;
 
-function kindOf(value: unknown): string {
+/** A decoded JSON object: a plain or prototype-less object, never a list or a class instance. */
+export function isJsonObject(value: unknown): value is JsonMap {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** What a value is, for messages: "a text", "an integer", "a list"… never the value itself. */
+export function jsonKind(value: unknown): string {
   if (value === null) return "null";
+  if (value === undefined) return "nothing";
   if (Array.isArray(value)) return "a list";
   switch (typeof value) {
     case "string":
@@ -10,10 +21,11 @@ function kindOf(value: unknown): string {
     case "boolean":
       return "a bool";
     case "number":
+      if (!Number.isFinite(value)) return "a number that is not finite";
       if (!Number.isInteger(value)) return "a number with a fraction";
       return Number.isSafeInteger(value) ? "an integer" : "an integer outside the safe range";
     case "object":
-      return "an object";
+      return isJsonObject(value) ? "an object" : "an object that is not JSON";
     default:
       return typeof value;
   }
@@ -43,19 +55,13 @@ export class RecordTypeError extends TypeError {
   }
 
   static of(key: string, expected: string, value: unknown): RecordTypeError {
-    return new RecordTypeError(key, expected, kindOf(value));
+    return new RecordTypeError(key, expected, jsonKind(value));
   }
 
   /** The same failure, seen from the record that holds this one under `outer`. */
   within(outer: string): RecordTypeError {
     return new RecordTypeError(joinKey(outer, this.key), this.expected, this.actual);
   }
-}
-
-export function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 function nested<T>(key: string, read: () => T): T {
@@ -67,15 +73,19 @@ function nested<T>(key: string, read: () => T): T {
   }
 }
 
+/** Reads one element or nested record; throws a RecordTypeError on a value of the wrong kind. */
+export type JsonRead<T> = (json: unknown) => T;
+
 /**
- * Strict reading of one JSON object: integers must be safe JSON integers, texts JSON texts;
- * a missing key and null both mean "absent". Call the readers in the record's key order, so
- * the first bad key is the one reported.
+ * Strict reading of one JSON object: integers must be safe JSON integers, numbers finite, texts
+ * JSON texts, bools JSON bools; a missing key and null both mean "absent", which the readers
+ * without "optional" turn into their default. Call the readers in the record's key order, so the
+ * first bad key is the one reported.
  */
 export class JsonReader {
-  private readonly json: Readonly<Record<string, unknown>>;
+  private readonly json: JsonMap;
 
-  private constructor(json: Readonly<Record<string, unknown>>) {
+  private constructor(json: JsonMap) {
     this.json = json;
   }
 
@@ -84,13 +94,14 @@ export class JsonReader {
     return new JsonReader(json);
   }
 
-  private value(key: string): unknown {
+  /** The value under `key` as decoded; undefined when missing or null. */
+  optionalValue(key: string): unknown {
     const value = Object.hasOwn(this.json, key) ? this.json[key] : undefined;
     return value === null ? undefined : value;
   }
 
   optionalInt(key: string): number | undefined {
-    const value = this.value(key);
+    const value = this.optionalValue(key);
     if (value === undefined) return undefined;
     // An id past 2^53 would silently turn into a neighbour's id.
     if (typeof value !== "number" || !Number.isSafeInteger(value)) throw RecordTypeError.of(key, "an integer", value);
@@ -101,8 +112,20 @@ export class JsonReader {
     return this.optionalInt(key) ?? fallback;
   }
 
+  /** Any finite number, integer or not. */
+  optionalNumber(key: string): number | undefined {
+    const value = this.optionalValue(key);
+    if (value === undefined) return undefined;
+    if (typeof value !== "number" || !Number.isFinite(value)) throw RecordTypeError.of(key, "a number", value);
+    return value;
+  }
+
+  number(key: string, fallback = 0): number {
+    return this.optionalNumber(key) ?? fallback;
+  }
+
   optionalText(key: string): string | undefined {
-    const value = this.value(key);
+    const value = this.optionalValue(key);
     if (value === undefined) return undefined;
     if (typeof value !== "string") throw RecordTypeError.of(key, "a text", value);
     return value;
@@ -112,14 +135,38 @@ export class JsonReader {
     return this.optionalText(key) ?? fallback;
   }
 
-  optionalRecord<T>(key: string, read: (json: unknown) => T): T | undefined {
-    const value = this.value(key);
+  optionalBool(key: string): boolean | undefined {
+    const value = this.optionalValue(key);
+    if (value === undefined) return undefined;
+    if (typeof value !== "boolean") throw RecordTypeError.of(key, "a bool", value);
+    return value;
+  }
+
+  bool(key: string, fallback = false): boolean {
+    return this.optionalBool(key) ?? fallback;
+  }
+
+  /** A nested JSON object kept as decoded. */
+  optionalObject(key: string): JsonMap | undefined {
+    const value = this.optionalValue(key);
+    if (value === undefined) return undefined;
+    if (!isJsonObject(value)) throw RecordTypeError.of(key, "a JSON object", value);
+    return value;
+  }
+
+  object(key: string): JsonMap {
+    return this.optionalObject(key) ?? {};
+  }
+
+  optionalRecord<T>(key: string, read: JsonRead<T>): T | undefined {
+    const value = this.optionalValue(key);
     if (value === undefined) return undefined;
     return nested(key, () => read(value));
   }
 
-  list<T>(key: string, read: (json: unknown) => T): T[] {
-    const value = this.value(key);
+  /** Every element read with `read`; an absent list is empty. */
+  list<T>(key: string, read: JsonRead<T>): T[] {
+    const value = this.optionalValue(key);
     if (value === undefined) return [];
     if (!Array.isArray(value)) throw RecordTypeError.of(key, "a JSON list", value);
     return value.map((element, index) => nested(`${key}[${index}]`, () => read(element)));

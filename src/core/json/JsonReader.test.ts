@@ -1,0 +1,96 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { isJsonObject, JsonReader, RecordTypeError } from "./JsonReader";
+
+type Read = (r: JsonReader) => unknown;
+
+const readers: Readonly<Record<string, Read>> = {
+  int: (r) => r.int("v", 7),
+  number: (r) => r.number("v", 7),
+  text: (r) => r.text("v", "d"),
+  bool: (r) => r.bool("v", true),
+  object: (r) => r.object("v"),
+  list: (r) => r.list("v", (e) => e),
+};
+
+describe("JsonReader", () => {
+  const fails = (kind: string) => ({ fails: kind });
+  // [reader, value under "v" (undefined: no key), what it reads or the kind its error names]
+  it.each([
+    ["int", 3, 3],
+    ["int", undefined, 7],
+    ["int", null, 7],
+    ["int", 2.5, fails("a number with a fraction")],
+    ["int", 2 ** 53, fails("an integer outside the safe range")],
+    ["int", "3", fails("a text")],
+    ["number", 2.5, 2.5],
+    ["number", -0.25, -0.25],
+    ["number", null, 7],
+    ["number", "2.5", fails("a text")],
+    ["number", Number.NaN, fails("a number that is not finite")],
+    ["text", "", ""],
+    ["text", null, "d"],
+    ["text", 0, fails("an integer")],
+    ["bool", false, false],
+    ["bool", undefined, true],
+    ["bool", 0, fails("an integer")],
+    ["bool", "true", fails("a text")],
+    ["object", { a: 1 }, { a: 1 }],
+    ["object", null, {}],
+    ["object", [], fails("a list")],
+    ["object", new Date(0), fails("an object that is not JSON")],
+    ["list", [1, "a"], [1, "a"]],
+    ["list", null, []],
+    ["list", { 0: 1 }, fails("an object")],
+  ])("%s of %j", (reader, value, expected) => {
+    const read = readers[reader] as Read;
+    const r = JsonReader.of(value === undefined ? {} : { v: value });
+    if (typeof expected === "object" && expected !== null && "fails" in expected) {
+      let caught: unknown;
+      try {
+        read(r);
+      } catch (error) {
+        caught = error;
+      }
+      expect(caught).toBeInstanceOf(RecordTypeError);
+      expect(caught).toMatchObject({ key: "v", actual: expected.fails });
+    } else {
+      expect(read(r)).toEqual(expected);
+    }
+  });
+
+  it("reads only own keys, so a key named like a prototype member is just a key", () => {
+    const json = JSON.parse('{"__proto__": {"x": 1}, "toString": "t"}') as unknown;
+    const r = JsonReader.of(json);
+    expect(r.object("__proto__")).toEqual({ x: 1 });
+    expect(r.text("toString")).toBe("t");
+    expect(r.optionalValue("constructor")).toBeUndefined();
+    expect(r.optionalText("hasOwnProperty")).toBeUndefined();
+  });
+
+  it("accepts prototype-less maps but not class instances as objects", () => {
+    expect(isJsonObject(Object.create(null))).toBe(true);
+    expect(isJsonObject(new Map())).toBe(false);
+    expect(isJsonObject([])).toBe(false);
+  });
+
+  it("fails on any decoded value only with a RecordTypeError", () => {
+    const readAll = (json: unknown) => {
+      const r = JsonReader.of(json);
+      return [r.int("a"), r.number("b"), r.text("c"), r.bool("d"), r.object("e"), r.list("f", JsonReader.of)];
+    };
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.jsonValue(), fc.dictionary(fc.constantFrom("a", "b", "c", "d", "e", "f"), fc.jsonValue())),
+        (json) => {
+          try {
+            readAll(json);
+          } catch (error) {
+            return error instanceof RecordTypeError;
+          }
+          return true;
+        },
+      ),
+    );
+  });
+});
