@@ -6,6 +6,8 @@ export interface SnackRequest {
   /** CSS colour; the toolkit's dark default when left out. */
   readonly backgroundColor?: string;
   readonly durationMs?: number;
+  /** A white spinner before the text, for work under way. */
+  readonly busy?: boolean;
 }
 
 export interface Snack {
@@ -13,6 +15,7 @@ export interface Snack {
   readonly message: string;
   readonly backgroundColor: string | undefined;
   readonly durationMs: number;
+  readonly busy: boolean;
 }
 
 /** For messages whose page names no duration: the usual 4 s of a snack bar. */
@@ -36,6 +39,7 @@ export function showSnack(request: SnackRequest): void {
       message: request.message,
       backgroundColor: request.backgroundColor,
       durationMs: request.durationMs ?? defaultSnackDurationMs,
+      busy: request.busy ?? false,
     },
   ]);
 }
