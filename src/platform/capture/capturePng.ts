@@ -19,7 +19,10 @@ function isPng(bytes: Uint8Array): boolean {
  * element, an element of no size, a failed drawing). Images inside must be same-origin or data
  * URLs: anything else would taint the canvas and the drawing fails.
  */
-export async function capturePng(element: HTMLElement | null, options: CaptureOptions = {}): Promise<Uint8Array | null> {
+export async function capturePng(
+  element: HTMLElement | null,
+  options: CaptureOptions = {},
+): Promise<Uint8Array | null> {
   const report = options.onDiagnostic ?? noDiagnostics;
   if (!element) return null;
   const { width, height } = element.getBoundingClientRect();
