@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SnackbarHost } from "./SnackbarHost";
 import { clearSnacks, showSnack } from "./snackbarStore";
@@ -29,5 +29,13 @@ describe("SnackbarHost", () => {
     expect(screen.getByRole("alert")).toHaveTextContent("second");
     await advance(800);
     expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("puts a spinner before the text of a message for work under way", () => {
+    render(<SnackbarHost />);
+    act(() => showSnack({ message: "Generating share image...", busy: true, durationMs: 2000 }));
+    const snack = screen.getByRole("alert");
+    expect(snack).toHaveTextContent("Generating share image...");
+    expect(within(snack).getByRole("progressbar", { hidden: true })).toBeInTheDocument();
   });
 });
