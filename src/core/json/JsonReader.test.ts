@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { isJsonObject, JsonReader, RecordTypeError } from "./JsonReader";
+import { isJsonObject, JsonReader, RecordTypeError, readNumber, readText } from "./JsonReader";
 
 type Read = (r: JsonReader) => unknown;
 
@@ -11,6 +11,8 @@ const readers: Readonly<Record<string, Read>> = {
   bool: (r) => r.bool("v", true),
   object: (r) => r.object("v"),
   list: (r) => r.list("v", (e) => e),
+  numberList: (r) => r.list("v", readNumber),
+  numberMap: (r) => r.map("v", readNumber),
 };
 
 describe("JsonReader", () => {
@@ -42,6 +44,10 @@ describe("JsonReader", () => {
     ["list", [1, "a"], [1, "a"]],
     ["list", null, []],
     ["list", { 0: 1 }, fails("an object")],
+    ["numberList", [1, 2.5], [1, 2.5]],
+    ["numberMap", { N1: 60, N2: 19.5 }, { N1: 60, N2: 19.5 }],
+    ["numberMap", undefined, {}],
+    ["numberMap", [1], fails("a list")],
   ])("%s of %j", (reader, value, expected) => {
     const read = readers[reader] as Read;
     const r = JsonReader.of(value === undefined ? {} : { v: value });
@@ -57,6 +63,36 @@ describe("JsonReader", () => {
     } else {
       expect(read(r)).toEqual(expected);
     }
+  });
+
+  it.each([
+    ["a list element", () => JsonReader.of({ parts: [1, "2"] }).list("parts", readNumber), "parts[1]"],
+    [
+      "a map value",
+      () => JsonReader.of({ scores: { 言語知識: 1, 読解: "x" } }).map("scores", readNumber),
+      "scores.読解",
+    ],
+    [
+      "a nested record's list",
+      () => JsonReader.of({ a: { b: [true] } }).optionalRecord("a", (j) => JsonReader.of(j).list("b", readText)),
+      "a.b[0]",
+    ],
+  ])("names the path of %s of the wrong kind", (_name, read, key) => {
+    expect(read).toThrow(RecordTypeError);
+    try {
+      read();
+    } catch (error) {
+      expect((error as RecordTypeError).key).toBe(key);
+    }
+  });
+
+  it("keeps a map's order and reads a key named __proto__ as a key", () => {
+    const scores = JsonReader.of(JSON.parse('{"s": {"b": 1, "__proto__": 2, "a": 3}}')).map("s", readNumber);
+    expect(Object.entries(scores)).toEqual([
+      ["b", 1],
+      ["__proto__", 2],
+      ["a", 3],
+    ]);
   });
 
   it("reads only own keys, so a key named like a prototype member is just a key", () => {

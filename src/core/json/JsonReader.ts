@@ -76,6 +76,22 @@ function nested<T>(key: string, read: () => T): T {
 /** Reads one element or nested record; throws a RecordTypeError on a value of the wrong kind. */
 export type JsonRead<T> = (json: unknown) => T;
 
+function expecting<T>(expected: string, accepts: (value: unknown) => value is T): JsonRead<T> {
+  return (value) => {
+    if (!accepts(value)) throw RecordTypeError.of("", expected, value);
+    return value;
+  };
+}
+
+// An id past 2^53 would silently turn into a neighbour's id.
+export const readInt = expecting("an integer", (v): v is number => typeof v === "number" && Number.isSafeInteger(v));
+/** Any finite number, integer or not. */
+export const readNumber = expecting("a number", (v): v is number => typeof v === "number" && Number.isFinite(v));
+export const readText = expecting("a text", (v): v is string => typeof v === "string");
+export const readBool = expecting("a bool", (v): v is boolean => typeof v === "boolean");
+/** A JSON object kept as decoded. */
+export const readObject = expecting("a JSON object", isJsonObject);
+
 /**
  * Strict reading of one JSON object: integers must be safe JSON integers, numbers finite, texts
  * JSON texts, bools JSON bools; a missing key and null both mean "absent", which the readers
@@ -100,24 +116,23 @@ export class JsonReader {
     return value === null ? undefined : value;
   }
 
-  optionalInt(key: string): number | undefined {
+  /** The value under `key` read with `read`; undefined when missing or null. */
+  optionalRecord<T>(key: string, read: JsonRead<T>): T | undefined {
     const value = this.optionalValue(key);
     if (value === undefined) return undefined;
-    // An id past 2^53 would silently turn into a neighbour's id.
-    if (typeof value !== "number" || !Number.isSafeInteger(value)) throw RecordTypeError.of(key, "an integer", value);
-    return value;
+    return nested(key, () => read(value));
+  }
+
+  optionalInt(key: string): number | undefined {
+    return this.optionalRecord(key, readInt);
   }
 
   int(key: string, fallback = 0): number {
     return this.optionalInt(key) ?? fallback;
   }
 
-  /** Any finite number, integer or not. */
   optionalNumber(key: string): number | undefined {
-    const value = this.optionalValue(key);
-    if (value === undefined) return undefined;
-    if (typeof value !== "number" || !Number.isFinite(value)) throw RecordTypeError.of(key, "a number", value);
-    return value;
+    return this.optionalRecord(key, readNumber);
   }
 
   number(key: string, fallback = 0): number {
@@ -125,10 +140,7 @@ export class JsonReader {
   }
 
   optionalText(key: string): string | undefined {
-    const value = this.optionalValue(key);
-    if (value === undefined) return undefined;
-    if (typeof value !== "string") throw RecordTypeError.of(key, "a text", value);
-    return value;
+    return this.optionalRecord(key, readText);
   }
 
   text(key: string, fallback = ""): string {
@@ -136,32 +148,19 @@ export class JsonReader {
   }
 
   optionalBool(key: string): boolean | undefined {
-    const value = this.optionalValue(key);
-    if (value === undefined) return undefined;
-    if (typeof value !== "boolean") throw RecordTypeError.of(key, "a bool", value);
-    return value;
+    return this.optionalRecord(key, readBool);
   }
 
   bool(key: string, fallback = false): boolean {
     return this.optionalBool(key) ?? fallback;
   }
 
-  /** A nested JSON object kept as decoded. */
   optionalObject(key: string): JsonMap | undefined {
-    const value = this.optionalValue(key);
-    if (value === undefined) return undefined;
-    if (!isJsonObject(value)) throw RecordTypeError.of(key, "a JSON object", value);
-    return value;
+    return this.optionalRecord(key, readObject);
   }
 
   object(key: string): JsonMap {
     return this.optionalObject(key) ?? {};
-  }
-
-  optionalRecord<T>(key: string, read: JsonRead<T>): T | undefined {
-    const value = this.optionalValue(key);
-    if (value === undefined) return undefined;
-    return nested(key, () => read(value));
   }
 
   /** Every element read with `read`; an absent list is empty. */
@@ -170,5 +169,14 @@ export class JsonReader {
     if (value === undefined) return [];
     if (!Array.isArray(value)) throw RecordTypeError.of(key, "a JSON list", value);
     return value.map((element, index) => nested(`${key}[${index}]`, () => read(element)));
+  }
+
+  /** Every value of a nested object read with `read`, in its order, into a map without prototype; absent is empty. */
+  map<T>(key: string, read: JsonRead<T>): Readonly<Record<string, T>> {
+    const out: Record<string, T> = Object.create(null);
+    for (const [name, value] of Object.entries(this.object(key))) {
+      out[name] = nested(`${key}.${name}`, () => read(value));
+    }
+    return out;
   }
 }
