@@ -42,7 +42,11 @@ describe("the stand-in across origins", () => {
     expect(response.headers.get("Access-Control-Allow-Origin")).toBe(moduleOrigin);
     expect(response.headers.get("Access-Control-Allow-Methods")).toBe("GET, POST");
     const granted = (response.headers.get("Access-Control-Allow-Headers") ?? "").split(", ");
-    expect(granted).toEqual(requestHeaderNames);
+    expect(granted).toEqual(requestHeaderNames());
+    expect(granted).toHaveLength(14);
+    expect(granted).toEqual(
+      expect.arrayContaining(["Content-Type", "X-QTVN-SIGN-TOKEN", "X-QTVN-DATE", "X-QTVN-USER-TOKEN", "Accept"]),
+    );
     expect(response.headers.get("Vary")).toContain("Origin");
   });
 

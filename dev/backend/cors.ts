@@ -19,7 +19,7 @@ const preflightMaxAgeSeconds = 600;
  */
 export function corsMiddleware(allowedOrigins: readonly string[]): MiddlewareHandler {
   const allowed = new Set(allowedOrigins);
-  const allowedHeaders = requestHeaderNames.join(", ");
+  const allowedHeaders = requestHeaderNames().join(", ");
   return async (c, next) => {
     const origin = c.req.header("Origin");
     const isPreflight = c.req.method === "OPTIONS" && c.req.header("Access-Control-Request-Method") !== undefined;

@@ -24,28 +24,6 @@ export interface CommonHeaders {
 export const userIdHeader = "X-QTVN-USER-ID";
 export const userTokenHeader = "X-QTVN-USER-TOKEN";
 
-/**
- * Every header name a request of the module may carry. A backend on another origin lists them
- * in its answer to CORS preflights ("Access-Control-Allow-Headers").
- */
-export const requestHeaderNames: readonly string[] = [
-  "Content-Type",
-  "X-QTVN-BUNDLE-ID",
-  "X-QTVN-PLATFORM",
-  "X-QTVN-APP-VERSION-NAME",
-  "X-QTVN-DEVICE-NAME",
-  "X-QTVN-DEVICE-VERSION",
-  "X-QTVN-CHANNEL-CODE",
-  "X-QTVN-SIGN-TOKEN",
-  "X-QTVN-DATE",
-  "X-QTVN-RANK-CODE",
-  "X-QTVN-LANGUAGE-CODE",
-  userIdHeader,
-  userTokenHeader,
-  // Only the analysis stream sends it.
-  "Accept",
-];
-
 /** The headers of one request, in their order; the date and the sign token come from the same instant. */
 export function commonHeaders(
   device: DeviceFields,
@@ -78,4 +56,15 @@ export function commonHeaders(
 /** A text body's content type with charset utf-8 added when it names none. */
 export function withUtf8Charset(contentType: string): string {
   return /;\s*charset=/i.test(contentType) ? contentType : `${contentType}; charset=utf-8`;
+}
+
+/**
+ * Every header name a request of the module may carry, in order. A backend on another origin
+ * lists them in its answer to CORS preflights ("Access-Control-Allow-Headers").
+ */
+export function requestHeaderNames(): string[] {
+  const user = { userId: 0, token: "t", languageCode: "" };
+  const { headers } = commonHeaders({}, user, new Date(0), "|");
+  // Only the analysis stream adds it.
+  return [...Object.keys(headers), "Accept"];
 }
