@@ -52,14 +52,9 @@ describe("JsonReader", () => {
     const read = readers[reader] as Read;
     const r = JsonReader.of(value === undefined ? {} : { v: value });
     if (typeof expected === "object" && expected !== null && "fails" in expected) {
-      let caught: unknown;
-      try {
-        read(r);
-      } catch (error) {
-        caught = error;
-      }
-      expect(caught).toBeInstanceOf(RecordTypeError);
-      expect(caught).toMatchObject({ key: "v", actual: expected.fails });
+      expect(() => read(r)).toThrow(
+        expect.objectContaining({ name: "RecordTypeError", key: "v", actual: expected.fails }),
+      );
     } else {
       expect(read(r)).toEqual(expected);
     }
@@ -78,12 +73,7 @@ describe("JsonReader", () => {
       "a.b[0]",
     ],
   ])("names the path of %s of the wrong kind", (_name, read, key) => {
-    expect(read).toThrow(RecordTypeError);
-    try {
-      read();
-    } catch (error) {
-      expect((error as RecordTypeError).key).toBe(key);
-    }
+    expect(read).toThrow(expect.objectContaining({ name: "RecordTypeError", key }));
   });
 
   it("keeps a map's order and reads a key named __proto__ as a key", () => {

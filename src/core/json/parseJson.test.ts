@@ -1,20 +1,17 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { JsonSyntaxError, jsonSyntaxErrorPosition, parseJson } from "./parseJson";
+import { jsonSyntaxErrorPosition, parseJson } from "./parseJson";
 
 describe("parseJson", () => {
   it("names the position and the length of a broken body, never a piece of it", () => {
     const body = '{"inviteCode": "SECRET12" x, "token": "tok-98765"}';
-    let caught: unknown;
-    try {
-      parseJson(body);
-    } catch (error) {
-      caught = error;
-    }
-    expect(caught).toBeInstanceOf(JsonSyntaxError);
-    const message = (caught as Error).message;
-    expect(message).toBe(`JSON syntax error at position 26 of a text of ${body.length} characters`);
-    expect(message).not.toMatch(/SECRET|ET12|tok|98765|x,/);
+    expect(() => parseJson(body)).toThrow(
+      expect.objectContaining({
+        name: "JsonSyntaxError",
+        position: 26,
+        message: `JSON syntax error at position 26 of a text of ${body.length} characters`,
+      }),
+    );
   });
 
   it("returns what JSON.parse returns for JSON", () => {
