@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { defaultSignSubstitution } from "../../src/core/api/signSubstitution";
 import { authMiddleware } from "./auth";
+import { allowedOriginsFromEnv, corsMiddleware } from "./cors";
 import { fail, refusalCodes } from "./envelope";
 import { type RouteModule, routeModules } from "./routes";
 import { type BackendSeed, type BackendState, createBackendState } from "./state";
@@ -17,6 +18,8 @@ export interface BackendOptions {
   readonly streamDelayMs?: number;
   /** Further route modules, e.g. a test's own probe. */
   readonly extraRoutes?: readonly RouteModule[];
+  /** Origins answered across origins (CORS); BACKEND_ALLOWED_ORIGINS when left out. */
+  readonly allowedOrigins?: readonly string[];
 }
 
 const envSubstitution = (): string | undefined => {
@@ -34,6 +37,8 @@ export function createBackendApp(options: BackendOptions = {}): Hono {
   const deps = { now, streamDelayMs: options.streamDelayMs ?? 25 };
 
   const app = new Hono<BackendEnv>();
+  // Before the sign check: a preflight carries none of the module's headers.
+  app.use("/api/*", corsMiddleware(options.allowedOrigins ?? allowedOriginsFromEnv()));
   app.use("/api/*", async (c, next) => {
     c.set("state", state);
     await next();

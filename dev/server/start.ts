@@ -1,23 +1,40 @@
 import path from "node:path";
-import { serve } from "@hono/node-server";
+import { Hono } from "hono";
 import { createBackendApp } from "../backend/app";
 import { createDevApp } from "./devApp";
+import { serveLoopback } from "./serveLoopback";
 
-const portArg = process.argv.indexOf("--port");
-const port = Number(portArg >= 0 ? process.argv[portArg + 1] : (process.env.PORT ?? 5178));
+// --port N (default PORT or 5178; 0 picks a free one). --backend-only serves the stand-in alone,
+// to try the module against a backend on another origin (see BACKEND_ALLOWED_ORIGINS).
+const argv = process.argv.slice(2);
+const portArg = argv.indexOf("--port");
+const port = Number(portArg >= 0 ? argv[portArg + 1] : (process.env.PORT ?? 5178));
+const backendOnly = argv.includes("--backend-only");
 const root = process.cwd();
 
-const app = createDevApp({
-  modules: { "/module": path.join(root, "dist"), "/module-pseudo": path.join(root, "dist-pseudo") },
-  hostDir: path.join(root, ".dev/host"),
-  backend: createBackendApp(),
-});
+function backendAlone(): Hono {
+  const app = new Hono();
+  app.get("/healthz", (c) => c.text("ok"));
+  app.route("/", createBackendApp());
+  return app;
+}
 
-const server = serve({ fetch: app.fetch, port, hostname: "127.0.0.1" }, (info) => {
-  console.log(`Host simulator: http://127.0.0.1:${info.port}/`);
-  console.log(`Module alone:   http://127.0.0.1:${info.port}/module/`);
-});
+const app = backendOnly
+  ? backendAlone()
+  : createDevApp({
+      modules: { "/module": path.join(root, "dist"), "/module-pseudo": path.join(root, "dist-pseudo") },
+      hostDir: path.join(root, ".dev/host"),
+      backend: createBackendApp(),
+    });
 
-const stop = () => server.close(() => process.exit(0));
+const server = await serveLoopback(app, port);
+if (backendOnly) {
+  console.log(`Stand-in backend: ${server.url}/api`);
+} else {
+  console.log(`Host simulator: ${server.url}/`);
+  console.log(`Module alone:   ${server.url}/module/`);
+}
+
+const stop = () => void server.close().then(() => process.exit(0));
 process.on("SIGINT", stop);
 process.on("SIGTERM", stop);

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { StudentModel } from "../../../src/studyRoom/models/StudentModel";
 import { StudyRoomListResponse } from "../../../src/studyRoom/models/StudyRoomListResponse";
-import { StudyRoomModel } from "../../../src/studyRoom/models/StudyRoomModel";
+import { readStudent, StudyRoomModel } from "../../../src/studyRoom/models/StudyRoomModel";
 import { TaskModel } from "../../../src/studyRoom/models/TaskModel";
 import { RoomService } from "./RoomService";
 import type { RoomDraft, RoomListQuery } from "./requests";
@@ -80,7 +79,7 @@ describe("RoomService over the seed", () => {
     expect(own.students.some((m) => m.studentId === owner)).toBe(true);
     expect(own.task).toBeInstanceOf(TaskModel);
     expect(StudyRoomModel.fromJson(data(s.myRoom(member))).id).toBe(105);
-    const history = data(s.history(noRoom)).map((json) => StudentModel.fromJson(json));
+    const history = data(s.history(noRoom)).map((json) => readStudent(json));
     expect(history.map((m) => m.exitReason)).toEqual([4, 3, 2, 1]);
     expect(history.every((m) => m.room instanceof StudyRoomModel)).toBe(true);
   });
@@ -97,17 +96,15 @@ describe("joining and leaving", () => {
   it("joins a public room, counts the member, then leaves", () => {
     const s = service();
     const before = detail(s, 122).studentCurrent;
-    const joined = StudentModel.fromJson(
-      data(s.joinRoom(newcomer, { roomId: 122, inviteCode: "000000", studentName: "Nia" })),
-    );
+    const joined = readStudent(data(s.joinRoom(newcomer, { roomId: 122, inviteCode: "000000", studentName: "Nia" })));
     expect(joined).toMatchObject({ roomId: 122, studentId: newcomer, studentName: "Nia", exitReason: 0 });
     expect(detail(s, 122).studentCurrent).toBe(before + 1);
     expect(StudyRoomModel.fromJson(data(s.myRoom(newcomer))).id).toBe(122);
 
-    expect(StudentModel.fromJson(data(s.leaveRoom(newcomer, 122))).exitReason).toBe(4);
+    expect(readStudent(data(s.leaveRoom(newcomer, 122))).exitReason).toBe(4);
     expect(detail(s, 122).studentCurrent).toBe(before);
     expect(data(s.myRoom(newcomer))).toBeNull();
-    expect(StudentModel.fromJson(data(s.history(newcomer))[0]).exitReason).toBe(4);
+    expect(readStudent(data(s.history(newcomer))[0]).exitReason).toBe(4);
   });
 
   it.each([
@@ -136,7 +133,7 @@ describe("joining and leaving", () => {
     const s = service();
     const total = detail(s, 107).scoresTotal;
     expect(s.pointsOf(noRoom)).toBe(600);
-    expect(StudentModel.fromJson(data(s.joinRoom(noRoom, { roomId: 107, inviteCode: "000000" }))).costScores).toBe(300);
+    expect(readStudent(data(s.joinRoom(noRoom, { roomId: 107, inviteCode: "000000" }))).costScores).toBe(300);
     expect(s.pointsOf(noRoom)).toBe(300);
     expect(detail(s, 107).scoresTotal).toBe(total + 300);
 
@@ -146,7 +143,7 @@ describe("joining and leaving", () => {
 
   it("lets an ended challenge be joined for free", () => {
     const s = service();
-    const joined = StudentModel.fromJson(data(s.joinRoom(newcomer, { roomId: 119, inviteCode: "000000" })));
+    const joined = readStudent(data(s.joinRoom(newcomer, { roomId: 119, inviteCode: "000000" })));
     expect(joined.costScores).toBe(0);
     expect(s.pointsOf(newcomer)).toBe(300);
   });

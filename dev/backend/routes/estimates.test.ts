@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { ApiService } from "../../../src/core/api/ApiService";
-import { type JsonObject, Readers } from "../../../src/core/api/payloadReader";
+import { Readers } from "../../../src/core/api/payloadReader";
 import { overrideApiSettings } from "../../../src/core/api/settings";
 import { fixedPlatform } from "../../../src/core/api/testing";
+import type { JsonMap as JsonObject } from "../../../src/core/json/JsonReader";
 import { UserManager } from "../../../src/core/user/UserManager";
 import { createBackendApp } from "../app";
 import { type ExamPaper, examPapers } from "../estimates/papers";

@@ -57,3 +57,14 @@ export function commonHeaders(
 export function withUtf8Charset(contentType: string): string {
   return /;\s*charset=/i.test(contentType) ? contentType : `${contentType}; charset=utf-8`;
 }
+
+/**
+ * Every header name a request of the module may carry, in order. A backend on another origin
+ * lists them in its answer to CORS preflights ("Access-Control-Allow-Headers").
+ */
+export function requestHeaderNames(): string[] {
+  const user = { userId: 0, token: "t", languageCode: "" };
+  const { headers } = commonHeaders({}, user, new Date(0), "|");
+  // Only the analysis stream adds it.
+  return [...Object.keys(headers), "Accept"];
+}

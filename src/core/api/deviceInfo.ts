@@ -1,5 +1,5 @@
 import { MethodChannel } from "../bridge/MethodChannel";
-import { isJsonObject } from "./payloadReader";
+import { isJsonObject } from "../json/JsonReader";
 
 export interface PackageInfo {
   readonly packageName: string;

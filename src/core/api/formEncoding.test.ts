@@ -8,6 +8,10 @@ it.each([
   ["日", "%E6%97%A5"],
   ['{"k":"v"}', "%7B%22k%22%3A%22v%22%7D"],
   ["\uD800", "%EF%BF%BD"],
+  ["a\uD800b", "a%EF%BF%BDb"],
+  ["\uDC00", "%EF%BF%BD"],
+  ["&=+,;:@$#%", "%26%3D%2B%2C%3B%3A%40%24%23%25"],
+  ["😀", "%F0%9F%98%80"],
 ])("percent-encodes %j", (text, expected) => {
   expect(percentEncode(text)).toBe(expected);
 });

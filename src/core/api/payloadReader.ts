@@ -1,3 +1,5 @@
+import { isJsonObject, type JsonMap, jsonKind } from "../json/JsonReader";
+
 /**
  * How a call reads its payload: `fromJson` turns a decoded JSON object or list into T, and
  * `accepts` says whether a decoded value taken as it stands (a number, a text, or the data of
@@ -11,26 +13,15 @@ export interface PayloadReader<T> {
   readonly isBool?: boolean;
 }
 
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-export function jsonKind(value: unknown): string {
-  if (value === null || value === undefined) return "null";
-  if (Array.isArray(value)) return "list";
-  return typeof value === "object" ? "object" : typeof value;
-}
-
+/** A decoded value of the wrong kind; the message names its kind, never the value. */
 export function payloadMismatch(value: unknown, typeName: string): TypeError {
-  return new TypeError(`a JSON ${jsonKind(value)} is not a ${typeName}`);
+  return new TypeError(`expected ${typeName}, got ${jsonKind(value)}`);
 }
 
 const never = <T>(_value: unknown): _value is T => false;
 
 /** A record built by its own fromJson; no decoded value is one as it stands. */
-export function recordReader<T>(typeName: string, fromJson: (json: JsonObject) => T): PayloadReader<T> {
+export function recordReader<T>(typeName: string, fromJson: (json: JsonMap) => T): PayloadReader<T> {
   return {
     typeName,
     accepts: never<T>,
@@ -67,7 +58,7 @@ function plainReader<T>(typeName: string, accepts: (value: unknown) => value is 
 
 export const Readers = {
   /** A JSON object kept as decoded. */
-  map: plainReader<JsonObject>("map", isJsonObject),
+  map: plainReader<JsonMap>("map", isJsonObject),
   /** A JSON list kept as decoded. */
   list: plainReader<unknown[]>("list", (value): value is unknown[] => Array.isArray(value)),
   bool: plainReader<boolean>("bool", (value): value is boolean => typeof value === "boolean", true),

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clearRecentLogLines, recentLogLines } from "../log";
 import { UserManager } from "../user/UserManager";
 import { ApiService } from "./ApiService";
+import { requestHeaderNames } from "./commonHeaders";
 import { overrideApiSettings, resetApiSettings } from "./settings";
 import { controlledBody, fixedPlatform, type RecordedRequest, recordingFetch } from "./testing";
 
@@ -48,6 +49,8 @@ describe("postStream request", () => {
     expect(keys[0]).toBe("Content-Type");
     expect(headers["Content-Type"]).toBe("application/x-www-form-urlencoded; charset=utf-8");
     expect(keys.slice(-3)).toEqual(["X-QTVN-USER-ID", "X-QTVN-USER-TOKEN", "Accept"]);
+    // What a backend on another origin must allow in its preflight answers.
+    expect(keys).toEqual(requestHeaderNames());
     expect(headers.Accept).toBe("text/event-stream");
     expect(request.init.body).toBe(
       "messages=%5B%7B%22role%22%3A%22user%22%2C%22content%22%3A%22N2%20%E7%B5%90%E6%9E%9C%22%7D%5D&userId=null",

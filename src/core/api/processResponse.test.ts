@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { clearRecentLogLines, recentLogLines } from "../log";
 import type { ApiResponse } from "./ApiResponse";
 import { type PayloadReader, Readers, recordReader } from "./payloadReader";
 import { processResponse } from "./processResponse";
@@ -236,5 +237,19 @@ describe("processResponse", () => {
       Readers.map,
     );
     expectResponse(response, { success: false, statusCode: 500, message: processingFailure });
+  });
+
+  it("names the position and length of a JSON syntax error, never the body around it", () => {
+    clearRecentLogLines();
+    // A broken room whose invitation code the engine's own message quotes.
+    const body = '{"code": 0, "error": false, "data": {"id": 7, "inviteCode": QX7K2M9}}';
+    const response = processResponse(reply(200, body), Readers.map);
+    expectResponse(response, { success: false, statusCode: 500, message: processingFailure });
+    expect(response.message).toBe(
+      `${url} 响应处理错误: JSON syntax error at position ${body.indexOf("QX7")} of a text of ${body.length} characters`,
+    );
+    const failureLines = recentLogLines().filter((line) => line.includes("响应处理错误"));
+    expect(failureLines).toHaveLength(1);
+    expect(failureLines.join("\n")).not.toMatch(/QX7|K2M9|iteCode/);
   });
 });

@@ -1,7 +1,9 @@
+import { isJsonObject, type JsonMap } from "../json/JsonReader";
+import { parseJson } from "../json/parseJson";
 import { describeMasked, errorText, log } from "../log";
 import { ApiResponse } from "./ApiResponse";
 import { maskBodyText, maskText } from "./logMasking";
-import { isJsonObject, type JsonObject, type PayloadReader, payloadMismatch } from "./payloadReader";
+import { type PayloadReader, payloadMismatch } from "./payloadReader";
 
 /** What the reader needs of an HTTP reply. `url` is the request's full URL, query included. */
 export interface HttpReply {
@@ -53,7 +55,7 @@ function strictInteger(value: unknown): number | undefined {
   return code;
 }
 
-function readEnvelope<T>(envelope: JsonObject, url: string, status: number, reader: PayloadReader<T>): ApiResponse<T> {
+function readEnvelope<T>(envelope: JsonMap, url: string, status: number, reader: PayloadReader<T>): ApiResponse<T> {
   const code = envelope.code ?? null;
   const message = envelope.message ?? null;
   const data = envelope.data ?? null;
@@ -103,7 +105,8 @@ export function processResponse<T>(reply: HttpReply, reader: PayloadReader<T>): 
     if (text.length === 0) {
       return isHttpOk(status) ? succeed(status) : createErrorResponse(`${url} 请求失败: HTTP ${status}`, status);
     }
-    const decoded: unknown = JSON.parse(text);
+    // Its syntax errors name the position and the length, never the text around the fault.
+    const decoded = parseJson(text);
     if (!isHttpOk(status)) {
       if (!isJsonObject(decoded)) throw payloadMismatch(decoded, "error envelope");
       const message = optionalText(decoded.message, "message") ?? `${url} 请求失败: HTTP ${status}`;

@@ -1,3 +1,4 @@
+import CircularProgress from "@mui/material/CircularProgress";
 import Snackbar from "@mui/material/Snackbar";
 import { useState, useSyncExternalStore } from "react";
 import { palette } from "../theme/palette";
@@ -15,7 +16,16 @@ function SnackItem({ snack }: { snack: Snack }) {
   return (
     <Snackbar
       open={open}
-      message={snack.message}
+      message={
+        snack.busy ? (
+          <span style={{ display: "inline-flex", alignItems: "center", gap: 12 }}>
+            <CircularProgress size={16} thickness={4} sx={{ color: "#FFFFFF", flexShrink: 0 }} aria-hidden />
+            {snack.message}
+          </span>
+        ) : (
+          snack.message
+        )
+      }
       autoHideDuration={snack.durationMs}
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
       onClose={(_event, reason) => {

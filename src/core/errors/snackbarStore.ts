@@ -7,6 +7,8 @@ export interface SnackRequest {
   /** CSS colour; the toolkit's dark default when left out. */
   readonly backgroundColor?: string;
   readonly durationMs?: number;
+  /** A white spinner before the text, for work under way. */
+  readonly busy?: boolean;
 }
 
 export interface Snack {
@@ -14,6 +16,7 @@ export interface Snack {
   readonly message: string;
   readonly backgroundColor: string | undefined;
   readonly durationMs: number;
+  readonly busy: boolean;
 }
 
 /** For messages whose page names no duration: the usual 4 s of a snack bar. */
@@ -43,6 +46,7 @@ export class SnackQueue extends ChangeNotifier {
         message: request.message,
         backgroundColor: request.backgroundColor,
         durationMs: request.durationMs ?? defaultSnackDurationMs,
+        busy: request.busy ?? false,
       },
     ]);
   }

@@ -1,12 +1,17 @@
-/** Puts a text on the clipboard; false when the platform refused. */
-export async function copyText(text: string): Promise<boolean> {
+import { type Diagnostics, errorText, noDiagnostics } from "../errorText";
+
+/**
+ * Puts a text on the clipboard; false when the platform refused. An Android WebView often
+ * refuses the async clipboard, so the selection copy follows, whose answer says whether it worked.
+ */
+export async function copyText(text: string, onDiagnostic: Diagnostics = noDiagnostics): Promise<boolean> {
   try {
     if (navigator.clipboard?.writeText) {
       await navigator.clipboard.writeText(text);
       return true;
     }
-  } catch {
-    // Falls through to the selection copy, which works without the async clipboard's permission.
+  } catch (error) {
+    onDiagnostic(`Clipboard write refused: ${errorText(error)}`);
   }
   if (typeof document === "undefined") return false;
   const area = document.createElement("textarea");
@@ -18,7 +23,8 @@ export async function copyText(text: string): Promise<boolean> {
   area.select();
   try {
     return document.execCommand("copy");
-  } catch {
+  } catch (error) {
+    onDiagnostic(`Selection copy failed: ${errorText(error)}`);
     return false;
   } finally {
     area.remove();

@@ -70,4 +70,32 @@ describe("QrScanner", () => {
     });
     await expect(scanner.start(fakeVideo(), () => {})).rejects.toMatchObject({ kind: "denied" });
   });
+
+  it("reports a preview that did not start and the first decoding failure to its caller, and goes on", async () => {
+    vi.useFakeTimers();
+    const lines: string[] = [];
+    const video = { play: () => Promise.reject(new Error("autoplay refused")), srcObject: null };
+    let calls = 0;
+    const scanner = new QrScanner({
+      openCamera: async () => fakeStream().stream,
+      createDecoder: async () => ({
+        detect: async () => {
+          calls++;
+          if (calls < 3) throw new Error(`frame ${calls} unreadable`);
+          return [{ rawValue: "7" }];
+        },
+      }),
+      intervalMs: 10,
+      onDiagnostic: (line) => lines.push(line),
+    });
+    const seen: string[] = [];
+    await scanner.start(video as unknown as HTMLVideoElement, (codes) => seen.push(String(codes[0]?.rawValue)));
+    await vi.advanceTimersByTimeAsync(25);
+    scanner.stop();
+    expect(lines).toEqual([
+      "QR camera preview did not start: autoplay refused",
+      "QR decoding failed: frame 1 unreadable",
+    ]);
+    expect(seen).toEqual(["7"]);
+  });
 });

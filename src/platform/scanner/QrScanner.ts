@@ -1,4 +1,4 @@
-import { errorText, log } from "../../core/log";
+import { type Diagnostics, errorText, noDiagnostics } from "../errorText";
 import { openCamera, stopStream } from "./camera";
 import { createCodeDecoder } from "./decoder";
 import { type CodeDecoder, type DetectedCode, type ScannerController, ScannerError } from "./types";
@@ -8,9 +8,16 @@ export interface QrScannerDeps {
   readonly createDecoder: () => Promise<CodeDecoder>;
   /** Pause between two decoded frames. */
   readonly intervalMs: number;
+  /** Receives what the session wants logged: a preview that did not start, the first decoding failure. */
+  readonly onDiagnostic: Diagnostics;
 }
 
-const defaultDeps: QrScannerDeps = { openCamera, createDecoder: createCodeDecoder, intervalMs: 120 };
+const defaultDeps: QrScannerDeps = {
+  openCamera,
+  createDecoder: createCodeDecoder,
+  intervalMs: 120,
+  onDiagnostic: noDiagnostics,
+};
 
 /** One camera session: made per page, started once, stopped on every way out. */
 export class QrScanner implements ScannerController {
@@ -41,7 +48,7 @@ export class QrScanner implements ScannerController {
       video.srcObject = stream;
       await Promise.resolve()
         .then(() => video.play())
-        .catch((error: unknown) => log(`QR camera preview did not start: ${errorText(error)}`));
+        .catch((error: unknown) => this.deps.onDiagnostic(`QR camera preview did not start: ${errorText(error)}`));
       const decoder = await this.deps.createDecoder();
       if (this.stopped) return;
       this.loop(video, decoder, onCodes);
@@ -59,7 +66,7 @@ export class QrScanner implements ScannerController {
         const codes = await decoder.detect(video);
         if (!this.stopped && codes.length > 0) onCodes(codes);
       } catch (error) {
-        if (!this.decodeFailureLogged) log(`QR decoding failed: ${errorText(error)}`);
+        if (!this.decodeFailureLogged) this.deps.onDiagnostic(`QR decoding failed: ${errorText(error)}`);
         this.decodeFailureLogged = true;
       }
       if (!this.stopped) this.timer = setTimeout(tick, this.deps.intervalMs);

@@ -1,4 +1,4 @@
-import { errorText } from "../../core/log";
+import { errorText } from "../errorText";
 import { ScannerError } from "./types";
 
 function isRefusal(error: unknown): boolean {

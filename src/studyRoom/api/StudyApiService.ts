@@ -1,8 +1,8 @@
 import { ApiResponse } from "../../core/api/ApiResponse";
 import { ApiService } from "../../core/api/ApiService";
+import { ErrorHandlerService } from "../../core/api/ErrorHandlerService";
 import { failureText } from "../../core/api/failureText";
 import type { PayloadReader } from "../../core/api/payloadReader";
-import { ErrorHandlerService } from "../../core/errors/ErrorHandlerService";
 import type { ErrorContext } from "../../core/errors/errorContext";
 import { describe, errorText, log } from "../../core/log";
 import type { RoomTypeModel } from "../models/RoomTypeModel";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { percentEncode, rankTypeOnEnteringTab, requestRankType, roomListPath } from "./paths";
+import { rankTypeOnEnteringTab, requestRankType, roomListPath } from "./paths";
 
 describe("roomListPath", () => {
   it.each([
@@ -64,17 +64,6 @@ describe("roomListPath", () => {
 
   it.each([".", ".."])("sends no request for the keyword %j", (keyword) => {
     expect(roomListPath({ pageNum: 1, keyword, typeId: "" })).toBeNull();
-  });
-});
-
-describe("percentEncode", () => {
-  it.each([
-    ["the kept marks", "-_.!~*'()", "-_.!~*'()"],
-    ["reserved marks", "&=+,;:@$", "%26%3D%2B%2C%3B%3A%40%24"],
-    ["a lone surrogate, as U+FFFD", "a\uD800b", "a%EF%BF%BDb"],
-    ["an emoji", "😀", "%F0%9F%98%80"],
-  ])("%s", (_, text, encoded) => {
-    expect(percentEncode(text)).toBe(encoded);
   });
 });
 

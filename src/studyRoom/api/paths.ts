@@ -1,3 +1,5 @@
+import { percentEncode } from "../../core/api/formEncoding";
+
 /** Rooms per page of the room list, in every request and in the end-of-list rule. */
 export const roomPageSize = 10;
 
@@ -50,14 +52,6 @@ export function rankTypeOnEnteringTab(tabIndex: number): RankType {
 /** The rank type a request of a tab carries: tab 0 sends none. */
 export function requestRankType(tabIndex: number, currentRankType: string): string | undefined {
   return tabIndex === 1 || tabIndex === 2 ? currentRankType : undefined;
-}
-
-// encodeURIComponent throws on a lone surrogate; such a half character goes out as U+FFFD.
-const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
-/** Letters, digits and - _ . ! ~ * ' ( ) stay; everything else is %XX per UTF-8 byte. */
-export function percentEncode(text: string): string {
-  return encodeURIComponent(text.replace(loneSurrogate, "\uFFFD"));
 }
 
 export interface RoomListRequest {

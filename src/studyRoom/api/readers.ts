@@ -1,9 +1,10 @@
-import { isJsonObject, type PayloadReader, payloadMismatch, recordReader } from "../../core/api/payloadReader";
+import { type PayloadReader, payloadMismatch, recordReader } from "../../core/api/payloadReader";
+import { isJsonObject } from "../../core/json/JsonReader";
 import { describeMasked, errorText, log } from "../../core/log";
 import { RoomTypeModel } from "../models/RoomTypeModel";
-import { StudentModel } from "../models/StudentModel";
+import type { StudentModel } from "../models/StudentModel";
 import { StudyRoomListResponse } from "../models/StudyRoomListResponse";
-import { StudyRoomModel } from "../models/StudyRoomModel";
+import { readStudent, StudyRoomModel } from "../models/StudyRoomModel";
 import { TaskModel } from "../models/TaskModel";
 
 // How the room API reads its payloads. Payloads are logged masked: rooms of their owner carry the invitation code.
@@ -56,7 +57,7 @@ export const taskReader = reader<TaskModel>("TaskModel", (json) => {
 
 export const historyReader = reader<StudentModel[]>("StudentModel list", (json) => {
   if (!Array.isArray(json)) throw payloadMismatch(json, "StudentModel list");
-  return json.map((element) => StudentModel.fromJson(element));
+  return json.map(readStudent);
 });
 
 /** One page of rooms; a payload that wraps it once more under "data" is unwrapped. */

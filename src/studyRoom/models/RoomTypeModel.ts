@@ -1,6 +1,6 @@
+import { JsonReader } from "../../core/json/JsonReader";
 import type { AppLocalizations } from "../../l10n/AppLocalizations";
 import { roomTypeNameEju, roomTypeNameJlpt, roomTypeNameJTest } from "../../l10n/fixedLiterals";
-import { JsonReader } from "./json";
 
 /** A room category; the backend sends only its id, the name comes from the texts. */
 export class RoomTypeModel {

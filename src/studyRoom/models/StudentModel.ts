@@ -1,5 +1,6 @@
-import { JsonReader } from "./json";
-import { StudyRoomModel } from "./StudyRoomModel";
+import { type JsonRead, JsonReader } from "../../core/json/JsonReader";
+// Type only: a room holds its members and a member its room, so the room's reader comes in as an argument.
+import type { StudyRoomModel } from "./StudyRoomModel";
 
 export interface StudentFields {
   roomId?: number;
@@ -55,7 +56,8 @@ export class StudentModel {
     this.taskFinishDays = init.taskFinishDays ?? 0;
   }
 
-  static fromJson(json: unknown): StudentModel {
+  /** `readRoom` reads the nested "room" (StudyRoomModel.fromJson; `readStudent` passes it). */
+  static fromJson(json: unknown, readRoom: JsonRead<StudyRoomModel>): StudentModel {
     const r = JsonReader.of(json);
     r.optionalInt("id");
     const roomId = r.int("roomId");
@@ -65,7 +67,7 @@ export class StudentModel {
     const weeklyContribute = r.optionalText("weeklyContribute");
     const todayContributePoint = r.optionalInt("todayContributePoint");
     const contributePoint = r.optionalInt("contributePoint");
-    const room = r.optionalRecord("room", StudyRoomModel.fromJson);
+    const room = r.optionalRecord("room", readRoom);
     const exitReason = r.int("exitReason");
     const taskStatus = r.int("taskStatus");
     const absentCost = r.int("absentCost");

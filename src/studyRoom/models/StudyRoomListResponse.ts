@@ -1,4 +1,4 @@
-import { JsonReader } from "./json";
+import { JsonReader } from "../../core/json/JsonReader";
 import { StudyRoomModel } from "./StudyRoomModel";
 
 /** One page of the room list. */

@@ -1,5 +1,5 @@
+import { type JsonObject, JsonReader } from "../../core/json/JsonReader";
 import { secretMask } from "../../core/log";
-import { type JsonObject, JsonReader } from "./json";
 import { RoomTypeModel } from "./RoomTypeModel";
 import { StudentModel } from "./StudentModel";
 import { TaskModel } from "./TaskModel";
@@ -114,7 +114,7 @@ export class StudyRoomModel {
     r.optionalText("createTime");
     r.optionalText("updateTime");
     const task = r.optionalRecord("task", TaskModel.fromJson);
-    const students = r.list("students", StudentModel.fromJson);
+    const students = r.list("students", readStudent);
     const type = r.optionalRecord("type", RoomTypeModel.fromJson);
     return new StudyRoomModel({
       id,
@@ -172,4 +172,9 @@ export class StudyRoomModel {
     const code = this.inviteCode === undefined ? "none" : secretMask;
     return `StudyRoomModel(id: ${this.id ?? "none"}, name: ${this.name}, typeId: ${this.typeId}, privacy: ${this.privacy}, inviteCode: ${code}, students: ${this.studentCurrent}/${this.studentMax}, scoresEnter: ${this.scoresEnter}, scoresTotal: ${this.scoresTotal}, isMyRoom: ${this.isMyRoom})`;
   }
+}
+
+/** A member with the room it may carry (the room history's records). */
+export function readStudent(json: unknown): StudentModel {
+  return StudentModel.fromJson(json, StudyRoomModel.fromJson);
 }

@@ -1,4 +1,4 @@
-import { type JsonObject, JsonReader } from "./json";
+import { type JsonObject, JsonReader } from "../../core/json/JsonReader";
 
 export interface TaskFields {
   id?: number;

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { RecordTypeError } from "../../core/json/JsonReader";
 import type { AppLocalizations } from "../../l10n/AppLocalizations";
 import { en } from "../../l10n/en";
-import { RecordTypeError } from "./json";
 import { RoomTypeModel } from "./RoomTypeModel";
 import { StudentModel } from "./StudentModel";
 import { StudyRoomListResponse } from "./StudyRoomListResponse";
-import { StudyRoomModel } from "./StudyRoomModel";
+import { readStudent, StudyRoomModel } from "./StudyRoomModel";
 import { TaskModel } from "./TaskModel";
 
 function failure(read: () => unknown): RecordTypeError {
@@ -165,7 +165,7 @@ describe("TaskModel", () => {
 
 describe("StudentModel.fromJson", () => {
   it("keeps optional values absent and reads the member's room", () => {
-    const member = StudentModel.fromJson({ id: 5, roomId: 9, exitReason: 7, room: { id: 9, name: "R" } });
+    const member = readStudent({ id: 5, roomId: 9, exitReason: 7, room: { id: 9, name: "R" } });
     expect(member).toMatchObject({
       roomId: 9,
       studentName: undefined,
@@ -183,7 +183,7 @@ describe("StudentModel.fromJson", () => {
     ["rewardScores with a fraction", { rewardScores: 1.5 }, "rewardScores"],
     ["a room as a list", { room: [] }, "room"],
   ])("fails on %s, though the value is not kept", (_, json, key) => {
-    expect(failure(() => StudentModel.fromJson(json)).key).toBe(key);
+    expect(failure(() => readStudent(json)).key).toBe(key);
   });
 });
 

@@ -57,7 +57,7 @@ export function useQRScanPage(): QRScanPageState {
   useEffect(() => {
     const video = videoRef.current;
     if (!video || isHandled.current) return;
-    const scanner = new QrScanner();
+    const scanner = new QrScanner({ onDiagnostic: log });
     scannerRef.current = scanner;
     setStatus("starting");
     scanner.start(video, onCodes).then(

@@ -1,8 +1,8 @@
-import { ApiResponse } from "../api/ApiResponse";
+import { errorColorFor } from "../errors/errorColors";
+import type { ErrorContext } from "../errors/errorContext";
+import { showSnack } from "../errors/snackbarStore";
 import { errorText, log } from "../log";
-import { errorColorFor } from "./errorColors";
-import type { ErrorContext } from "./errorContext";
-import { showSnack } from "./snackbarStore";
+import { ApiResponse } from "./ApiResponse";
 
 const errorSnackDurationMs = 3000;
 

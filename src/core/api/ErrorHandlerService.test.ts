@@ -2,11 +2,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { buildLocalizations } from "../../l10n/AppLocalizations";
 import { en } from "../../l10n/en";
-import { ApiResponse } from "../api/ApiResponse";
+import { errorColors } from "../errors/errorColors";
+import type { ErrorContext } from "../errors/errorContext";
+import { clearSnacks, queuedSnacks } from "../errors/snackbarStore";
+import { ApiResponse } from "./ApiResponse";
 import { ErrorHandlerService } from "./ErrorHandlerService";
-import { errorColors } from "./errorColors";
-import type { ErrorContext } from "./errorContext";
-import { clearSnacks, queuedSnacks } from "./snackbarStore";
 
 const localizations = buildLocalizations(en, "en");
 const mounted: ErrorContext = { localizations, isMounted: () => true };

@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useAppLocalizations } from "../../l10n/AppLocalizations";
+import { errorText, log } from "../log";
+import { readAnalysisPayload } from "./analysisPayload";
+
+export interface AnalysisStream {
+  /** Everything received so far, with the error lines appended. */
+  readonly analysisText: string;
+  /** From the start until the stream ends, fails or reports "stop". */
+  readonly isAnalyzing: boolean;
+  /**
+   * Empties the text and reads the stream that `open` makes (for example
+   * `(signal) => ApiService.instance.postStream(fields, { signal })`). Refused while a stream is
+   * still open.
+   */
+  readonly start: (open: (signal: AbortSignal) => AsyncIterable<string>) => void;
+}
+
+export interface AnalysisStreamOptions {
+  /** Runs after each piece that grew the text (the page scrolls to its end). */
+  readonly onAppend?: () => void;
+}
+
+/** The analysis answer as it streams in; leaving the page cancels the stream and nothing runs after. */
+export function useAnalysisStream(options: AnalysisStreamOptions = {}): AnalysisStream {
+  const t = useAppLocalizations();
+  const latest = useRef({ t, options });
+  useLayoutEffect(() => {
+    latest.current = { t, options };
+  });
+  const [analysisText, setAnalysisText] = useState("");
+  const [isAnalyzing, setIsAnalyzing] = useState(false);
+  const running = useRef<AbortController | null>(null);
+
+  useEffect(
+    () => () => {
+      running.current?.abort();
+      running.current = null;
+    },
+    [],
+  );
+
+  const start = useCallback((open: (signal: AbortSignal) => AsyncIterable<string>) => {
+    if (running.current) return;
+    const controller = new AbortController();
+    running.current = controller;
+    const live = () => !controller.signal.aborted;
+    const finish = () => {
+      if (running.current === controller) running.current = null;
+    };
+    setIsAnalyzing(true);
+    setAnalysisText("");
+
+    let items: AsyncIterator<string>;
+    try {
+      items = open(controller.signal)[Symbol.asyncIterator]();
+    } catch (error) {
+      finish();
+      setIsAnalyzing(false);
+      setAnalysisText(latest.current.t.getUserInfoFailed(errorText(error)));
+      return;
+    }
+    // Leaving the page ends the read at once; the stream cancels its reply body.
+    controller.signal.addEventListener("abort", () => void items.return?.().catch(() => undefined), { once: true });
+
+    const append = (text: string) => {
+      setAnalysisText((previous) => previous + text);
+      latest.current.options.onAppend?.();
+    };
+    void (async () => {
+      try {
+        for (let step = await items.next(); !step.done && live(); step = await items.next()) {
+          const read = readAnalysisPayload(step.value, latest.current.t.analysisErrorOccurred);
+          if (read.kind === "append") append(read.text);
+          else if (read.kind === "stop") setIsAnalyzing(false);
+        }
+        if (live()) setIsAnalyzing(false);
+      } catch (error) {
+        if (!live()) return;
+        log(`Analysis stream failed: ${errorText(error)}`);
+        setIsAnalyzing(false);
+        setAnalysisText((previous) => previous + latest.current.t.analysisFailed(errorText(error)));
+      } finally {
+        finish();
+      }
+    })();
+  }, []);
+
+  return { analysisText, isAnalyzing, start };
+}

@@ -1,0 +1,69 @@
+import Box from "@mui/material/Box";
+import type { CSSProperties } from "react";
+import Markdown, { type Components } from "react-markdown";
+import remarkGfm from "remark-gfm";
+
+/** Styles by element; elements left out keep the browser's own. */
+export interface MarkdownStyleSheet {
+  readonly p?: CSSProperties;
+  readonly h1?: CSSProperties;
+  readonly h2?: CSSProperties;
+  readonly h3?: CSSProperties;
+  readonly strong?: CSSProperties;
+  readonly em?: CSSProperties;
+  /** The marker of a list item (its colour and size). */
+  readonly listBullet?: CSSProperties;
+  readonly code?: CSSProperties;
+  readonly codeBlock?: CSSProperties;
+  readonly blockquote?: CSSProperties;
+  readonly blockquoteText?: CSSProperties;
+  /** Link texts; they never navigate. */
+  readonly link?: CSSProperties;
+}
+
+export interface MarkdownViewProps {
+  readonly text: string;
+  readonly styles?: MarkdownStyleSheet;
+}
+
+// Text from outside: a link must not take the module's WebView elsewhere, and an image must not
+// be fetched (nor leak that the text was read); raw HTML already shows as plain text.
+const components: Components = {
+  a: ({ children }) => <span data-markdown="link">{children}</span>,
+  img: ({ alt }) => <span data-markdown="image">{alt ?? ""}</span>,
+};
+
+function styleRules(styles: MarkdownStyleSheet) {
+  return {
+    userSelect: "text",
+    WebkitUserSelect: "text",
+    overflowWrap: "anywhere",
+    "& p": styles.p,
+    "& h1": styles.h1,
+    "& h2": styles.h2,
+    "& h3": styles.h3,
+    "& strong": styles.strong,
+    "& em": styles.em,
+    "& li::marker": styles.listBullet,
+    "& code": styles.code,
+    "& pre": { overflowX: "auto", ...styles.codeBlock },
+    // A block's code takes the box's look, not the inline code's.
+    "& pre code": { background: "none", padding: 0 },
+    "& blockquote": { margin: 0, ...styles.blockquote },
+    "& blockquote p": styles.blockquoteText,
+    '& [data-markdown="link"]': { textDecoration: "underline", ...styles.link },
+    "& table": { borderCollapse: "collapse", display: "block", overflowX: "auto" },
+    "& th, & td": { border: "1px solid currentColor", padding: "4px 8px" },
+  } as const;
+}
+
+/** Markdown with GitHub tables and lists as selectable text, without raw HTML, links or images. */
+export function MarkdownView({ text, styles = {} }: MarkdownViewProps) {
+  return (
+    <Box sx={styleRules(styles)}>
+      <Markdown remarkPlugins={[remarkGfm]} components={components}>
+        {text}
+      </Markdown>
+    </Box>
+  );
+}
