@@ -1,19 +1,14 @@
-import type { ComponentType } from "react";
 import { describeMasked, log } from "../log";
 import { NavigationService } from "./NavigationService";
 import type { NavigatorState } from "./NavigatorState";
 import { preloadPageLoadFailure } from "./PageLoadFailure";
+import type { PageRegistration } from "./PageRegistration";
 import { RootPage } from "./RootPage";
 import { MaterialPageRoute, NoAnimationPageRoute, type PageRoute, type RouteSettings } from "./Route";
 import { mergeQuery, normaliseRouteName } from "./routeName";
 import { UnknownRoutePage } from "./UnknownRoutePage";
 
-/** A page a feature registers for one route name. */
-export interface PageRegistration {
-  readonly page: ComponentType;
-  /** Loads the page's chunk ahead of need. */
-  readonly preload?: () => Promise<unknown>;
-}
+export type { PageRegistration };
 
 const routeLogs: Readonly<Record<string, string>> = {
   "": "Generating route for root",

@@ -1,6 +1,6 @@
 import { type ComponentType, use } from "react";
-import type { PageRegistration } from "./AppRoutes";
 import { useAttempt } from "./ErrorBoundary";
+import type { PageRegistration } from "./PageRegistration";
 
 export interface LazyComponent<P extends object> {
   readonly Component: ComponentType<P>;
