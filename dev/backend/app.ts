@@ -2,6 +2,8 @@ import { Hono } from "hono";
 import { defaultSignSubstitution } from "../../src/core/api/signSubstitution";
 import { authMiddleware } from "./auth";
 import { fail, refusalCodes } from "./envelope";
+import type { RoomSeed } from "./rooms/records";
+import { roomSeed } from "./rooms/seed";
 import { type RouteModule, routeModules } from "./routes";
 import { type BackendSeed, type BackendState, createBackendState } from "./state";
 import type { BackendEnv } from "./types";
@@ -15,6 +17,8 @@ export interface BackendOptions {
   readonly signSubstitution?: string;
   readonly maxClockSkewMs?: number;
   readonly streamDelayMs?: number;
+  /** The rooms, types, tasks and memberships to start from; the fixtures when left out. */
+  readonly roomSeed?: RoomSeed;
   /** Further route modules, e.g. a test's own probe. */
   readonly extraRoutes?: readonly RouteModule[];
 }
@@ -31,7 +35,7 @@ const envSubstitution = (): string | undefined => {
 export function createBackendApp(options: BackendOptions = {}): Hono {
   const state = options.state ?? createBackendState(options.seed);
   const now = options.now ?? (() => new Date());
-  const deps = { now, streamDelayMs: options.streamDelayMs ?? 25 };
+  const deps = { now, streamDelayMs: options.streamDelayMs ?? 25, roomSeed: options.roomSeed ?? roomSeed };
 
   const app = new Hono<BackendEnv>();
   app.use("/api/*", async (c, next) => {
