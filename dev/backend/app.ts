@@ -3,7 +3,6 @@ import { defaultSignSubstitution } from "../../src/core/api/signSubstitution";
 import { authMiddleware } from "./auth";
 import { fail, refusalCodes } from "./envelope";
 import type { RoomSeed } from "./rooms/records";
-import { roomSeed } from "./rooms/seed";
 import { type RouteModule, routeModules } from "./routes";
 import { type BackendSeed, type BackendState, createBackendState } from "./state";
 import type { BackendEnv } from "./types";
@@ -35,7 +34,7 @@ const envSubstitution = (): string | undefined => {
 export function createBackendApp(options: BackendOptions = {}): Hono {
   const state = options.state ?? createBackendState(options.seed);
   const now = options.now ?? (() => new Date());
-  const deps = { now, streamDelayMs: options.streamDelayMs ?? 25, roomSeed: options.roomSeed ?? roomSeed };
+  const deps = { now, streamDelayMs: options.streamDelayMs ?? 25, roomSeed: options.roomSeed };
 
   const app = new Hono<BackendEnv>();
   app.use("/api/*", async (c, next) => {

@@ -17,6 +17,6 @@ export interface RouteDeps {
   readonly now: () => Date;
   /** Pause between chunks of the analysis stream. */
   readonly streamDelayMs: number;
-  /** What the room service copies at start. */
-  readonly roomSeed: RoomSeed;
+  /** What the room service copies at start; the fixtures when left out. */
+  readonly roomSeed?: RoomSeed | undefined;
 }

@@ -82,8 +82,10 @@ export function installBenchHost(setup) {
   // Resolves with the time just after the frame that first paints the text: it is checked at the start of
   // each frame, and a message posted then runs once that frame is done.
   function whenShown(text) {
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
+      const started = performance.now();
       const check = () => {
+        if (performance.now() - started > 20_000) return reject(new Error(`"${text}" was not shown within 20 s`));
         if (!shows(text)) return requestAnimationFrame(check);
         const channel = new MessageChannel();
         channel.port1.onmessage = () => resolve(performance.now());

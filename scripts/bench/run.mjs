@@ -89,6 +89,9 @@ try {
       `replies after ${options.delay} ms; ${options.runs} runs each${options.only ? `; only ${options.only}` : ""}`,
   );
 
+  // One unrecorded start of each: the browser's first contexts pay for its own warming up.
+  for (const target of targets) await start(bench, target);
+
   for (let run = 0; run < options.runs; run++) {
     // Module first in even runs, floor first in odd ones: a drift of the machine weighs on both alike.
     const order = run % 2 === 0 ? targets : [...targets].reverse();

@@ -10,6 +10,12 @@ function navigateCall(target) {
   return { route: "study-room", arguments: args };
 }
 
+/** A cold start of the page at `origin`, sent "navigate" as soon as it is ready; the first card shows `watchText`. */
+function openList(bench, target, origin, watchText) {
+  const setup = { navigateOnReady: navigateCall(target), watchText };
+  return openPage(bench.browser, origin + target.path, setup, bench.offHost);
+}
+
 async function firstNavigate(session) {
   await session.page.waitForFunction(() => window.__bench.first !== null);
   return session.page.evaluate(() => window.__bench.first);
@@ -35,12 +41,7 @@ async function longTasksSince(session, from) {
 /** Cold start (first paint, "ready"), then "navigate" to the first card, "popToNative" and "navigate" again. */
 export async function start(bench, target) {
   const watchText = bench.names.first;
-  const session = await openPage(
-    bench.browser,
-    bench.fixture + target.path,
-    { navigateOnReady: navigateCall(target), watchText },
-    bench.offHost,
-  );
+  const session = await openList(bench, target, bench.fixture, watchText);
   try {
     const first = await firstNavigate(session);
     const loaded = await session.page.evaluate(() => ({
@@ -71,12 +72,7 @@ export async function start(bench, target) {
 
 /** Long tasks while the tabs are tapped in turn and while the list of 100 rooms is scrolled to its end. */
 export async function lists(bench, target, { tabs, scroll }) {
-  const session = await openPage(
-    bench.browser,
-    bench.manyRooms + target.path,
-    { navigateOnReady: navigateCall(target), watchText: bench.names.manyFirst },
-    bench.offHost,
-  );
+  const session = await openList(bench, target, bench.manyRooms, bench.names.manyFirst);
   try {
     await firstNavigate(session);
     await session.settle(1000);
@@ -117,12 +113,7 @@ export async function lists(bench, target, { tabs, scroll }) {
 /** The JS heap after one navigate/popToNative cycle and after 50, each after forced collections. */
 export async function heap(bench, target) {
   const watchText = bench.names.first;
-  const session = await openPage(
-    bench.browser,
-    bench.fixture + target.path,
-    { navigateOnReady: navigateCall(target), watchText },
-    bench.offHost,
-  );
+  const session = await openList(bench, target, bench.fixture, watchText);
   // Until the old card has faded, so that the next wait cannot take it for the new one.
   const pop = async () => {
     await session.page.evaluate(() => window.__bench.popToNative());

@@ -12,6 +12,7 @@ import {
   readTaskBody,
 } from "../rooms/requests";
 import type { RoomResult } from "../rooms/roomErrors";
+import { roomSeed } from "../rooms/seed";
 import type { BackendEnv, RouteDeps } from "../types";
 
 function reply<T>(c: Context<BackendEnv>, result: RoomResult<T>): Response {
@@ -35,7 +36,7 @@ const formOf = (c: Context<BackendEnv>): Promise<FieldMap> => c.req.parseBody();
  * never logged: rooms of their owner carry the invitation code.
  */
 export function roomRoutes(deps: RouteDeps): Hono<BackendEnv> {
-  const service = new RoomService(deps.roomSeed, deps.now);
+  const service = new RoomService(deps.roomSeed ?? roomSeed, deps.now);
   const routes = new Hono<BackendEnv>();
 
   routes.get("/types", (c) => reply(c, service.types()));
