@@ -1,6 +1,8 @@
 // npm run bench: start-up and navigation of the built module against its floor pages. Prints figures;
 // asserts nothing on time.
 import { existsSync } from "node:fs";
+import { cpus, loadavg } from "node:os";
+import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { roomNames } from "./backend.mjs";
 import { parseOptions, usage } from "./options.mjs";
@@ -29,6 +31,9 @@ const targets = [
   { name: "module", path: "/module/" },
   { name: "floor", path: "/floor/" },
 ];
+
+// Paths below are the project's, wherever the bench is started from.
+process.chdir(fileURLToPath(new URL("../..", import.meta.url)));
 
 function fail(message) {
   console.error(`bench: ${message}`);
@@ -88,6 +93,9 @@ try {
     `Chromium ${browser.version()}, ${cpuSlowdown}x CPU slowdown, ${phone.viewport.width}×${phone.viewport.height}; ` +
       `replies after ${options.delay} ms; ${options.runs} runs each${options.only ? `; only ${options.only}` : ""}`,
   );
+  // Other work on the machine slows both pages, the module more: say how busy it was.
+  const load = () => `load average ${loadavg()[0].toFixed(1)} on ${cpus().length} CPUs`;
+  console.log(`${load()} at the start`);
 
   // One unrecorded start of each: the browser's first contexts pay for its own warming up.
   for (const target of targets) await start(bench, target);
@@ -109,7 +117,7 @@ try {
     process.stdout.write(`run ${run + 1}/${options.runs} done\n`);
   }
 
-  console.log(`\n${table(figures, results)}\n`);
+  console.log(`${load()} at the end\n\n${table(figures, results)}\n`);
   if (scriptsBeforeCard.length > 0) {
     const sizes = scriptsBeforeCard.map((urls) => fetchedScripts("dist", urls));
     const files = median(sizes.map((size) => size.files.length));

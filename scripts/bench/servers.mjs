@@ -31,22 +31,23 @@ export async function startServer({ port, delay, manyRooms }) {
     errors += chunk;
   });
   const url = `http://127.0.0.1:${port}`;
+  const stop = () =>
+    new Promise((resolve) => {
+      if (child.exitCode !== null) return resolve();
+      child.once("exit", () => resolve());
+      child.kill("SIGTERM");
+    });
+  const answers = (path) =>
+    fetch(url + path).then(
+      (response) => response.ok,
+      () => false,
+    );
   for (let waited = 0; waited < 15_000; waited += 100) {
     if (child.exitCode !== null) throw new Error(`the server on port ${port} stopped: ${errors.trim()}`);
-    try {
-      if ((await fetch(`${url}/healthz`)).ok) {
-        return {
-          url,
-          stop: () =>
-            new Promise((resolve) => {
-              if (child.exitCode !== null) return resolve();
-              child.once("exit", () => resolve());
-              child.kill("SIGTERM");
-            }),
-        };
-      }
-    } catch {
-      // not listening yet
+    if (await answers("/healthz")) {
+      if (await answers("/floor/")) return { url, stop };
+      await stop();
+      throw new Error('.dev/server is older than the bench (it serves no floor pages): run "bash scripts/build.sh"');
     }
     await pause(100);
   }
