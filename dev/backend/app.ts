@@ -3,6 +3,7 @@ import { defaultSignSubstitution } from "../../src/core/api/signSubstitution";
 import { authMiddleware } from "./auth";
 import { allowedOriginsFromEnv, corsMiddleware } from "./cors";
 import { fail, refusalCodes } from "./envelope";
+import type { RoomSeed } from "./rooms/records";
 import { type RouteModule, routeModules } from "./routes";
 import { type BackendSeed, type BackendState, createBackendState } from "./state";
 import type { BackendEnv } from "./types";
@@ -16,6 +17,8 @@ export interface BackendOptions {
   readonly signSubstitution?: string;
   readonly maxClockSkewMs?: number;
   readonly streamDelayMs?: number;
+  /** The rooms, types, tasks and memberships to start from; the fixtures when left out. */
+  readonly roomSeed?: RoomSeed;
   /** Further route modules, e.g. a test's own probe. */
   readonly extraRoutes?: readonly RouteModule[];
   /** Origins answered across origins (CORS); BACKEND_ALLOWED_ORIGINS when left out. */
@@ -34,7 +37,7 @@ const envSubstitution = (): string | undefined => {
 export function createBackendApp(options: BackendOptions = {}): Hono {
   const state = options.state ?? createBackendState(options.seed);
   const now = options.now ?? (() => new Date());
-  const deps = { now, streamDelayMs: options.streamDelayMs ?? 25 };
+  const deps = { now, streamDelayMs: options.streamDelayMs ?? 25, roomSeed: options.roomSeed };
 
   const app = new Hono<BackendEnv>();
   // Before the sign check: a preflight carries none of the module's headers.

@@ -1,4 +1,5 @@
 import type { Hono } from "hono";
+import type { RoomSeed } from "./rooms/records";
 import type { BackendState } from "./state";
 
 /** What every handler can read from its context. */
@@ -16,4 +17,6 @@ export interface RouteDeps {
   readonly now: () => Date;
   /** Pause between chunks of the analysis stream. */
   readonly streamDelayMs: number;
+  /** What the room service copies at start; the fixtures when left out. */
+  readonly roomSeed?: RoomSeed | undefined;
 }

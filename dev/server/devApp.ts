@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
+import { apiDelay } from "./apiDelay";
 
 export interface DevAppOptions {
   /** Builds of the module by the path they are served under: "/module" and, for tests, "/module-pseudo". */
@@ -10,6 +11,8 @@ export interface DevAppOptions {
   readonly hostDir: string;
   /** The stand-in backend, mounted at the origin's root (its paths begin with /api). */
   readonly backend: Hono;
+  /** How long every backend reply is held back (the benchmark's stand-in for a network); 0 by default. */
+  readonly apiDelayMs?: number;
 }
 
 const injectTag = '<script src="/host-inject.js"></script>';
@@ -18,6 +21,7 @@ const injectTag = '<script src="/host-inject.js"></script>';
 export function createDevApp(options: DevAppOptions): Hono {
   const app = new Hono();
   app.get("/healthz", (c) => c.text("ok"));
+  if (options.apiDelayMs) app.use("/api/*", apiDelay(options.apiDelayMs));
   app.route("/", options.backend);
 
   for (const [prefix, dir] of Object.entries(options.modules)) {

@@ -28,7 +28,7 @@ const formOf = (c: Context<BackendEnv>): Promise<FieldMap> => c.req.parseBody();
  * never logged: rooms of their owner carry the invitation code.
  */
 export function roomRoutes(deps: RouteDeps): Hono<BackendEnv> {
-  const service = new RoomService(roomSeed, deps.now);
+  const service = new RoomService(deps.roomSeed ?? roomSeed, deps.now);
   const routes = new Hono<BackendEnv>();
 
   routes.get("/types", (c) => reply(c, service.types()));

@@ -1,0 +1,137 @@
+import { benchUser, requestHeaders } from "./backend.mjs";
+import { openPage } from "./session.mjs";
+
+const megabyte = 1024 * 1024;
+
+/** "navigate" to the room list as the host sends it; the floor also gets the request headers it cannot make. */
+function navigateCall(target) {
+  const args = { languageCode: "en", theme: "light", ...benchUser };
+  if (target.name === "floor") args.headers = requestHeaders();
+  return { route: "study-room", arguments: args };
+}
+
+/** A cold start of the page at `origin`, sent "navigate" as soon as it is ready; the first card shows `watchText`. */
+function openList(bench, target, origin, watchText) {
+  const setup = { navigateOnReady: navigateCall(target), watchText };
+  return openPage(bench.browser, origin + target.path, setup, bench.offHost);
+}
+
+async function firstNavigate(session) {
+  await session.page.waitForFunction(() => window.__bench.first !== null);
+  return session.page.evaluate(() => window.__bench.first);
+}
+
+function navigate(session, target, text) {
+  return session.page.evaluate(
+    ([call, watched]) => window.__bench.navigate(call, watched),
+    [navigateCall(target), text],
+  );
+}
+
+const pageNow = (session) => session.page.evaluate(() => performance.now());
+
+async function longTasksSince(session, from) {
+  const tasks = await session.page.evaluate(
+    (start) => window.__bench.longTasks.filter((task) => task.start >= start),
+    from,
+  );
+  return { count: tasks.length, longest: Math.max(0, ...tasks.map((task) => task.duration)) };
+}
+
+/** Cold start (first paint, "ready"), then "navigate" to the first card, "popToNative" and "navigate" again. */
+export async function start(bench, target) {
+  const watchText = bench.names.first;
+  const session = await openList(bench, target, bench.fixture, watchText);
+  try {
+    const first = await firstNavigate(session);
+    const loaded = await session.page.evaluate(() => ({
+      paint: performance.getEntriesByType("paint").find((entry) => entry.name === "first-paint")?.startTime ?? null,
+      ready: window.__bench.readyAt,
+      scripts: performance
+        .getEntriesByType("resource")
+        .filter((entry) => new URL(entry.name).pathname.endsWith(".js"))
+        .map((entry) => ({ url: entry.name, start: entry.startTime })),
+    }));
+    await session.settle(1500);
+    await session.page.evaluate(() => window.__bench.popToNative());
+    await session.settle(1000);
+    const second = await navigate(session, target, watchText);
+    return {
+      figures: {
+        firstPaint: loaded.paint,
+        ready: loaded.ready,
+        firstNavigate: first.shownAt - first.sentAt,
+        secondNavigate: second.shownAt - second.sentAt,
+      },
+      scriptsBeforeCard: loaded.scripts.filter((script) => script.start < first.shownAt).map((script) => script.url),
+    };
+  } finally {
+    await session.close();
+  }
+}
+
+/** Long tasks while the tabs are tapped in turn and while the list of 100 rooms is scrolled to its end. */
+export async function lists(bench, target, { tabs, scroll }) {
+  const session = await openList(bench, target, bench.manyRooms, bench.names.manyFirst);
+  try {
+    await firstNavigate(session);
+    await session.settle(1000);
+    const figures = {};
+    if (tabs) {
+      const from = await pageNow(session);
+      for (const tab of [1, 2, 0]) {
+        await session.page.locator("[role=tab]").nth(tab).tap();
+        // The tab's one request, then its list drawn.
+        await session.settle(2 * bench.delay + 200);
+      }
+      const found = await longTasksSince(session, from);
+      figures.tabsCount = found.count;
+      figures.tabsLongest = found.longest;
+      await session.settle(500);
+    }
+    if (scroll) {
+      const from = await pageNow(session);
+      await session.page.mouse.move(206, 600);
+      let reached = false;
+      for (let step = 0; step < 400 && !reached; step++) {
+        await session.page.mouse.wheel(0, 600);
+        await session.page.waitForTimeout(100);
+        reached = await session.page.evaluate((text) => window.__bench.shows(text), bench.names.manyLast);
+      }
+      if (!reached) throw new Error(`${target.name}: scrolling never reached the 100th room`);
+      await session.page.waitForTimeout(500);
+      const found = await longTasksSince(session, from);
+      figures.scrollCount = found.count;
+      figures.scrollLongest = found.longest;
+    }
+    return { figures };
+  } finally {
+    await session.close();
+  }
+}
+
+/** The JS heap after one navigate/popToNative cycle and after 50, each after forced collections. */
+export async function heap(bench, target) {
+  const watchText = bench.names.first;
+  const session = await openList(bench, target, bench.fixture, watchText);
+  // Until the old card has faded, so that the next wait cannot take it for the new one.
+  const pop = async () => {
+    await session.page.evaluate(() => window.__bench.popToNative());
+    await session.page.waitForFunction((text) => !window.__bench.shows(text), watchText, { polling: "raf" });
+  };
+  try {
+    await firstNavigate(session);
+    await pop();
+    await session.settle(1000);
+    const afterOne = await session.heap();
+    for (let cycle = 1; cycle < 50; cycle++) {
+      await navigate(session, target, watchText);
+      await pop();
+    }
+    await session.settle(1000);
+    const afterFifty = await session.heap();
+    return { figures: { heapOne: afterOne / megabyte, heapFifty: afterFifty / megabyte } };
+  } finally {
+    await session.close();
+  }
+}

@@ -1,0 +1,43 @@
+import { installBenchHost } from "./pageHost.mjs";
+
+export const phone = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
+
+export const cpuSlowdown = 4;
+
+/**
+ * A fresh context (empty cache: a cold start) with one page at 4x CPU slowdown, the bench host
+ * installed, loaded from `url`. `setup` goes to the page host: navigateOnReady and watchText.
+ */
+export async function openPage(browser, url, setup, offHost) {
+  const context = await browser.newContext(phone);
+  context.on("request", (request) => {
+    const address = new URL(request.url());
+    if (address.hostname !== "127.0.0.1" && !["data:", "blob:"].includes(address.protocol)) offHost.add(address.href);
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  await page.addInitScript(installBenchHost, setup);
+  await page.goto(url);
+  return {
+    page,
+    cdp,
+    close: () => context.close(),
+    /** Waits for the page's frames to go quiet after `ms`. */
+    settle: async (ms) => {
+      await page.waitForTimeout(ms);
+      await page.evaluate(() => window.__bench.idle());
+    },
+    /** The used JS heap in bytes after two forced collections. */
+    heap: async () => {
+      await cdp.send("HeapProfiler.collectGarbage");
+      await cdp.send("HeapProfiler.collectGarbage");
+      return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+    },
+  };
+}
