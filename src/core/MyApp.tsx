@@ -2,6 +2,7 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider as MuiThemeProvider } from "@mui/material/styles";
 import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { ResolvedLocaleContext } from "../l10n/AppLocalizations";
+import { useDocumentLanguage } from "../l10n/documentLanguage";
 import { type Locale, localeFromLanguageTag, localeTag, resolveLocale, supportedLocales } from "../l10n/locale";
 import { queuedSnacks, subscribeSnacks } from "./errors/snackbarStore";
 import { LocaleProvider } from "./locale/LocaleProvider";
@@ -77,6 +78,7 @@ export function MyApp() {
   const resolvedTag = localeTag(resolved);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new locale object per tag, not per render
   const stableLocale = useMemo(() => resolved, [resolvedTag]);
+  useDocumentLanguage(stableLocale);
 
   const dark = theme.isDarkMode;
   const colors = theme.colorScheme;
@@ -88,7 +90,7 @@ export function MyApp() {
     <MuiThemeProvider theme={muiTheme}>
       <CssBaseline />
       <ResolvedLocaleContext value={stableLocale}>
-        <div lang={resolvedTag.replace("_", "-")} style={{ ["--page-background" as string]: colors.background }}>
+        <div style={{ ["--page-background" as string]: colors.background }}>
           <NavigatorView navigator={navigator} />
           <Snacks />
         </div>

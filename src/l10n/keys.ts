@@ -7,6 +7,7 @@ export const paramArity = {
   refreshFailed: 1,
   loadMoreDataFailed: 1,
   loadRoomTypesFailed: 1,
+  roomMemberCount: 1,
   // room detail and invitation
   joinStudyRoomConfirmNormal: 1,
   joinStudyRoomConfirmChallenge: 3,
@@ -132,6 +133,9 @@ export const plainKeys = [
   "statusActiveExit",
   "statusCurrentlyIn",
   "scanToJoin",
+  "privateRoomMark",
+  "challengeOngoingMark",
+  "challengeEndedMark",
   // room detail and invitation
   "invite",
   "joinButton",

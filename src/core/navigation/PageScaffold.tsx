@@ -3,9 +3,11 @@ import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { useToolkitTexts } from "../../l10n/toolkitTexts";
 import { useBuildContextTheme } from "../theme/BuildContextTheme";
+import { textSize } from "../theme/textSize";
+import { FloatingLayer } from "./FloatingLayer";
 import { popOrReturnToHost } from "./returnToHost";
 
 export interface PageScaffoldProps {
@@ -19,6 +21,10 @@ export interface PageScaffoldProps {
   readonly backLabel?: string;
   readonly hideBack?: boolean;
   readonly children: ReactNode;
+  /**
+   * Placed at the bottom end of the page, 16 px from the edges, and lifted over a showing snack
+   * bar; give it no position of its own. A scrolling body keeps `floatingClearance` below its end.
+   */
   readonly floating?: ReactNode;
   readonly bottom?: ReactNode;
   /** The app bar's fill; the page's background colour unless the page asks for another. */
@@ -45,9 +51,11 @@ export function PageScaffold({
 }: PageScaffoldProps) {
   const theme = useBuildContextTheme();
   const toolkit = useToolkitTexts();
+  const root = useRef<HTMLDivElement | null>(null);
   const c = theme.colors;
   return (
     <div
+      ref={root}
       data-testid={testId}
       style={{
         display: "flex",
@@ -72,16 +80,26 @@ export function PageScaffold({
               aria-label={backLabel ?? toolkit.backButtonTooltip}
               edge="start"
               onClick={onBack ?? (() => popOrReturnToHost())}
-              sx={{ color: c.textPrimary, width: 48, height: 48 }}
+              sx={{ color: c.textPrimary, width: 48, height: 48, flexShrink: 0 }}
             >
               <ArrowBackIcon />
             </IconButton>
           )}
           {titleSlot === undefined ? (
+            // A long title wraps at large text rather than losing its end.
             <Typography
               component="h1"
-              noWrap
-              sx={{ flex: 1, fontSize: 18, fontWeight: 600, color: c.textPrimary, ml: 1 }}
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                py: 1,
+                fontSize: textSize(18),
+                fontWeight: 600,
+                lineHeight: 1.3,
+                overflowWrap: "anywhere",
+                color: c.textPrimary,
+                ml: 1,
+              }}
             >
               {title}
             </Typography>
@@ -101,7 +119,7 @@ export function PageScaffold({
         {children}
       </div>
       {bottom}
-      {floating}
+      {floating ? <FloatingLayer host={root}>{floating}</FloatingLayer> : null}
     </div>
   );
 }

@@ -1,10 +1,20 @@
 import { createTheme, type Theme } from "@mui/material/styles";
+import { cardShadow } from "./cardSurface";
 import type { AppColorScheme, JLPTLevelColors } from "./colorSchemes";
+import { defaultFontStack, fontStackProperty, traditionalChineseFontStack } from "./fontStacks";
 import { palette } from "./palette";
+
+/** The smallest touch target of a control, in CSS pixels. */
+export const minTouchTarget = 44;
+
+/** How far a chip's hit area reaches above and below its drawn 32 px. */
+const chipHitReach = (minTouchTarget - 32) / 2;
 
 /** The application's MUI theme from the colour set and the level colours. */
 export function buildMaterialTheme(c: AppColorScheme, l: JLPTLevelColors, dark: boolean): Theme {
   const outline = (color: string, width: number) => ({ borderColor: color, borderWidth: width });
+  // Text and outlined buttons: the level's primary reads too faintly on the light page, its darker shade does not.
+  const buttonText = dark ? l.primary : l.secondary;
   return createTheme({
     palette: {
       mode: dark ? "dark" : "light",
@@ -17,7 +27,7 @@ export function buildMaterialTheme(c: AppColorScheme, l: JLPTLevelColors, dark: 
     },
     shape: { borderRadius: 12 },
     typography: {
-      fontFamily: '"Noto Sans", "Noto Sans CJK SC", "Noto Sans JP", Roboto, system-ui, sans-serif',
+      fontFamily: `var(${fontStackProperty})`,
       h3: { fontWeight: 700, color: c.textPrimary },
       h4: { fontWeight: 600, color: c.textPrimary },
       h5: { fontWeight: 600, color: c.textPrimary },
@@ -29,6 +39,8 @@ export function buildMaterialTheme(c: AppColorScheme, l: JLPTLevelColors, dark: 
     components: {
       MuiCssBaseline: {
         styleOverrides: {
+          ":root": { [fontStackProperty]: defaultFontStack },
+          ":root:lang(zh-TW)": { [fontStackProperty]: traditionalChineseFontStack },
           body: {
             backgroundColor: c.background,
             color: c.textPrimary,
@@ -49,13 +61,52 @@ export function buildMaterialTheme(c: AppColorScheme, l: JLPTLevelColors, dark: 
       },
       MuiCard: {
         defaultProps: { elevation: 2 },
-        styleOverrides: { root: { backgroundColor: c.surface, borderRadius: 12, boxShadow: `0 1px 4px ${c.shadow}` } },
+        styleOverrides: { root: { backgroundColor: c.surface, borderRadius: 12, boxShadow: cardShadow(c) } },
       },
       MuiButton: {
         defaultProps: { disableElevation: true },
         styleOverrides: {
-          root: { borderRadius: 12, textTransform: "none", minHeight: 40 },
+          root: {
+            borderRadius: 12,
+            textTransform: "none",
+            minHeight: minTouchTarget,
+            variants: [
+              {
+                props: { color: "primary" },
+                style: { "--variant-textColor": buttonText, "--variant-outlinedColor": buttonText },
+              },
+            ],
+          },
           contained: { backgroundColor: l.primary, color: palette.white },
+        },
+      },
+      // Icon buttons are 40 px by default: too small a target for a finger.
+      MuiIconButton: {
+        styleOverrides: { root: { minWidth: 48, minHeight: 48 } },
+      },
+      MuiFab: {
+        styleOverrides: {
+          // The label wraps and the pill grows with it rather than spilling out at large text.
+          extended: {
+            height: "auto",
+            minHeight: 48,
+            maxWidth: "calc(100vw - 32px)",
+            paddingTop: 8,
+            paddingBottom: 8,
+            lineHeight: 1.3,
+            textAlign: "start",
+          },
+        },
+      },
+      MuiChip: {
+        styleOverrides: {
+          root: { height: "auto", minHeight: 32, minWidth: minTouchTarget },
+          label: { whiteSpace: "normal", overflowWrap: "anywhere", paddingTop: 4, paddingBottom: 4 },
+          // Drawn 32 px high, touched over 44: the hit area reaches past the drawn edge.
+          clickable: {
+            position: "relative",
+            "&::before": { content: '""', position: "absolute", inset: `-${chipHitReach}px 0` },
+          },
         },
       },
       MuiOutlinedInput: {
@@ -63,6 +114,7 @@ export function buildMaterialTheme(c: AppColorScheme, l: JLPTLevelColors, dark: 
           root: {
             backgroundColor: c.surfaceVariant,
             borderRadius: 12,
+            minHeight: 48,
             "& .MuiOutlinedInput-notchedOutline": outline(c.border, 1),
             "&.Mui-focused .MuiOutlinedInput-notchedOutline": outline(l.primary, 2),
           },

@@ -83,12 +83,14 @@ export function SwipeTabViews({ index, count, onIndexChange, renderPanel, idPref
               aria-labelledby={tabId(idPrefix, i)}
               aria-hidden={!active || undefined}
               inert={!active || undefined}
+              // Clipped: what a panel cannot fit must not spill into its neighbour on screen.
               style={{
                 width: `${100 / count}%`,
                 height: "100%",
                 display: "flex",
                 flexDirection: "column",
                 minWidth: 0,
+                overflow: "hidden",
               }}
             >
               {renderPanel(i, near)}

@@ -1,7 +1,10 @@
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
+import { useRef } from "react";
 import { useBuildContextTheme } from "../theme/BuildContextTheme";
+import { textSize } from "../theme/textSize";
 import { tabId, tabPanelId } from "./tabIds";
+import { useScrollFade } from "./useScrollFade";
 
 export interface TabBarProps {
   readonly labels: readonly string[];
@@ -11,16 +14,24 @@ export interface TabBarProps {
   readonly idPrefix: string;
 }
 
-/** A row of tabs that scrolls sideways when the labels do not fit; the selected one in the main text colour. */
+const findScroller = (root: HTMLElement) => root.querySelector<HTMLElement>(".MuiTabs-scroller");
+
+/**
+ * A row of tabs that scrolls sideways when the labels do not fit, its cut end fading out; the
+ * selected one in the main text colour.
+ */
 export function TabBar({ labels, index, onChange, idPrefix }: TabBarProps) {
   const c = useBuildContextTheme().colors;
+  const root = useRef<HTMLDivElement | null>(null);
+  const fade = useScrollFade(root, findScroller);
   return (
     <Tabs
+      ref={root}
       value={index}
       onChange={(_event, value: number) => onChange(value)}
       variant="scrollable"
       scrollButtons={false}
-      sx={{ flex: 1, minWidth: 0, "& .MuiTabs-indicator": { backgroundColor: c.textPrimary } }}
+      sx={{ flex: 1, minWidth: 0, ...fade, "& .MuiTabs-indicator": { backgroundColor: c.textPrimary } }}
     >
       {labels.map((label, i) => (
         <Tab
@@ -30,11 +41,12 @@ export function TabBar({ labels, index, onChange, idPrefix }: TabBarProps) {
           id={tabId(idPrefix, i)}
           aria-controls={tabPanelId(idPrefix, i)}
           sx={{
-            minWidth: 0,
-            px: 0.5,
+            minWidth: 48,
+            px: 1,
             textTransform: "none",
             letterSpacing: 0,
-            fontSize: 14,
+            fontSize: textSize(14),
+            lineHeight: 1.3,
             color: c.textSecondary,
             "&.Mui-selected": { color: c.textPrimary, fontWeight: 600 },
           }}

@@ -5,7 +5,9 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
+import { cardSurface } from "../../core/theme/cardSurface";
 import { palette } from "../../core/theme/palette";
+import { textSize } from "../../core/theme/textSize";
 import { UserManager } from "../../core/user/UserManager";
 import { useAppLocalizations } from "../../l10n/AppLocalizations";
 import { RoomTypeModel } from "../models/RoomTypeModel";
@@ -55,14 +57,13 @@ export function DetailCard({ room, onActionPressed }: DetailCardProps) {
         alignItems: "flex-end",
         gap: 8,
         padding: 16,
-        borderRadius: 12,
-        backgroundColor: c.surface,
+        ...cardSurface(c),
       }}
     >
       <div style={{ display: "flex", alignItems: "center", gap: 6, width: "100%" }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={cardTitleStyle(c.textPrimary)}>{room.name}</div>
-          <div style={{ fontSize: 12, color: c.textSecondary }}>{room.description}</div>
+          <div style={{ fontSize: textSize(12), color: c.textSecondary }}>{room.description}</div>
         </div>
         {mark === "challengeRunning" || mark === "challengeEnded" ? (
           <IconButton
@@ -75,7 +76,7 @@ export function DetailCard({ room, onActionPressed }: DetailCardProps) {
         ) : (
           <RoomMarkIcon mark={mark} size={20} />
         )}
-        <span data-testid="type-label" style={{ color: palette.blue700, fontWeight: 500, fontSize: 13 }}>
+        <span data-testid="type-label" style={{ color: palette.blue700, fontWeight: 500, fontSize: textSize(13) }}>
           {type.getLocalizedName(t)}
         </span>
       </div>
@@ -97,7 +98,7 @@ export function DetailCard({ room, onActionPressed }: DetailCardProps) {
             gap: 1,
             minHeight: 44,
             borderRadius: "8px",
-            fontSize: 13,
+            fontSize: textSize(13),
           }}
         >
           <CardFigure

@@ -33,7 +33,10 @@ describe("StudyCard", () => {
 
   it("shows name, type, figure, members and the graph scaled by graphMax", () => {
     render(<StudyCard {...base} />);
-    const card = screen.getByRole("button", { name: "N2 sprint" });
+    // A screen reader hears all of it: the card's name is not just the room's name.
+    const card = screen.getByRole("button", {
+      name: "N2 sprint, JLPT, Cumulative learning points: 120, Members: 3/20",
+    });
     expect(card).toHaveTextContent("JLPT");
     expect(screen.getByTestId("rank-value")).toHaveTextContent("120");
     expect(screen.getByTestId("member-text")).toHaveTextContent("3/20");

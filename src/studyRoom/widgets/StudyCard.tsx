@@ -7,12 +7,16 @@ import RedeemRoundedIcon from "@mui/icons-material/RedeemRounded";
 import WorkspacePremiumIcon from "@mui/icons-material/WorkspacePremium";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
+import { cardSurface } from "../../core/theme/cardSurface";
 import { palette } from "../../core/theme/palette";
+import { textSize } from "../../core/theme/textSize";
+import { useAppLocalizations } from "../../l10n/AppLocalizations";
 import { CardFigure } from "./CardFigure";
 import { ContributionGraph } from "./ContributionGraph";
 import { cardTitleStyle } from "./cardStyles";
 import { RoomMarkIcon } from "./RoomMarkIcon";
 import { roomMark } from "./roomTerms";
+import { studyCardLabel } from "./studyCardLabel";
 
 /** Which figure `rankValue` is: 0 total points, 1 today's contributors, 2 cumulative points, 3 challenge score, 4 reward pool. */
 export type StudyCardValueKind = number;
@@ -35,6 +39,8 @@ export interface StudyCardProps {
   readonly rankValue: number;
   readonly valueKind: StudyCardValueKind;
   readonly onTap: () => void;
+  /** A badge at the card's bottom end: how a membership ended, in the room history. */
+  readonly status?: { readonly text: string; readonly color: string };
 }
 
 export function valueKindIcon(kind: StudyCardValueKind): SvgIconComponent {
@@ -54,17 +60,20 @@ export function valueKindIcon(kind: StudyCardValueKind): SvgIconComponent {
 
 /** A room in the room list and the room history; the whole card is one tap target. */
 export function StudyCard(props: StudyCardProps) {
+  const t = useAppLocalizations();
   const c = useBuildContextTheme().colors;
   const mark = roomMark({
     privacy: props.isPrivate ? 1 : 0,
     scoresEnter: props.scoresEnter,
     scoresTotal: props.scoresTotal,
   });
+  const label = studyCardLabel(t, { ...props, mark, status: props.status?.text });
   return (
     <ButtonBase
       component="div"
       role="button"
-      aria-label={props.name}
+      // The card is read as one control: its name says all it shows, the marks included.
+      aria-label={label}
       data-testid="study-card"
       onClick={props.onTap}
       sx={{
@@ -76,16 +85,23 @@ export function StudyCard(props: StudyCardProps) {
         boxSizing: "border-box",
         gap: 1,
         p: 2,
-        borderRadius: "12px",
-        backgroundColor: c.surface,
         textAlign: "start",
+        ...cardSurface(c),
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 6, width: "100%" }}>
-        <span style={{ flex: 1, minWidth: 0, ...cardTitleStyle(c.textPrimary) }}>{props.name}</span>
-        <RoomMarkIcon mark={mark} />
-        <span data-testid="type-label" style={{ color: palette.blue700, fontWeight: 500, fontSize: 13 }}>
-          {props.typeLabel}
+      {/* At large text the mark and type move below the name rather than squeezing it away. */}
+      <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", columnGap: 6, width: "100%" }}>
+        <span data-testid="room-name" style={{ flex: "1 1 8em", ...cardTitleStyle(c.textPrimary) }}>
+          {props.name}
+        </span>
+        <span style={{ display: "flex", alignItems: "center", gap: 6, minWidth: 0, marginInlineStart: "auto" }}>
+          <RoomMarkIcon mark={mark} />
+          <span
+            data-testid="type-label"
+            style={{ color: palette.blue700, fontWeight: 500, fontSize: textSize(13), overflowWrap: "anywhere" }}
+          >
+            {props.typeLabel}
+          </span>
         </span>
       </div>
       <ContributionGraph
@@ -95,7 +111,18 @@ export function StudyCard(props: StudyCardProps) {
         weeklyContribute={props.weeklyContribute}
         maxContribute={props.graphMax}
       />
-      <div style={{ display: "flex", alignItems: "center", gap: 4, width: "100%", minHeight: 20, fontSize: 13 }}>
+      <div
+        style={{
+          display: "flex",
+          flexWrap: "wrap",
+          alignItems: "center",
+          columnGap: 8,
+          rowGap: 4,
+          width: "100%",
+          minHeight: 20,
+          fontSize: textSize(13),
+        }}
+      >
         {props.rankValue > 0 ? (
           <CardFigure
             icon={valueKindIcon(props.valueKind)}
@@ -116,7 +143,36 @@ export function StudyCard(props: StudyCardProps) {
             testId="member-text"
           />
         ) : null}
+        {props.status ? <StatusBadge text={props.status.text} color={props.status.color} /> : null}
       </div>
     </ButtonBase>
+  );
+}
+
+/** In the card's flow, 8 px from its end and bottom edges: it never covers a figure or the graph. */
+function StatusBadge({ text, color }: { text: string; color: string }) {
+  return (
+    <span
+      data-testid="status-badge"
+      data-color={color}
+      style={{
+        marginInlineStart: "auto",
+        marginInlineEnd: -8,
+        marginBottom: -8,
+        alignSelf: "flex-end",
+        maxWidth: "100%",
+        boxSizing: "border-box",
+        padding: "2px 8px",
+        borderRadius: 12,
+        backgroundColor: color,
+        color: palette.white,
+        fontWeight: 700,
+        fontSize: textSize(10),
+        lineHeight: 1.4,
+        overflowWrap: "anywhere",
+      }}
+    >
+      {text}
+    </span>
   );
 }

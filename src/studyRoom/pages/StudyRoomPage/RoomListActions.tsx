@@ -8,7 +8,7 @@ import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 export function RoomListActions({ onHistory, onScan }: { onHistory: () => void; onScan: () => void }) {
   const t = useAppLocalizations();
   const c = useBuildContextTheme().colors;
-  const sx = { color: c.textPrimary, width: 44, height: 48 };
+  const sx = { color: c.textPrimary, flexShrink: 0 };
   return (
     <>
       <IconButton aria-label={t.roomHistoryPageTitle} onClick={onHistory} sx={sx}>

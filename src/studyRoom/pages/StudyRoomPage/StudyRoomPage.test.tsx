@@ -70,8 +70,8 @@ const open = (args: unknown = host) => openPage(navigator, "study-room", args, "
 const list = () => within(screen.getByRole("tabpanel")).getByTestId("room-list");
 const cardNames = () =>
   within(list())
-    .getAllByTestId("study-card")
-    .map((card) => card.getAttribute("aria-label"));
+    .getAllByTestId("room-name")
+    .map((name) => name.textContent);
 const touch = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y }] });
 
 describe("StudyRoomPage", () => {

@@ -101,16 +101,13 @@ export function StudyRoomPage() {
             variant="extended"
             onClick={() => controller.openCreateRoom()}
             sx={{
-              position: "absolute",
-              right: 16,
-              bottom: "calc(16px + env(safe-area-inset-bottom))",
               backgroundColor: palette.red500,
               color: palette.white,
               textTransform: "none",
               "&:hover": { backgroundColor: palette.red500 },
             }}
           >
-            <AddIcon sx={{ mr: 1, color: palette.white }} />
+            <AddIcon aria-hidden sx={{ mr: 1, color: palette.white, flexShrink: 0 }} />
             {t.createNewStudyRoom}
           </Fab>
         ) : null

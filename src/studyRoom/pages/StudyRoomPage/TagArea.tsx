@@ -1,44 +1,17 @@
-import CheckIcon from "@mui/icons-material/Check";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import SearchIcon from "@mui/icons-material/Search";
 import TagIcon from "@mui/icons-material/Tag";
-import Chip from "@mui/material/Chip";
 import IconButton from "@mui/material/IconButton";
-import { useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useRef } from "react";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
-import { palette } from "../../../core/theme/palette";
+import { textSize } from "../../../core/theme/textSize";
+import { useScrollFade } from "../../../core/widgets/useScrollFade";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { RankType } from "../../api/paths";
 import type { RoomTypeModel } from "../../models/RoomTypeModel";
-
-const chipColours = {
-  selectedFill: palette.blue100,
-  selectedText: palette.blue700,
-  fill: palette.grey50,
-  text: palette.grey700,
-};
-/** One line of chips; the rest shows when the area is expanded. */
-const collapsedHeight = 35;
-
-function TagChip({ label, selected, onClick }: { label: string; selected: boolean; onClick: () => void }) {
-  return (
-    <Chip
-      label={label}
-      onClick={onClick}
-      aria-pressed={selected}
-      icon={selected ? <CheckIcon /> : undefined}
-      sx={{
-        backgroundColor: selected ? chipColours.selectedFill : chipColours.fill,
-        color: selected ? chipColours.selectedText : chipColours.text,
-        border: `1px solid ${palette.grey300}`,
-        "&:hover, &:focus-visible": { backgroundColor: selected ? chipColours.selectedFill : chipColours.fill },
-        "& .MuiChip-icon": { color: chipColours.selectedText },
-        flexShrink: 0,
-      }}
-    />
-  );
-}
+import { chipGap, TagChip } from "./TagChip";
+import { TypeChips } from "./TypeChips";
 
 export interface TagAreaProps {
   readonly tabIndex: number;
@@ -51,6 +24,29 @@ export interface TagAreaProps {
   readonly onToggleRanking: (rankType: RankType) => void;
   readonly onToggleExpanded: () => void;
   readonly onOpenSearch: () => void;
+}
+
+/** Room above and below a chip row for the part of the hit area that reaches past the chip. */
+const rowPadding = "8px 16px";
+
+const scrollRow: CSSProperties = {
+  display: "flex",
+  gap: chipGap,
+  padding: rowPadding,
+  overflowX: "auto",
+  overflowY: "hidden",
+  scrollbarWidth: "none",
+};
+
+/** Tab 2's two chips in a row that scrolls sideways, fading at the end it hides. */
+function ScrollingChipRow({ children }: { children: ReactNode }) {
+  const row = useRef<HTMLDivElement | null>(null);
+  const fade = useScrollFade(row);
+  return (
+    <div ref={row} data-hscroll style={{ ...scrollRow, ...fade }}>
+      {children}
+    </div>
+  );
 }
 
 /** Tab 0: the type chips under a header; tabs 1 and 2: their two ranking chips. */
@@ -67,8 +63,9 @@ export function TagArea(props: TagAreaProps) {
   );
 
   if (props.tabIndex === 1) {
+    // Centred, and wrapping where two chips do not fit side by side.
     return (
-      <div style={{ display: "flex", justifyContent: "center", gap: 8, padding: "8px 16px" }}>
+      <div style={{ display: "flex", flexWrap: "wrap", justifyContent: "center", gap: chipGap, padding: rowPadding }}>
         {chipFor(t.todayRanking, "today")}
         {chipFor(t.cumulativeRanking, "cumulative")}
       </div>
@@ -76,17 +73,19 @@ export function TagArea(props: TagAreaProps) {
   }
   if (props.tabIndex === 2) {
     return (
-      <div data-hscroll style={{ display: "flex", gap: 8, padding: "8px 16px", overflowX: "auto" }}>
+      <ScrollingChipRow>
         {chipFor(t.totalScoreRanking, "totalScore")}
         {chipFor(t.rewardBoard, "totalAbsent")}
-      </div>
+      </ScrollingChipRow>
     );
   }
   return (
-    <div style={{ padding: "4px 16px 8px" }}>
+    <div style={{ padding: "0 16px 2px" }}>
       <div style={{ display: "flex", alignItems: "center", gap: 4, color: c.textPrimary }}>
         <TagIcon fontSize="small" aria-hidden />
-        <span style={{ flex: 1, fontSize: 14, fontWeight: 500 }}>{t.tagFilter}</span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: textSize(14), fontWeight: 500, overflowWrap: "anywhere" }}>
+          {t.tagFilter}
+        </span>
         <IconButton
           aria-label={t.tagFilter}
           aria-expanded={props.isTagsExpanded}
@@ -102,42 +101,6 @@ export function TagArea(props: TagAreaProps) {
         )}
       </div>
       <TypeChips {...props} />
-    </div>
-  );
-}
-
-function TypeChips({ roomTypes, selectedTag, isTagsExpanded, onToggleTag }: TagAreaProps) {
-  const t = useAppLocalizations();
-  const inner = useRef<HTMLDivElement | null>(null);
-  const [fullHeight, setFullHeight] = useState(collapsedHeight);
-  useLayoutEffect(() => {
-    const element = inner.current;
-    if (!element) return;
-    const measure = () => setFullHeight(element.scrollHeight);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return (
-    <div
-      style={{
-        maxHeight: isTagsExpanded ? Math.max(fullHeight, collapsedHeight) : collapsedHeight,
-        overflow: "hidden",
-        transition: "max-height 300ms ease",
-      }}
-    >
-      <div ref={inner} style={{ display: "flex", flexWrap: "wrap", justifyContent: "center", gap: "4px 8px" }}>
-        {roomTypes.map((type) => (
-          <TagChip
-            key={type.id}
-            label={type.getLocalizedName(t)}
-            selected={selectedTag === String(type.id)}
-            onClick={() => onToggleTag(type.id)}
-          />
-        ))}
-      </div>
     </div>
   );
 }
