@@ -90,7 +90,7 @@ export const de = defineTable({
   privateRoomMark: "Privater Lernraum",
   challengeOngoingMark: "Challenge läuft",
   challengeEndedMark: "Challenge beendet",
-  roomMemberCount: "Mitglieder: {0}",
+  roomMembers: "Mitglieder",
 
   // room detail and invitation
   invite: "Einladen",

@@ -90,7 +90,7 @@ export const en = defineTable({
   privateRoomMark: "Private study room",
   challengeOngoingMark: "Challenge ongoing",
   challengeEndedMark: "Challenge ended",
-  roomMemberCount: "Members: {0}",
+  roomMembers: "Members",
 
   // room detail and invitation
   invite: "Invite",

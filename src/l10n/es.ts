@@ -90,7 +90,7 @@ export const es = defineTable({
   privateRoomMark: "Sala de estudio privada",
   challengeOngoingMark: "Desafío en curso",
   challengeEndedMark: "Desafío terminado",
-  roomMemberCount: "Miembros: {0}",
+  roomMembers: "Miembros",
 
   // room detail and invitation
   invite: "Invitar",

@@ -90,7 +90,7 @@ export const fr = defineTable({
   privateRoomMark: "Salle d’étude privée",
   challengeOngoingMark: "Défi en cours",
   challengeEndedMark: "Défi terminé",
-  roomMemberCount: "Membres\u00a0: {0}",
+  roomMembers: "Membres",
 
   // room detail and invitation
   invite: "Inviter",

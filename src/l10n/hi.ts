@@ -90,7 +90,7 @@ export const hi = defineTable({
   privateRoomMark: "निजी अध्ययन कक्ष",
   challengeOngoingMark: "चुनौती जारी है",
   challengeEndedMark: "चुनौती समाप्त",
-  roomMemberCount: "सदस्य: {0}",
+  roomMembers: "सदस्य",
 
   // room detail and invitation
   invite: "आमंत्रित करें",

@@ -90,7 +90,7 @@ export const id = defineTable({
   privateRoomMark: "Ruang belajar privat",
   challengeOngoingMark: "Tantangan berlangsung",
   challengeEndedMark: "Tantangan berakhir",
-  roomMemberCount: "Anggota: {0}",
+  roomMembers: "Anggota",
 
   // room detail and invitation
   invite: "Undang",

@@ -7,7 +7,6 @@ export const paramArity = {
   refreshFailed: 1,
   loadMoreDataFailed: 1,
   loadRoomTypesFailed: 1,
-  roomMemberCount: 1,
   // room detail and invitation
   joinStudyRoomConfirmNormal: 1,
   joinStudyRoomConfirmChallenge: 3,
@@ -136,6 +135,7 @@ export const plainKeys = [
   "privateRoomMark",
   "challengeOngoingMark",
   "challengeEndedMark",
+  "roomMembers",
   // room detail and invitation
   "invite",
   "joinButton",

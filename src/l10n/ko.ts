@@ -90,7 +90,7 @@ export const ko = defineTable({
   privateRoomMark: "비공개 스터디룸",
   challengeOngoingMark: "챌린지 진행 중",
   challengeEndedMark: "챌린지 종료",
-  roomMemberCount: "멤버: {0}",
+  roomMembers: "멤버",
 
   // room detail and invitation
   invite: "초대",

@@ -90,7 +90,7 @@ export const ms = defineTable({
   privateRoomMark: "Bilik belajar peribadi",
   challengeOngoingMark: "Cabaran sedang berjalan",
   challengeEndedMark: "Cabaran tamat",
-  roomMemberCount: "Ahli: {0}",
+  roomMembers: "Ahli",
 
   // room detail and invitation
   invite: "Jemput",

@@ -90,7 +90,7 @@ export const pt = defineTable({
   privateRoomMark: "Sala de estudo privada",
   challengeOngoingMark: "Desafio em andamento",
   challengeEndedMark: "Desafio encerrado",
-  roomMemberCount: "Membros: {0}",
+  roomMembers: "Membros",
 
   // room detail and invitation
   invite: "Convidar",

@@ -90,7 +90,7 @@ export const ru = defineTable({
   privateRoomMark: "Приватная учебная комната",
   challengeOngoingMark: "Челлендж идёт",
   challengeEndedMark: "Челлендж завершён",
-  roomMemberCount: "Участники: {0}",
+  roomMembers: "Участники",
 
   // room detail and invitation
   invite: "Пригласить",

@@ -90,7 +90,7 @@ export const th = defineTable({
   privateRoomMark: "ห้องเรียนส่วนตัว",
   challengeOngoingMark: "ชาเลนจ์กำลังดำเนินอยู่",
   challengeEndedMark: "ชาเลนจ์สิ้นสุดแล้ว",
-  roomMemberCount: "สมาชิก: {0}",
+  roomMembers: "สมาชิก",
 
   // room detail and invitation
   invite: "เชิญ",

@@ -90,7 +90,7 @@ export const vi = defineTable({
   privateRoomMark: "Phòng học riêng tư",
   challengeOngoingMark: "Thử thách đang diễn ra",
   challengeEndedMark: "Thử thách đã kết thúc",
-  roomMemberCount: "Thành viên: {0}",
+  roomMembers: "Thành viên",
 
   // room detail and invitation
   invite: "Mời",

@@ -90,7 +90,7 @@ export const zh = defineTable({
   privateRoomMark: "私密学习室",
   challengeOngoingMark: "挑战进行中",
   challengeEndedMark: "挑战已结束",
-  roomMemberCount: "成员：{0}",
+  roomMembers: "成员",
 
   // room detail and invitation
   invite: "邀请",

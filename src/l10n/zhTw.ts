@@ -88,7 +88,7 @@ const overrides = defineOverrides({
   privateRoomMark: "私人學習室",
   challengeOngoingMark: "挑戰進行中",
   challengeEndedMark: "挑戰已結束",
-  roomMemberCount: "成員：{0}",
+  roomMembers: "成員",
 
   // room detail and invitation
   invite: "邀請",

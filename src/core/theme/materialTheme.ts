@@ -7,8 +7,8 @@ import { palette } from "./palette";
 /** The smallest touch target of a control, in CSS pixels. */
 export const minTouchTarget = 44;
 
-/** How far a chip's hit area reaches above and below its drawn 32 px. */
-const chipHitReach = (minTouchTarget - 32) / 2;
+/** How far a chip's hit area reaches above and below its drawn 32 px, from inside a 1 px border. */
+export const chipHitReach = (minTouchTarget - 32) / 2 + 2;
 
 /** The application's MUI theme from the colour set and the level colours. */
 export function buildMaterialTheme(c: AppColorScheme, l: JLPTLevelColors, dark: boolean): Theme {

@@ -31,7 +31,12 @@ export function TabBar({ labels, index, onChange, idPrefix }: TabBarProps) {
       onChange={(_event, value: number) => onChange(value)}
       variant="scrollable"
       scrollButtons={false}
-      sx={{ flex: 1, minWidth: 0, ...fade, "& .MuiTabs-indicator": { backgroundColor: c.textPrimary } }}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        ...fade,
+        "& .MuiTabs-indicator": { backgroundColor: c.textPrimary, pointerEvents: "none" },
+      }}
     >
       {labels.map((label, i) => (
         <Tab

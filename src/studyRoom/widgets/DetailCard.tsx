@@ -74,7 +74,7 @@ export function DetailCard({ room, onActionPressed }: DetailCardProps) {
             <RoomMarkIcon mark={mark} size={20} />
           </IconButton>
         ) : (
-          <RoomMarkIcon mark={mark} size={20} />
+          <RoomMarkIcon mark={mark} size={20} label={mark === "private" ? t.privateRoomMark : undefined} />
         )}
         <span data-testid="type-label" style={{ color: palette.blue700, fontWeight: 500, fontSize: textSize(13) }}>
           {type.getLocalizedName(t)}

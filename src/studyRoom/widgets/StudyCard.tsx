@@ -13,10 +13,10 @@ import { textSize } from "../../core/theme/textSize";
 import { useAppLocalizations } from "../../l10n/AppLocalizations";
 import { CardFigure } from "./CardFigure";
 import { ContributionGraph } from "./ContributionGraph";
+import { figureSpeech, markSpeech } from "./cardSpeech";
 import { cardTitleStyle } from "./cardStyles";
 import { RoomMarkIcon } from "./RoomMarkIcon";
 import { roomMark } from "./roomTerms";
-import { studyCardLabel } from "./studyCardLabel";
 
 /** Which figure `rankValue` is: 0 total points, 1 today's contributors, 2 cumulative points, 3 challenge score, 4 reward pool. */
 export type StudyCardValueKind = number;
@@ -67,13 +67,11 @@ export function StudyCard(props: StudyCardProps) {
     scoresEnter: props.scoresEnter,
     scoresTotal: props.scoresTotal,
   });
-  const label = studyCardLabel(t, { ...props, mark, status: props.status?.text });
   return (
     <ButtonBase
       component="div"
       role="button"
-      // The card is read as one control: its name says all it shows, the marks included.
-      aria-label={label}
+      // Named by all it shows, read in order: the icons speak their meaning.
       data-testid="study-card"
       onClick={props.onTap}
       sx={{
@@ -95,7 +93,7 @@ export function StudyCard(props: StudyCardProps) {
           {props.name}
         </span>
         <span style={{ display: "flex", alignItems: "center", gap: 6, minWidth: 0, marginInlineStart: "auto" }}>
-          <RoomMarkIcon mark={mark} />
+          <RoomMarkIcon mark={mark} label={markSpeech(t, mark)} />
           <span
             data-testid="type-label"
             style={{ color: palette.blue700, fontWeight: 500, fontSize: textSize(13), overflowWrap: "anywhere" }}
@@ -104,13 +102,16 @@ export function StudyCard(props: StudyCardProps) {
           </span>
         </span>
       </div>
-      <ContributionGraph
-        isRoom
-        showTitle={false}
-        showLegend={false}
-        weeklyContribute={props.weeklyContribute}
-        maxContribute={props.graphMax}
-      />
+      {/* Without its caption the graph would only add its title to the card's name. */}
+      <div aria-hidden style={{ display: "flex" }}>
+        <ContributionGraph
+          isRoom
+          showTitle={false}
+          showLegend={false}
+          weeklyContribute={props.weeklyContribute}
+          maxContribute={props.graphMax}
+        />
+      </div>
       <div
         style={{
           display: "flex",
@@ -130,6 +131,7 @@ export function StudyCard(props: StudyCardProps) {
             color={palette.red500}
             testId="rank-value"
             dataKind={props.valueKind}
+            speech={figureSpeech(t, props.valueKind)}
             grow
           />
         ) : (
@@ -141,6 +143,7 @@ export function StudyCard(props: StudyCardProps) {
             text={props.memberText}
             color={c.textSecondary}
             testId="member-text"
+            speech={{ before: t.roomMembers }}
           />
         ) : null}
         {props.status ? <StatusBadge text={props.status.text} color={props.status.color} /> : null}

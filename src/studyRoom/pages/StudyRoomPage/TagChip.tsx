@@ -9,8 +9,8 @@ const chipColours = {
   text: palette.grey700,
 };
 
-/** Chips 8 px apart side by side; rows 12 px apart, so their 44 px hit areas do not meet. */
-export const chipGap = "12px 8px";
+/** Chips 8 px apart side by side; rows 16 px apart, so their 44 px hit areas do not meet. */
+export const chipGap = "16px 8px";
 
 /** A type or ranking chip: selected in light blue with a check mark. */
 export function TagChip({

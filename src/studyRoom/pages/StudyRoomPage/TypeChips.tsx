@@ -6,6 +6,8 @@ import { chipGap, TagChip } from "./TagChip";
 
 /** Space above and below the chip lines, for the hit areas that reach past the chips. */
 const linePadding = 8;
+/** Expanded, the chips take at most this much of the screen and scroll within it, so the list keeps room. */
+const expandedCap = "45vh";
 
 /**
  * The type chips, centred and wrapping; collapsed, the area shows their first line whole at any
@@ -42,9 +44,20 @@ export function TypeChips({ roomTypes, selectedTag, isTagsExpanded, onToggleTag 
   }, [roomTypes, selectedTag]);
   // Before the first measure every chip counts as shown; the layout effect runs before the first paint.
   const shownCount = isTagsExpanded || !lines ? roomTypes.length : lines.firstLineCount;
-  const height = lines ? (isTagsExpanded ? lines.fullHeight : lines.firstLineHeight) : undefined;
+  const height = lines
+    ? isTagsExpanded
+      ? `min(${lines.fullHeight}px, ${expandedCap})`
+      : lines.firstLineHeight
+    : undefined;
   return (
-    <div style={{ maxHeight: height, overflow: "hidden", transition: "max-height 300ms ease" }}>
+    <div
+      style={{
+        maxHeight: height,
+        overflowX: "hidden",
+        overflowY: isTagsExpanded ? "auto" : "hidden",
+        transition: "max-height 300ms ease",
+      }}
+    >
       <div
         ref={inner}
         style={{
