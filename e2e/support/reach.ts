@@ -100,21 +100,25 @@ export interface ReachOptions {
  */
 export async function checkReach(frame: Frame, options: ReachOptions = {}): Promise<void> {
   await frame.evaluate(settle);
-  const findings = [
+  const normal = [
     ...(await axeFindings(frame)),
     ...(await frame.evaluate(controlFindings, minTarget)),
     ...(await frame.evaluate(layoutFindings)),
   ];
-  expect(findings, "reach at the default text size").toEqual([]);
-  if (options.skipLargeText) return;
-
-  await frame.evaluate(recordTextSizes);
-  await frame.evaluate(setTextZoom, 2);
-  try {
-    await frame.evaluate(settle);
-    const large = [...(await frame.evaluate(textSizeFindings, 2)), ...(await frame.evaluate(layoutFindings))];
-    expect(large, "reach with every text size doubled").toEqual([]);
-  } finally {
-    await frame.evaluate(setTextZoom, 1);
+  let large: string[] = [];
+  if (!options.skipLargeText) {
+    await frame.evaluate(recordTextSizes);
+    await frame.evaluate(setTextZoom, 2);
+    try {
+      await frame.evaluate(settle);
+      large = [...(await frame.evaluate(textSizeFindings, 2)), ...(await frame.evaluate(layoutFindings))];
+    } finally {
+      await frame.evaluate(setTextZoom, 1);
+    }
   }
+  // One report of both sizes: a fault at the default size does not hide those at large text.
+  expect({ "at the default text size": normal, "with every text size doubled": large }).toEqual({
+    "at the default text size": [],
+    "with every text size doubled": [],
+  });
 }
