@@ -24,6 +24,7 @@ export function TaskSection({ task, onOpen }: { task: TaskOption | null; onOpen:
           border: `1px solid ${c.border}`,
           backgroundColor: c.surface,
           fontSize: 16,
+          fontFamily: "inherit",
           color: task ? c.textPrimary : c.textSecondary,
         }}
       >

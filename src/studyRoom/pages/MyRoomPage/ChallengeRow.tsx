@@ -45,6 +45,7 @@ function ProgressCircles({ days }: { days: number }) {
             key={index}
             data-testid="progress-circle"
             data-done={done}
+            data-ringed={index === days - 1}
             style={{
               width: 16,
               height: 16,
