@@ -1,8 +1,24 @@
 import type { Locator, Page, Request } from "@playwright/test";
 import { entryArgs, expect, type Host, test } from "./fixtures";
+import { type StandIn, startStandIn } from "./support/standIn";
 
 // Room creation against the stand-in: each test that creates uses a user of its own without a
-// room (a user can own one room, and the stand-in keeps its state for the whole run).
+// room (a user can own one room, and a stand-in keeps its state while it runs). The rooms made
+// here would show in other tests' room lists, which count the seed's rooms, so these tests' backend
+// calls go to a stand-in of their own, reached through the page's own origin as the module sends them.
+
+let standIn: StandIn | undefined;
+test.beforeAll(async () => {
+  standIn = await startStandIn({});
+});
+test.afterAll(() => standIn?.stop());
+test.beforeEach(async ({ page }) => {
+  await page.route("**/api/**", async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: `${standIn?.origin}${url.pathname}${url.search}` });
+    await route.fulfill({ response });
+  });
+});
 
 const users = {
   dara: { userId: "10011", username: "Dara", token: "test-token-dara-41c8" },
