@@ -8,10 +8,11 @@ import { clearRecentLogLines, recentLogLines } from "../../../core/log";
 import { AppRoutes } from "../../../core/navigation/AppRoutes";
 import type { NavigatorState } from "../../../core/navigation/NavigatorState";
 import { UserManager } from "../../../core/user/UserManager";
-import { _AppLocalizationsDelegate } from "../../../l10n/AppLocalizations";
+import { _AppLocalizationsDelegate, buildLocalizations } from "../../../l10n/AppLocalizations";
 import { en } from "../../../l10n/en";
 import { ArgumentProbe, installNavigator, openPage } from "../../../test/pageHarness";
 import { StudyRoomModel } from "../../models/StudyRoomModel";
+import { taskOptions } from "../TaskSelectionPage/taskPresets";
 import { CreateRoomPage } from "./CreateRoomPage";
 
 vi.mock("../../../l10n/tables", () => import("../../../test/englishTables"));
@@ -34,16 +35,8 @@ let backend: Backend;
 let requests: RecordedRequest[];
 let navigator: NavigatorState;
 
-const simplePreset = {
-  name: "Simple",
-  wordMinutes: 10,
-  grammarMinutes: 10,
-  readingMinutes: 10,
-  listeningMinutes: 10,
-  speakingMinutes: 10,
-  duration: 15,
-  maxAbsentDays: 5,
-};
+// The goal page's first preset, which its save hands over unchanged.
+const simplePreset = taskOptions(buildLocalizations(en, "en"))[0];
 
 beforeAll(() => _AppLocalizationsDelegate.load({ languageCode: "en" }));
 beforeEach(() => {
@@ -139,7 +132,7 @@ describe("CreateRoomPage", () => {
 
     expect(paths()).toEqual(["/room/types", "/room/tasks/create", "/room/rooms/create"]);
     const taskBody = requests[1]?.init.body;
-    expect(Object.entries(JSON.parse(String(taskBody)))).toEqual(Object.entries(simplePreset));
+    expect(Object.entries(JSON.parse(String(taskBody)))).toEqual(Object.entries(simplePreset ?? {}));
     expect(fieldsOf("/room/rooms/create")).toEqual([
       ["name", "Night owls"],
       ["studentName", "Dara"],

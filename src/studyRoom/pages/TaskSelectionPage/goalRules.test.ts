@@ -4,6 +4,7 @@ import { en } from "../../../l10n/en";
 import {
   absentDaysLimit,
   type GoalFormValues,
+  noSkills,
   type SkillFlags,
   saveCheck,
   validateAbsentDays,
@@ -83,13 +84,6 @@ const allSkills: SkillFlags = {
   readingMinutes: true,
   listeningMinutes: true,
   speakingMinutes: true,
-};
-const noSkills: SkillFlags = {
-  wordMinutes: false,
-  grammarMinutes: false,
-  readingMinutes: false,
-  listeningMinutes: false,
-  speakingMinutes: false,
 };
 const valid: GoalFormValues = {
   name: "Daily",

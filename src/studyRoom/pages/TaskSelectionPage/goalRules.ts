@@ -16,6 +16,14 @@ export interface GoalFormValues {
 
 export type SkillFlags = Readonly<Record<SkillKey, boolean>>;
 
+export const noSkills: SkillFlags = {
+  wordMinutes: false,
+  grammarMinutes: false,
+  readingMinutes: false,
+  listeningMinutes: false,
+  speakingMinutes: false,
+};
+
 export const maxGoalNameLength = 10;
 export const minGoalDays = 15;
 export const maxGoalDays = 9999;

@@ -3,7 +3,7 @@ import { type Control, useForm, useWatch } from "react-hook-form";
 import { showSnack } from "../../../core/errors/snackbarStore";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
-import { formOfGoal, type GoalFormValues, type SkillFlags, saveCheck, writeGoal } from "./goalRules";
+import { formOfGoal, type GoalFormValues, noSkills, type SkillFlags, saveCheck, writeGoal } from "./goalRules";
 import type { SkillKey, TaskOption } from "./TaskOption";
 import { presetNamed, taskOptions } from "./taskPresets";
 
@@ -24,14 +24,6 @@ export interface TaskSelectionPageState {
   revalidate(): void;
   saveTask(): void;
 }
-
-const noSkills: SkillFlags = {
-  wordMinutes: false,
-  grammarMinutes: false,
-  readingMinutes: false,
-  listeningMinutes: false,
-  speakingMinutes: false,
-};
 
 const emptyForm: GoalFormValues = {
   name: "",
