@@ -16,6 +16,8 @@ import { th } from "../src/l10n/th";
 import { vi } from "../src/l10n/vi";
 import { zh } from "../src/l10n/zh";
 import { zhTw } from "../src/l10n/zhTw";
+import { cardTitle } from "../src/studyRoom/pages/MyRoomPage/myRoomValues";
+import { myRoomSample } from "../src/studyRoom/pages/MyRoomPage/sampleData";
 import { entryArgs, expect, type Host, test } from "./fixtures";
 
 const byHostCode: ReadonlyArray<[string, TextTable]> = [
@@ -72,11 +74,22 @@ test.describe("texts outside the tables", () => {
   test.use({ moduleVariant: "pseudo" });
 
   // Data from the backend and the host, and the literals that stand in one language, are not table texts.
-  const allowed = new Set<string>([
-    ...(Object.values(fixed).filter((v) => typeof v === "string") as string[]),
-    ...rooms.flatMap((r) => [r.name, r.description]),
-    ...users.map((u) => u.username),
-  ]);
+  // The own-room page's sample records are its data, as the backend's are the other pages'.
+  const allowed = new Set<string>(
+    [
+      ...(Object.values(fixed).filter((v) => typeof v === "string") as string[]),
+      ...rooms.flatMap((r) => [r.name, r.description]),
+      ...users.map((u) => u.username),
+      ...myRoomSample.rankingList.map((entry) => entry.name),
+      cardTitle(myRoomSample.taskData),
+      String(myRoomSample.roomData.id),
+    ].map((text) => text.trim()),
+  );
+  // A text that holds table texts (a goal summary built of skill texts) is marked inside and out.
+  const unmarked = (text: string): string => {
+    const stripped = text.replace(/⟦[^⟦⟧]*⟧/g, "");
+    return stripped === text ? text : unmarked(stripped);
+  };
 
   async function textsOutsideTables(host: Host): Promise<string[]> {
     const texts = await host.module.locator("body").evaluate((body) => {
@@ -90,9 +103,7 @@ test.describe("texts outside the tables", () => {
       }
       return out;
     });
-    return texts
-      .map((text) => text.replace(/⟦[^⟦⟧]*⟧/g, "").trim())
-      .filter((text) => /\p{L}/u.test(text) && !allowed.has(text));
+    return texts.map((text) => unmarked(text).trim()).filter((text) => /\p{L}/u.test(text) && !allowed.has(text));
   }
 
   const anyRoom = new RegExp(rooms.map((r) => r.name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("|"));
@@ -106,6 +117,39 @@ test.describe("texts outside the tables", () => {
     await host.module.getByRole("button", { name: `⟦${en.roomHistoryPageTitle}⟧` }).tap();
     await expect(host.module.getByRole("heading", { name: `⟦${en.roomHistoryPageTitle}⟧` })).toBeVisible();
     await expect(host.module.getByText(anyRoom).filter({ visible: true }).first()).toBeVisible();
+    expect(await textsOutsideTables(host)).toEqual([]);
+  });
+
+  const pseudo = (text: string) => `⟦${text}⟧`;
+
+  test("every text on the creation form, the goal page and the own-room page comes from the table", async ({
+    host,
+  }) => {
+    await host.navigate("study-room", entryArgs());
+    await host.module.getByRole("button", { name: pseudo(en.createNewStudyRoom) }).tap();
+    await expect(host.module.getByRole("combobox", { name: pseudo(en.roomType) })).toHaveText("JLPT");
+    await host.module.getByRole("switch", { name: pseudo(en.setPrivate) }).tap();
+    await host.module.getByRole("button", { name: pseudo(en.create), exact: true }).tap();
+    await expect(host.module.getByText(pseudo(en.pleaseEnterValidInvitationCode))).toBeVisible();
+    expect(await textsOutsideTables(host)).toEqual([]);
+
+    await host.module.getByRole("switch", { name: pseudo(en.enableChallenge) }).tap();
+    await host.module.getByRole("button", { name: pseudo(en.whatIsChallenge) }).tap();
+    await expect(host.module.getByRole("dialog")).toBeVisible();
+    expect(await textsOutsideTables(host)).toEqual([]);
+    await host.module.getByRole("button", { name: pseudo(en.understand) }).tap();
+
+    await host.module.getByRole("button", { name: pseudo(en.selectStudyGoal) }).tap();
+    await expect(host.module.getByTestId("task-selection-page").getByTestId("goal-summary")).toBeVisible();
+    await host.module.getByRole("checkbox", { name: pseudo(en.wordStudyLabel) }).tap();
+    expect(await textsOutsideTables(host)).toEqual([]);
+    await host.module.getByRole("button", { name: pseudo(en.save) }).tap();
+    await expect(host.module.getByTestId("task-selection-page")).toHaveCount(0);
+    await expect(host.module.getByTestId("create-room-page").getByTestId("goal-summary")).toBeVisible();
+    expect(await textsOutsideTables(host)).toEqual([]);
+
+    await host.navigate("my-room", entryArgs());
+    await expect(host.module.getByTestId("ranking-row")).toHaveCount(5);
     expect(await textsOutsideTables(host)).toEqual([]);
   });
 });

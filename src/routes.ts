@@ -23,6 +23,17 @@ export function registerPages(): void {
       "RoomHistoryPage",
     ),
   );
+  AppRoutes.register(
+    "create-room",
+    lazyPage(
+      withRoomArgument(() => import("./studyRoom/pages/CreateRoomPage/CreateRoomPage")),
+      "CreateRoomPage",
+    ),
+  );
+  AppRoutes.register(
+    "my-room",
+    lazyPage(() => import("./studyRoom/pages/MyRoomPage/MyRoomPage"), "MyRoomPage"),
+  );
   schedulePreload();
 }
 

@@ -89,8 +89,8 @@ export class RoomService {
     );
   }
 
-  createTask(_userId: number, draft: TaskDraft): RoomResult<JsonMap> {
-    const task: TaskRecord = { id: nextId(this.state.tasks), ...draft };
+  createTask(userId: number, draft: TaskDraft): RoomResult<JsonMap> {
+    const task: TaskRecord = { id: nextId(this.state.tasks), creatorId: userId, ...draft };
     this.state.tasks.push(task);
     return ok(taskJson(task));
   }
@@ -104,7 +104,8 @@ export class RoomService {
     if (draft.description.length > 200) return fail(1003);
     if (!this.state.types.some((type) => type.id === draft.typeId)) return fail(1004);
     const task = this.task(draft.taskId);
-    if (!task) return fail(1005);
+    // A room is built on a goal its creator made, never on another user's.
+    if (!task || (task.creatorId !== undefined && task.creatorId !== userId)) return fail(1005);
     if (draft.studentMax <= 0) return fail(1006);
     if (draft.privacy !== 1 && draft.privacy !== 2) return fail(1007);
     if (draft.scoresEnter < 0) return fail(1008);
