@@ -23,6 +23,14 @@ export function registerPages(): void {
       "RoomHistoryPage",
     ),
   );
+  AppRoutes.register(
+    "score-estimator",
+    lazyPage(() => import("./scoreEstimator/pages/ScoreEstimatorPage/ScoreEstimatorPage"), "ScoreEstimatorPage"),
+  );
+  AppRoutes.register(
+    "score-estimation",
+    lazyPage(() => import("./scoreEstimator/pages/ScoreEstimationPage/ScoreEstimationPage"), "ScoreEstimationPage"),
+  );
   schedulePreload();
 }
 

@@ -20,3 +20,7 @@ export const cameraConsentCancel = "取消";
 /** The scan page's notice when the camera was refused or cannot be opened; same language as the consent question. */
 export const cameraDeniedText = "无法使用相机：相机权限被拒绝。请在系统设置中允许相机权限后重试。";
 export const cameraUnavailableText = "无法打开相机，请稍后重试。";
+
+/** The answer sheet's group title before the group's number ("問題1"), and the mark after a row's number ("1、"). */
+export const questionGroupPrefix = "問題";
+export const questionRowSuffix = "、";

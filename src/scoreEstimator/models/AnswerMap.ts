@@ -2,7 +2,10 @@
  * The choices of one sheet: part index, then group index, then question index (0-based positions
  * in the sorted parts) to the chosen option (1-based). An entry is only ever replaced, never removed.
  */
-export type AnswerMap = ReadonlyMap<number, ReadonlyMap<number, ReadonlyMap<number, number>>>;
+export type AnswerMap = ReadonlyMap<number, PartAnswers>;
+
+/** One part's answers: group index to question index to option. */
+export type PartAnswers = ReadonlyMap<number, ReadonlyMap<number, number>>;
 
 /** A fresh sheet: one empty group map per part. */
 export function emptyAnswers(partCount: number): AnswerMap {

@@ -83,3 +83,19 @@ export function readScoreResultArguments(value: unknown): ScoreResultView {
     isHistory: r.bool("isHistory"),
   };
 }
+
+// Maps have no JSON form of their own: written as objects, keys in their order.
+function jsonable(value: unknown): unknown {
+  if (value instanceof Map) {
+    return Object.fromEntries([...value.entries()].map(([key, entry]) => [String(key), jsonable(entry)]));
+  }
+  if (Array.isArray(value)) return value.map(jsonable);
+  if (isJsonObject(value))
+    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, jsonable(entry)]));
+  return value;
+}
+
+/** The result page's arguments as JSON text, for the log. */
+export function describeResultArguments(args: ScoreResultArguments): string {
+  return JSON.stringify(jsonable(args));
+}
