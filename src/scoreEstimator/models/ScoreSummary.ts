@@ -20,12 +20,13 @@ export interface ScoreSummary {
 
 /** Section scores come fractional; the sheet rounds them half away from zero (37.5 → 38, −0.5 → −1). */
 export function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
+  // + 0 turns −0 into 0.
+  return Math.sign(value) * Math.round(Math.abs(value)) + 0;
 }
 
 /** Totals drop their fraction (toward zero): 179.9 → 179, −1.5 → −1. */
 export function truncateScore(value: number): number {
-  return Math.trunc(value);
+  return Math.trunc(value) + 0;
 }
 
 /** The key of a part in the reply's "partScores": the decimal id, "null" for a part without one. */
