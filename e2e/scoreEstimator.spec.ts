@@ -72,17 +72,18 @@ async function openSheet(host: Host, level: string) {
 /** A tap beside the open dialog. */
 const tapOutside = (host: Host) => host.module.locator(".MuiDialog-container").tap({ position: { x: 8, y: 400 } });
 
-/** Marks every row of the sheet with the option `pick` gives its position, by clicks in the page. */
+/** Marks each row of the sheet with its option in `picks` (0 leaves it open), by clicks in the page. */
 async function fillSheet(host: Host, picks: readonly number[]) {
   await expect(rows(host)).toHaveCount(picks.length);
   await host.module.locator("body").evaluate((body, chosen) => {
     const all = body.querySelectorAll('[data-testid="question-row"]');
     all.forEach((row, index) => {
-      row.querySelectorAll("button")[(chosen[index] ?? 1) - 1]?.click();
+      const option = chosen[index] ?? 0;
+      if (option > 0) row.querySelectorAll("button")[option - 1]?.click();
     });
   }, picks);
   await expect(host.module.locator('[data-testid="question-row"] button[aria-pressed="true"]')).toHaveCount(
-    picks.length,
+    picks.filter((option) => option > 0).length,
   );
 }
 
@@ -206,16 +207,25 @@ test.describe("answer sheet", () => {
       .toBe(0);
   });
 
-  test("keeps an incomplete sheet and goes to its first open question", async ({ host, page }) => {
+  test("keeps an incomplete sheet and goes to its first open question, in another part", async ({ host, page }) => {
     const submissions = watchSubmissions(page);
     await openEstimator(host, ["N5"]);
     await openSheet(host, "N5");
-    await rows(host).first().getByRole("button", { name: "2" }).tap();
-    await rows(host).first().getByRole("button", { name: "3" }).tap();
-    await expect(rows(host).first().getByRole("button", { pressed: true })).toHaveText("3");
+    const first = rows(host).first();
+    await first.getByRole("button", { name: "2" }).tap();
+    await first.getByRole("button", { name: "3" }).tap();
+    await expect(first.getByRole("button", { pressed: true })).toHaveText("3");
+    // Every row but the 3rd of listening (row 35 + 32 + 2), from the top of the sheet.
+    const open = 35 + 32 + 2;
+    await fillSheet(
+      host,
+      ones(35 + 32 + 24).map((option, row) => (row === 0 ? 3 : row === open ? 0 : option)),
+    );
+    await host.module.getByTestId("answer-sheet").evaluate((sheet) => sheet.scrollTo(0, 0));
     await submitButton(host).tap();
     await expect(host.module.getByText("Please answer all questions before submitting")).toBeVisible();
-    await expect(rows(host).nth(1)).toBeInViewport();
+    await expect(host.module.getByRole("tab", { name: "聴解" })).toHaveAttribute("aria-selected", "true");
+    await expect(rows(host).nth(open)).toBeInViewport();
     expect(submissions).toEqual([]);
   });
 
