@@ -1,3 +1,5 @@
+import { formatDateText } from "../../core/api/signToken";
+
 /** A calendar date with an optional time of day, as written in the text it was read from. */
 export interface DateParts {
   readonly year: number;
@@ -25,22 +27,15 @@ function daysInMonth(year: number, month: number): number {
 export function parseIsoDate(text: string): DateParts | undefined {
   const match = isoDateTime.exec(text);
   if (!match) return undefined;
-  const [year, month, day, hour, minute, second] = match.slice(1, 7).map((field) => Number(field ?? 0)) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
+  const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0] = match
+    .slice(1, 7)
+    .map((field) => Number(field ?? 0));
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
   return { year, month, day, hour, minute, second };
 }
 
-const two = (n: number) => String(n).padStart(2, "0");
-
 /** Today's local date as year-month-day (2025-07-06). */
 export function localDateText(now: Date): string {
-  return `${String(now.getFullYear()).padStart(4, "0")}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  return formatDateText(now).slice(0, 10);
 }
