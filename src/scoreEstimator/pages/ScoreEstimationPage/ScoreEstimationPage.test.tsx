@@ -92,6 +92,16 @@ async function answerAll() {
   for (const [row] of rows().entries()) await tap(choice(row, 2));
 }
 
+/** Submits a whole sheet whose reply waits for the function returned. */
+async function submitHeld(): Promise<(response: ApiResponse<JsonMap>) => Promise<void>> {
+  let send: (response: ApiResponse<JsonMap>) => void = () => {};
+  reply = () => new Promise((resolve) => (send = resolve));
+  await open({ examData: namedPaper });
+  await answerAll();
+  await tap(submit());
+  return (response) => act(async () => send(response));
+}
+
 describe("the answer sheet", () => {
   it("shows a tab and a section per part by id, a card per group and the first question's choices on every row", async () => {
     await open();
@@ -291,16 +301,12 @@ describe("submitting the sheet", () => {
   });
 
   it("shows its progress while the reply is on its way and ignores presses meanwhile", async () => {
-    let answer: (response: ApiResponse<JsonMap>) => void = () => {};
-    reply = () => new Promise((resolve) => (answer = resolve));
-    await open({ examData: namedPaper });
-    await answerAll();
-    await tap(submit());
+    const answer = await submitHeld();
     await tap(submit());
     expect(queuedSnacks()).toMatchObject([
       { message: "Submitting answers...", backgroundColor: palette.blue500, durationMs: 30_000, busy: true },
     ]);
-    await act(async () => answer(received({ totalScore: -2 })));
+    await answer(received({ totalScore: -2 }));
     expect(submitted).toHaveLength(1);
     expect(queuedSnacks()).toEqual([]);
     await tap(within(screen.getByRole("dialog")).getByRole("button", { name: "Confirm" }));
@@ -310,13 +316,9 @@ describe("submitting the sheet", () => {
   });
 
   it("lets a reply that arrives after the sheet was left neither navigate nor open a dialog", async () => {
-    let answer: (response: ApiResponse<JsonMap>) => void = () => {};
-    reply = () => new Promise((resolve) => (answer = resolve));
-    await open({ examData: namedPaper });
-    await answerAll();
-    await tap(submit());
+    const answer = await submitHeld();
     await act(async () => navigator.pop());
-    await act(async () => answer(received(scored)));
+    await answer(received(scored));
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(["/"]);
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(queuedSnacks()).toEqual([]);
