@@ -1,3 +1,8 @@
+import n1 from "../dev/backend/fixtures/papers/N1.json" with { type: "json" };
+import n2 from "../dev/backend/fixtures/papers/N2.json" with { type: "json" };
+import n3 from "../dev/backend/fixtures/papers/N3.json" with { type: "json" };
+import n4 from "../dev/backend/fixtures/papers/N4.json" with { type: "json" };
+import n5 from "../dev/backend/fixtures/papers/N5.json" with { type: "json" };
 import rooms from "../dev/backend/fixtures/rooms.json" with { type: "json" };
 import users from "../dev/backend/fixtures/users.json" with { type: "json" };
 import { de } from "../src/l10n/de";
@@ -83,6 +88,8 @@ test.describe("texts outside the tables", () => {
       ...myRoomSample.rankingList.map((entry) => entry.name),
       cardTitle(myRoomSample.taskData),
       String(myRoomSample.roomData.id),
+      // The levels the host offers and the papers' section names.
+      ...[n1, n2, n3, n4, n5].flatMap((paper) => [paper.examLevel, ...paper.parts.map((part) => part.partType)]),
     ].map((text) => text.trim()),
   );
   // A text that holds table texts (a goal summary built of skill texts) is marked inside and out.
@@ -150,6 +157,24 @@ test.describe("texts outside the tables", () => {
 
     await host.navigate("my-room", entryArgs());
     await expect(host.module.getByTestId("ranking-row")).toHaveCount(5);
+    expect(await textsOutsideTables(host)).toEqual([]);
+  });
+
+  test("every text on the estimator's start page, its dialog and the answer sheet comes from the table", async ({
+    host,
+  }) => {
+    // Aiko has answered the current N2 paper: the start page says so in a dialog.
+    await host.navigate("score-estimator", entryArgs({ param: '["N3","N2"]' }));
+    const dialog = host.module.getByRole("dialog");
+    await expect(dialog.getByRole("heading", { name: `⟦${en.alreadySubmitted}⟧` })).toBeVisible();
+    expect(await textsOutsideTables(host)).toEqual([]);
+    await dialog.getByRole("button", { name: `⟦${en.confirm}⟧` }).tap();
+    await expect(dialog).toHaveCount(0);
+    await expect(host.module.getByTestId("exam-session")).toBeVisible();
+    expect(await textsOutsideTables(host)).toEqual([]);
+
+    await host.module.getByRole("button", { name: `⟦${en.startTestLevel.replace("{0}", "N2")}⟧` }).tap();
+    await expect(host.module.getByTestId("question-row").first()).toBeVisible();
     expect(await textsOutsideTables(host)).toEqual([]);
   });
 });

@@ -34,6 +34,14 @@ export function registerPages(): void {
     "my-room",
     lazyPage(() => import("./studyRoom/pages/MyRoomPage/MyRoomPage"), "MyRoomPage"),
   );
+  AppRoutes.register(
+    "score-estimator",
+    lazyPage(() => import("./scoreEstimator/pages/ScoreEstimatorPage/ScoreEstimatorPage"), "ScoreEstimatorPage"),
+  );
+  AppRoutes.register(
+    "score-estimation",
+    lazyPage(() => import("./scoreEstimator/pages/ScoreEstimationPage/ScoreEstimationPage"), "ScoreEstimationPage"),
+  );
   schedulePreload();
 }
 

@@ -44,3 +44,7 @@ export const myRoomTotalRanking = "累计排行";
 export const myRoomTodayStudy = "今日学习";
 export const myRoomMinutes = "分钟";
 export const myRoomTotalContribution = "累计贡献";
+
+/** The answer sheet's group title before the group's number ("問題1"), and the mark after a row's number ("1、"). */
+export const questionGroupPrefix = "問題";
+export const questionRowSuffix = "、";
