@@ -23,6 +23,20 @@ export function registerPages(): void {
       "RoomHistoryPage",
     ),
   );
+  AppRoutes.register(
+    "room-detail",
+    lazyPage(
+      withRoomArgument(() => import("./studyRoom/pages/RoomDetailPage/RoomDetailPage")),
+      "RoomDetailPage",
+    ),
+  );
+  AppRoutes.register(
+    "invite-room",
+    lazyPage(
+      withRoomArgument(() => import("./studyRoom/pages/InviteRoomPage/InviteRoomPage")),
+      "InviteRoomPage",
+    ),
+  );
   schedulePreload();
 }
 
