@@ -42,7 +42,15 @@ const aiko = new StudentModel({
 });
 
 const room = (fields: StudyRoomFields = {}) =>
-  new StudyRoomModel({ id: 7, name: "Kanji club", privacy: 2, studentMax: 10, task, students: [kenji, mio], ...fields });
+  new StudyRoomModel({
+    id: 7,
+    name: "Kanji club",
+    privacy: 2,
+    studentMax: 10,
+    task,
+    students: [kenji, mio],
+    ...fields,
+  });
 
 let detail: ReturnType<typeof vi.spyOn>;
 let join: ReturnType<typeof vi.spyOn>;
@@ -166,7 +174,9 @@ describe("RoomDetailPage sections", () => {
     expect(screen.queryByTestId("rules-panel") !== null).toBe(rules);
     expect(screen.queryByTestId("progress-panel") !== null).toBe(progress);
     expect(screen.queryByRole("button", { name: "Invite" }) !== null).toBe(progress);
-    expect(screen.getByTestId("goal-panel")).toHaveTextContent("Daily: | Grammar study 20 minutes | Reading practice 10");
+    expect(screen.getByTestId("goal-panel")).toHaveTextContent(
+      "Daily: | Grammar study 20 minutes | Reading practice 10",
+    );
   });
 
   it("shows a member's progress with its blanks and the challenge's remaining points", async () => {
