@@ -1,3 +1,4 @@
+import members from "../dev/backend/fixtures/roomMembers.json" with { type: "json" };
 import rooms from "../dev/backend/fixtures/rooms.json" with { type: "json" };
 import users from "../dev/backend/fixtures/users.json" with { type: "json" };
 import { de } from "../src/l10n/de";
@@ -76,7 +77,18 @@ test.describe("texts outside the tables", () => {
     ...(Object.values(fixed).filter((v) => typeof v === "string") as string[]),
     ...rooms.flatMap((r) => [r.name, r.description]),
     ...users.map((u) => u.username),
+    ...members.flatMap((m) => (m.studentName === undefined ? [] : [m.studentName])),
   ]);
+
+  /** Drops every marked text; a text with table texts inside it (a goal line) goes from the inside out. */
+  function withoutTableTexts(text: string): string {
+    let rest = text;
+    for (let previous = ""; previous !== rest; ) {
+      previous = rest;
+      rest = rest.replace(/⟦[^⟦⟧]*⟧/g, "");
+    }
+    return rest;
+  }
 
   async function textsOutsideTables(host: Host): Promise<string[]> {
     const texts = await host.module.locator("body").evaluate((body) => {
@@ -91,7 +103,7 @@ test.describe("texts outside the tables", () => {
       return out;
     });
     return texts
-      .map((text) => text.replace(/⟦[^⟦⟧]*⟧/g, "").trim())
+      .map((text) => withoutTableTexts(text).trim())
       .filter((text) => /\p{L}/u.test(text) && !allowed.has(text));
   }
 
@@ -106,6 +118,45 @@ test.describe("texts outside the tables", () => {
     await host.module.getByRole("button", { name: `⟦${en.roomHistoryPageTitle}⟧` }).tap();
     await expect(host.module.getByRole("heading", { name: `⟦${en.roomHistoryPageTitle}⟧` })).toBeVisible();
     await expect(host.module.getByText(anyRoom).filter({ visible: true }).first()).toBeVisible();
+    expect(await textsOutsideTables(host)).toEqual([]);
+  });
+
+  test("every text on a member's room and its invitation comes from the table", async ({ host }) => {
+    await host.navigate("study-room", entryArgs({ token: "demo-token-ben-2c9d", userId: "10002", username: "Ben" }));
+    const detail = host.module.getByTestId("room-detail-page");
+    await expect(detail.getByTestId("progress-panel")).toBeVisible();
+    await expect(detail.getByTestId("ranking-item").first()).toBeVisible();
+    expect(await textsOutsideTables(host)).toEqual([]);
+
+    await detail.getByRole("button", { name: `⟦${en.invite}⟧` }).tap();
+    await expect(host.module.getByTestId("invite-card").getByTestId("goal-panel")).toBeVisible();
+    expect(await textsOutsideTables(host)).toEqual([]);
+  });
+
+  test("every text a visitor sees on a challenge room and a private room's join dialog comes from the table", async ({
+    host,
+  }) => {
+    await host.navigate("study-room", entryArgs());
+    const list = host.module.getByRole("tabpanel").getByTestId("room-list");
+    await list.getByRole("button", { name: "精英挑战", exact: true }).tap();
+    const detail = host.module.getByTestId("room-detail-page");
+    await expect(detail.getByTestId("rules-panel")).toBeVisible();
+    await expect(detail.getByTestId("challenge-figures")).toBeVisible();
+    expect(await textsOutsideTables(host)).toEqual([]);
+    await detail.getByRole("button", { name: `⟦${en.challengeRules}⟧` }).tap();
+    await expect(host.module.getByRole("dialog")).toBeVisible();
+    expect(await textsOutsideTables(host)).toEqual([]);
+    await host.module.getByRole("button", { name: `⟦${en.understand}⟧` }).tap();
+
+    expect(await host.back()).toBe(true);
+    await list.getByRole("button", { name: "周末学习", exact: true }).tap();
+    await host.module
+      .getByTestId("detail-card")
+      .getByRole("button", { name: `⟦${en.joinButton}⟧` })
+      .tap();
+    const dialog = host.module.getByRole("dialog");
+    await dialog.getByRole("button", { name: `⟦${en.joinButton}⟧` }).tap();
+    await expect(dialog).toContainText(en.inviteCodeLength6);
     expect(await textsOutsideTables(host)).toEqual([]);
   });
 });
