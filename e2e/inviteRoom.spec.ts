@@ -1,10 +1,9 @@
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import os from "node:os";
 import path from "node:path";
-import { prepareZXingModule, readBarcodes } from "zxing-wasm/reader";
 import { entryArgs, expect, type Host, test } from "./fixtures";
+import { fakeCamera } from "./support/fakeCamera";
 import { writeQrY4m } from "./support/makeY4m";
+import { qrCodeTexts } from "./support/qrCodes";
 
 // The invitation page of a member's room, reached from the room's detail page as a member does.
 
@@ -14,25 +13,9 @@ const chen = { token: "demo-token-chen-5e1b", userId: "10003", username: "陈晓
 // The camera plays this clip: a test draws the code it wants scanned first (one file per worker).
 const clip = path.join(os.tmpdir(), `invite-scan-${process.pid}.y4m`);
 
-test.use({
-  launchOptions: {
-    executablePath: "/usr/bin/chromium",
-    args: [
-      "--use-fake-device-for-media-stream",
-      "--use-fake-ui-for-media-stream",
-      `--use-file-for-fake-video-capture=${clip}`,
-    ],
-  },
-  permissions: ["camera"],
-});
+test.use(fakeCamera(clip));
 
-test.beforeAll(() => {
-  writeQrY4m(clip, null);
-  const wasm = readFileSync(createRequire(import.meta.url).resolve("zxing-wasm/reader/zxing_reader.wasm"));
-  prepareZXingModule({
-    overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) },
-  });
-});
+test.beforeAll(() => writeQrY4m(clip, null));
 
 interface ShareCall {
   readonly imageData: { readonly $bytes: string };
@@ -51,8 +34,7 @@ async function shareCalls(host: Host): Promise<ShareCall[]> {
 /** The texts of the QR codes in a PNG. */
 async function qrTexts(png: Buffer): Promise<string[]> {
   expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  const codes = await readBarcodes(new Uint8Array(png), { formats: ["QRCode"], tryHarder: true });
-  return codes.map((code) => code.text);
+  return qrCodeTexts(new Uint8Array(png));
 }
 
 /** The member's own room, then its invitation page. */
