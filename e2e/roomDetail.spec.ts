@@ -176,7 +176,7 @@ test.describe("room detail", () => {
 
     // The host opens the list again: the member is sent on to the own room, the only page.
     await host.navigate("study-room", entryArgs(emil));
-    await expect(host.module.getByRole("button", { name: "Study Room" })).toBeVisible();
+    await expect(host.module.getByRole("button", { name: "Study Room", exact: true })).toBeVisible();
     await expect(host.module.getByTestId("room-detail-page")).toHaveCount(1);
     await expect(host.module.getByTestId("detail-card")).toContainText("周末学习");
     await exitButton(host).tap();
@@ -209,7 +209,8 @@ test.describe("room detail", () => {
 
   test("the browse button opens the list in own-room mode, whose own room leads back", async ({ host }) => {
     await host.navigate("study-room", entryArgs(ben));
-    await host.module.getByRole("button", { name: "Study Room" }).tap();
+    await expect(host.module.getByTestId("study-room-page")).toHaveCount(0);
+    await host.module.getByRole("button", { name: "Study Room", exact: true }).tap();
     const list = host.module.getByRole("tabpanel").getByTestId("room-list");
     await expect(list.getByTestId("study-card").first()).toBeVisible();
     await search(host, "晨读");
