@@ -46,7 +46,7 @@ export function SectionPanel({ tint, title, onInfo, testId, children }: SectionP
       {onInfo ? (
         <ButtonBase
           onClick={onInfo}
-          sx={{ alignSelf: "flex-start", gap: 0.5, minHeight: 44, borderRadius: "8px", pr: 1 }}
+          sx={{ alignSelf: "flex-start", gap: 0.5, minHeight: 44, borderRadius: "8px", pr: 1, fontFamily: "inherit" }}
         >
           {heading}
           <InfoOutlinedIcon aria-hidden sx={{ fontSize: 18, color: c.textSecondary }} />

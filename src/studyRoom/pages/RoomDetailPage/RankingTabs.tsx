@@ -29,6 +29,7 @@ function RankingTab({ label, selected, onTap }: { label: string; selected: boole
         minHeight: 44,
         px: 0.5,
         borderRadius: "8px",
+        fontFamily: "inherit",
         fontSize: 15,
         fontWeight: selected ? 700 : 400,
         color: selected ? c.textPrimary : c.textSecondary,
