@@ -54,6 +54,7 @@ test.describe("invitation", () => {
   }) => {
     const invitation = await openInvitation(host, ben);
     const card = invitation.getByTestId("invite-card");
+    await expect(card).toHaveCSS("background-color", "rgb(248, 248, 248)");
     await expect(card.getByTestId("invite-greeting")).toHaveText(
       "Hey! \n\nI joined the 'N2晨读会' study room\n\nInvite you to study together!",
     );
