@@ -80,15 +80,11 @@ test.describe("texts outside the tables", () => {
     ...members.flatMap((m) => (m.studentName === undefined ? [] : [m.studentName])),
   ]);
 
-  /** Drops every marked text; a text with table texts inside it (a goal line) goes from the inside out. */
-  function withoutTableTexts(text: string): string {
-    let rest = text;
-    for (let previous = ""; previous !== rest; ) {
-      previous = rest;
-      rest = rest.replace(/⟦[^⟦⟧]*⟧/g, "");
-    }
-    return rest;
-  }
+  // A text that holds table texts (a goal summary built of skill texts) is marked inside and out.
+  const unmarked = (text: string): string => {
+    const stripped = text.replace(/⟦[^⟦⟧]*⟧/g, "");
+    return stripped === text ? text : unmarked(stripped);
+  };
 
   async function textsOutsideTables(host: Host): Promise<string[]> {
     const texts = await host.module.locator("body").evaluate((body) => {
@@ -102,9 +98,7 @@ test.describe("texts outside the tables", () => {
       }
       return out;
     });
-    return texts
-      .map((text) => withoutTableTexts(text).trim())
-      .filter((text) => /\p{L}/u.test(text) && !allowed.has(text));
+    return texts.map((text) => unmarked(text).trim()).filter((text) => /\p{L}/u.test(text) && !allowed.has(text));
   }
 
   const anyRoom = new RegExp(rooms.map((r) => r.name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("|"));

@@ -2,14 +2,14 @@ import type { Page, Request } from "@playwright/test";
 import { entryArgs, expect, type Host, test } from "./fixtures";
 
 // The room detail page against the stand-in. Joins change the stand-in for the whole run, so each
-// test that joins has a user of its own (Dana, Emil) and a room no other test counts the members of;
+// test that joins has a user of its own (Dara, Emil) and a room no other test counts the members of;
 // tests that only try have users whom no join changes.
 
 const ben = { token: "demo-token-ben-2c9d", userId: "10002", username: "Ben" };
-const dana = { token: "demo-token-dana-8b40", userId: "10011", username: "Dana" };
-const emil = { token: "demo-token-emil-1d6c", userId: "10012", username: "Emil" };
+const dara = { token: "test-token-dara-41c8", userId: "10011", username: "Dara" };
+const emil = { token: "test-token-emil-93d0", userId: "10012", username: "Emil" };
 // No room, and 300 points: too few for the stake of room 121.
-const farah = { token: "demo-token-farah-95e2", userId: "10013", username: "Farah" };
+const fumi = { token: "test-token-fumi-6b27", userId: "10013", username: "Fumi" };
 
 function watchRoomRequests(page: Page): string[] {
   const seen: string[] = [];
@@ -89,7 +89,7 @@ test.describe("room detail", () => {
   test("a visitor of a running challenge sees its figures and rules, and the refusal for too few points", async ({
     host,
   }) => {
-    const detail = await openRoom(host, entryArgs(farah), "精英挑战");
+    const detail = await openRoom(host, entryArgs(fumi), "精英挑战");
     await expect(detail.getByTestId("figure-tile")).toHaveText([
       /Reward Pool.*points/,
       /Room Total Score.*3000 points/,
@@ -116,19 +116,19 @@ test.describe("room detail", () => {
 
   test("a user joins a public room and leaves it, then sees the list again", async ({ host, page }) => {
     const seen = watchRoomRequests(page);
-    const detail = await openRoom(host, entryArgs(dana), "留学准备");
+    const detail = await openRoom(host, entryArgs(dara), "留学准备");
     const join = page.waitForRequest((r) => r.url().endsWith("/api/room/students/join-room"));
     await joinButton(host).tap();
     await host.module.getByRole("dialog").getByRole("button", { name: "Join" }).tap();
     const form = (await join).postData() ?? "";
     expect(form).toMatch(/name="inviteCode"\r\n\r\n000000\r\n/);
-    expect(form).toMatch(/name="studentName"\r\n\r\nDana\r\n/);
+    expect(form).toMatch(/name="studentName"\r\n\r\nDara\r\n/);
 
     await expect(exitButton(host)).toBeVisible();
     await expect(detail.getByRole("button", { name: "Invite" })).toBeVisible();
     await expect(detail.getByTestId("progress-panel")).toContainText("Today's Progress");
     const own = detail.locator('[data-testid="ranking-item"][data-own="true"]');
-    await expect(own).toContainText("Dana");
+    await expect(own).toContainText("Dara");
     await expect(own).toHaveCSS("border-color", "rgb(33, 150, 243)");
     await expect(own.getByTestId("own-entry-mark")).toBeVisible();
 
@@ -137,7 +137,7 @@ test.describe("room detail", () => {
     await expect(dialog).toContainText("Are you sure you want to exit?");
     await dialog.getByRole("button", { name: "Exit" }).tap();
     await expect(joinButton(host)).toBeVisible();
-    await expect(detail.getByText("Dana")).toHaveCount(0);
+    await expect(detail.getByText("Dara")).toHaveCount(0);
     expect(seen.filter((r) => r === "GET /room/rooms/117")).toHaveLength(3);
     expect(seen).toContain("POST /room/students/exit-room");
 

@@ -1,27 +1,33 @@
 import { describe, expect, it } from "vitest";
 import { buildLocalizations } from "../../l10n/AppLocalizations";
 import { en } from "../../l10n/en";
-import { TaskModel } from "../models/TaskModel";
+import { zh } from "../../l10n/zh";
 import { dailyTaskDescription } from "./dailyTaskDescription";
 
-const t = buildLocalizations(en, "en");
+const minutes = (word: number, grammar: number, reading: number, listening: number, speaking: number) => ({
+  wordMinutes: word,
+  grammarMinutes: grammar,
+  readingMinutes: reading,
+  listeningMinutes: listening,
+  speakingMinutes: speaking,
+});
 
 describe("dailyTaskDescription", () => {
   it.each([
-    ["no task", undefined, ""],
-    ["grammar only: the goal begins with its separator", { grammarMinutes: 20 }, "Daily:  | Grammar study 20 minutes"],
     [
-      "every skill, reading before listening",
-      { wordMinutes: 10, grammarMinutes: 20, readingMinutes: 30, listeningMinutes: 40, speakingMinutes: 50 },
+      "every skill",
+      minutes(10, 20, 30, 40, 50),
       "Daily: Word study 10 minutes | Grammar study 20 minutes | Reading practice 30 minutes | Listening practice 40 minutes | Speaking practice 50 minutes",
     ],
-    [
-      "listening and speaking",
-      { listeningMinutes: 15, speakingMinutes: 5 },
-      "Daily:  | Listening practice 15 minutes | Speaking practice 5 minutes",
-    ],
-    ["a task without minutes", {}, "Daily: "],
-  ])("%s", (_name, fields, text) => {
-    expect(dailyTaskDescription(t, fields === undefined ? undefined : new TaskModel(fields))).toBe(text);
+    ["word and listening", minutes(30, 0, 0, 15, 0), "Daily: Word study 30 minutes | Listening practice 15 minutes"],
+    ["no word study: the separator follows the prefix", minutes(0, 5, 0, 0, 0), "Daily:  | Grammar study 5 minutes"],
+    ["no skill", minutes(0, 0, 0, 0, -1), "Daily: "],
+  ])("%s", (_name, goal, expected) => {
+    expect(dailyTaskDescription(buildLocalizations(en, "en"), goal)).toBe(expected);
+  });
+
+  it("is empty without a goal, and uses the locale's own prefix", () => {
+    expect(dailyTaskDescription(buildLocalizations(en, "en"), null)).toBe("");
+    expect(dailyTaskDescription(buildLocalizations(zh, "zh"), minutes(10, 0, 0, 0, 0))).toMatch(/^每日：\S/);
   });
 });

@@ -1,22 +1,30 @@
 import type { AppLocalizations } from "../../l10n/AppLocalizations";
-import type { TaskModel } from "../models/TaskModel";
+
+/** The daily minutes of a goal: a task record and a goal being chosen both have them. */
+export interface DailyMinutes {
+  readonly wordMinutes: number;
+  readonly grammarMinutes: number;
+  readonly readingMinutes: number;
+  readonly listeningMinutes: number;
+  readonly speakingMinutes: number;
+}
 
 /**
- * The daily goal line of a room's task: each skill with minutes, in the task's order. Every
- * piece but the word piece brings its own " | ", so the pieces are joined with nothing between.
+ * "Daily: " and the skills whose minutes are above 0, in the fixed skill order; the separators
+ * between skills are part of the four later skill texts. Empty without a goal.
  */
-export function dailyTaskDescription(t: AppLocalizations, task: TaskModel | undefined): string {
-  if (!task) return "";
-  const pieces: [number, (minutes: string) => string][] = [
-    [task.wordMinutes, t.wordStudy],
-    [task.grammarMinutes, t.grammarStudy],
-    [task.readingMinutes, t.readingPractice],
-    [task.listeningMinutes, t.listeningPracticeMinutes],
-    [task.speakingMinutes, t.speakingPracticeMinutes],
+export function dailyTaskDescription(t: AppLocalizations, goal: DailyMinutes | null | undefined): string {
+  if (!goal) return "";
+  const parts: [number, (minutes: string) => string][] = [
+    [goal.wordMinutes, t.wordStudy],
+    [goal.grammarMinutes, t.grammarStudy],
+    [goal.readingMinutes, t.readingPractice],
+    [goal.listeningMinutes, t.listeningPracticeMinutes],
+    [goal.speakingMinutes, t.speakingPracticeMinutes],
   ];
-  const goal = pieces
+  const skills = parts
     .filter(([minutes]) => minutes > 0)
     .map(([minutes, text]) => text(String(minutes)))
     .join("");
-  return t.dailyTaskFormat(goal, "", "", "", "");
+  return t.dailyTaskFormat(skills, "", "", "", "");
 }
