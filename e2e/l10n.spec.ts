@@ -3,6 +3,7 @@ import n2 from "../dev/backend/fixtures/papers/N2.json" with { type: "json" };
 import n3 from "../dev/backend/fixtures/papers/N3.json" with { type: "json" };
 import n4 from "../dev/backend/fixtures/papers/N4.json" with { type: "json" };
 import n5 from "../dev/backend/fixtures/papers/N5.json" with { type: "json" };
+import members from "../dev/backend/fixtures/roomMembers.json" with { type: "json" };
 import rooms from "../dev/backend/fixtures/rooms.json" with { type: "json" };
 import users from "../dev/backend/fixtures/users.json" with { type: "json" };
 import { de } from "../src/l10n/de";
@@ -88,10 +89,12 @@ test.describe("texts outside the tables", () => {
       ...myRoomSample.rankingList.map((entry) => entry.name),
       cardTitle(myRoomSample.taskData),
       String(myRoomSample.roomData.id),
+      ...members.flatMap((m) => (m.studentName === undefined ? [] : [m.studentName])),
       // The levels the host offers and the papers' section names.
       ...[n1, n2, n3, n4, n5].flatMap((paper) => [paper.examLevel, ...paper.parts.map((part) => part.partType)]),
     ].map((text) => text.trim()),
   );
+
   // A text that holds table texts (a goal summary built of skill texts) is marked inside and out.
   const unmarked = (text: string): string => {
     const stripped = text.replace(/⟦[^⟦⟧]*⟧/g, "");
@@ -175,6 +178,45 @@ test.describe("texts outside the tables", () => {
 
     await host.module.getByRole("button", { name: `⟦${en.startTestLevel.replace("{0}", "N2")}⟧` }).tap();
     await expect(host.module.getByTestId("question-row").first()).toBeVisible();
+    expect(await textsOutsideTables(host)).toEqual([]);
+  });
+
+  test("every text on a member's room and its invitation comes from the table", async ({ host }) => {
+    await host.navigate("study-room", entryArgs({ token: "demo-token-ben-2c9d", userId: "10002", username: "Ben" }));
+    const detail = host.module.getByTestId("room-detail-page");
+    await expect(detail.getByTestId("progress-panel")).toBeVisible();
+    await expect(detail.getByTestId("ranking-item").first()).toBeVisible();
+    expect(await textsOutsideTables(host)).toEqual([]);
+
+    await detail.getByRole("button", { name: `⟦${en.invite}⟧` }).tap();
+    await expect(host.module.getByTestId("invite-card").getByTestId("goal-panel")).toBeVisible();
+    expect(await textsOutsideTables(host)).toEqual([]);
+  });
+
+  test("every text a visitor sees on a challenge room and a private room's join dialog comes from the table", async ({
+    host,
+  }) => {
+    await host.navigate("study-room", entryArgs());
+    const list = host.module.getByRole("tabpanel").getByTestId("room-list");
+    await list.getByRole("button", { name: "精英挑战", exact: true }).tap();
+    const detail = host.module.getByTestId("room-detail-page");
+    await expect(detail.getByTestId("rules-panel")).toBeVisible();
+    await expect(detail.getByTestId("challenge-figures")).toBeVisible();
+    expect(await textsOutsideTables(host)).toEqual([]);
+    await detail.getByRole("button", { name: `⟦${en.challengeRules}⟧` }).tap();
+    await expect(host.module.getByRole("dialog")).toBeVisible();
+    expect(await textsOutsideTables(host)).toEqual([]);
+    await host.module.getByRole("button", { name: `⟦${en.understand}⟧` }).tap();
+
+    expect(await host.back()).toBe(true);
+    await list.getByRole("button", { name: "周末学习", exact: true }).tap();
+    await host.module
+      .getByTestId("detail-card")
+      .getByRole("button", { name: `⟦${en.joinButton}⟧` })
+      .tap();
+    const dialog = host.module.getByRole("dialog");
+    await dialog.getByRole("button", { name: `⟦${en.joinButton}⟧` }).tap();
+    await expect(dialog).toContainText(en.inviteCodeLength6);
     expect(await textsOutsideTables(host)).toEqual([]);
   });
 });

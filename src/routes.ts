@@ -42,6 +42,20 @@ export function registerPages(): void {
     "score-estimation",
     lazyPage(() => import("./scoreEstimator/pages/ScoreEstimationPage/ScoreEstimationPage"), "ScoreEstimationPage"),
   );
+  AppRoutes.register(
+    "room-detail",
+    lazyPage(
+      withRoomArgument(() => import("./studyRoom/pages/RoomDetailPage/RoomDetailPage")),
+      "RoomDetailPage",
+    ),
+  );
+  AppRoutes.register(
+    "invite-room",
+    lazyPage(
+      withRoomArgument(() => import("./studyRoom/pages/InviteRoomPage/InviteRoomPage")),
+      "InviteRoomPage",
+    ),
+  );
   schedulePreload();
 }
 

@@ -109,6 +109,8 @@ describe("joining and leaving", () => {
 
   it.each([
     ["a wrong code for a private room", noRoom, { roomId: 103, inviteCode: "000000" }, 1013],
+    ["a private room's code cut short", noRoom, { roomId: 103, inviteCode: "24681" }, 1013],
+    ["a public room without the public code", noRoom, { roomId: 122, inviteCode: "246810" }, 1013],
     ["a full private room, with its right code", noRoom, { roomId: 108, inviteCode: "135790" }, 1012],
     ["a full public room", noRoom, { roomId: 111, inviteCode: "000000" }, 1012],
     ["a room that does not exist", noRoom, { roomId: 999, inviteCode: "000000" }, 1011],

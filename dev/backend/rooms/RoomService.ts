@@ -11,6 +11,7 @@ export interface RoomPage {
 const skillKeys = ["wordMinutes", "grammarMinutes", "readingMinutes", "listeningMinutes", "speakingMinutes"] as const;
 const emptyWeek = "0-0-0-0-0-0-0";
 const emptyProgress = "0-0-0-0-0";
+const publicJoinCode = "000000";
 
 function pad(n: number): string {
   return String(n).padStart(2, "0");
@@ -154,7 +155,7 @@ export class RoomService {
     if (current) return fail(current.roomId === room.id ? 2004 : 1014);
     const left = this.state.members.some((m) => m.roomId === room.id && m.studentId === userId);
     if (left) return fail(1015);
-    if (room.privacy === 1 && input.inviteCode !== room.inviteCode) return fail(1013);
+    if (input.inviteCode !== this.joinCode(room)) return fail(1013);
     if (this.studentCurrent(room.id) >= room.studentMax) return fail(1012);
     if (isChallengeRunning(room) && this.pointsOf(userId) < room.scoresEnter) return fail(4001, room.scoresEnter);
     const time = formatTime(this.now());
@@ -220,6 +221,11 @@ export class RoomService {
     if (studentName !== undefined) member.studentName = studentName;
     this.state.members.push(member);
     return member;
+  }
+
+  /** The code a join must bring: a private room's own, "000000" for every public room. */
+  private joinCode(room: RoomRecord): string | undefined {
+    return room.privacy === 1 ? room.inviteCode : publicJoinCode;
   }
 
   // Six digits that differ from room to room; the stand-in needs no secrecy here.
