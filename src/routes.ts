@@ -43,6 +43,10 @@ export function registerPages(): void {
     lazyPage(() => import("./scoreEstimator/pages/ScoreEstimationPage/ScoreEstimationPage"), "ScoreEstimationPage"),
   );
   AppRoutes.register(
+    "score-result",
+    lazyPage(() => import("./scoreEstimator/pages/ScoreResultPage/ScoreResultPage"), "ScoreResultPage"),
+  );
+  AppRoutes.register(
     "room-detail",
     lazyPage(
       withRoomArgument(() => import("./studyRoom/pages/RoomDetailPage/RoomDetailPage")),

@@ -2,10 +2,11 @@ import type { JsonMap } from "../../../core/json/JsonReader";
 import type { AppLocalizations } from "../../../l10n/AppLocalizations";
 
 /** The analysis form: "messages" (one user message holding the prompt) and "userId", in this order. */
-export interface AnalysisFields {
+// A type, not an interface: the stream takes any text-keyed map of fields.
+export type AnalysisFields = {
   readonly messages: string;
   readonly userId: number | null;
-}
+};
 
 /**
  * The prompt names the level and carries the accuracy map as JSON text, entries in the order
