@@ -151,15 +151,20 @@ test.describe("score result", () => {
   });
 
   for (const [name, words, shown] of [
-    ["a refused request", "fail=500", "Analysis error occurred: 请求失败: HTTP 500"],
-    ["a connection cut mid-event", "cut=1", /^Analysis error occurred: 网络错误: .+/],
-    ["a reply that ends mid-event", "cut=end", /Analysis error occurred: 网络错误: the reply ended inside an event$/],
+    ["a refused request", "fail=500", /^Analysis error occurred: 请求失败: HTTP 500\s*$/],
+    ["a connection cut mid-event", "cut=1", /学习分析[\s\S]*Analysis error occurred: 网络错误: \S/],
+    [
+      "a reply that ends mid-event",
+      "cut=end",
+      /学习分析[\s\S]*Analysis error occurred: 网络错误: the reply ended inside an event\s*$/,
+    ],
   ] as const) {
     test(`${name} shows its error line and ends the analysis`, async ({ host, page }) => {
       await streamSwitches(page, words);
       await openResult(host, resultArgs());
       const md = markdown(host);
-      await expect(md.locator("p").last()).toHaveText(shown, { timeout: 20_000 });
+      // The error line follows what arrived, inside whatever Markdown block was open.
+      await expect(md).toHaveText(shown, { timeout: 20_000 });
       await expect(spinnerText(host)).toHaveCount(0);
     });
   }

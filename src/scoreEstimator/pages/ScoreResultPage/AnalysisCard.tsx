@@ -31,8 +31,13 @@ function analysisStyles(s: ResultSizes, c: AppColorScheme): MarkdownStyleSheet {
       fontSize: s.smallFont,
       fontFamily: "monospace",
     },
-    codeBlock: { backgroundColor: c.textTertiary, border: `1px solid ${faint}`, borderRadius: s.smallRadius },
-    blockquote: { backgroundColor: c.textSecondary, borderLeft: `4px solid ${c.textPrimary}` },
+    codeBlock: {
+      backgroundColor: c.textTertiary,
+      border: `1px solid ${faint}`,
+      borderRadius: `${s.smallRadius}px`,
+      padding: "8px",
+    },
+    blockquote: { backgroundColor: c.textSecondary, borderLeft: `4px solid ${c.textPrimary}`, padding: "8px" },
     blockquoteText: { color: c.textTertiary, fontSize: s.bodyFont, fontStyle: "italic" },
   };
 }
