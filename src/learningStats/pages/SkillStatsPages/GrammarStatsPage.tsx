@@ -1,0 +1,51 @@
+import AddCircleIcon from "@mui/icons-material/AddCircle";
+import MenuBookIcon from "@mui/icons-material/MenuBook";
+import RefreshIcon from "@mui/icons-material/Refresh";
+import { countDataTypes } from "./dataTypes";
+import type { SkillMember } from "./SkillMember";
+import { SkillStatsPage } from "./SkillStatsPage";
+
+export const grammarMember: SkillMember = {
+  pageName: "GrammarStatsPage",
+  module: 1,
+  kind: "count",
+  title: "grammarStatsPageTitle",
+  titleCentred: false,
+  accent: "#10B981",
+  darkAccent: "#059669",
+  streakGradientEnd: "#059669",
+  footer: "#059669",
+  bannerColor: "#059669",
+  watermarkFallback: "#3B82F6",
+  initialValue: "0",
+  scaleCurve: "easeInOut",
+  logsModuleMap: true,
+  contentInset: "fixed",
+  todayCards: [
+    { icon: AddCircleIcon, label: "todayNewWords", field: "todayValue", format: "plain" },
+    { icon: RefreshIcon, label: "todayReview", field: "secondaryValue", format: "plain" },
+  ],
+  totalCard: { icon: MenuBookIcon, label: "cumulativeLearning", format: "plain" },
+  streakLabel: "continuousLearning",
+  chartTitle: "learningTrend",
+  dataTypes: countDataTypes(10, "unitItems", true),
+  bounds: { today: [5, 15, 30], total: [50, 300, 900], streak: [3, 7, 20] },
+  motivations: [
+    ["grammarIsLanguageBackbone", "masterGrammarForAccuracy"],
+    ["buildGrammarFoundation", "solidGrammarForSmoothCommunication"],
+    ["grammarChampionGo", "everyGrammarPointIsProgress"],
+    ["grammarProgressInProgress", "stepByStepNaturalJapanese"],
+    ["buildPerfectSentences", "excellentGrammarMakesNaturalJapanese"],
+    ["unlockNewGrammarHeights", "learningGrammarForCharmingCommunication"],
+    ["grammarMasterOnTheWay", "persistentGrammarLearning"],
+    ["artOfGrammar", "preciseGrammarShowsLanguageBeauty"],
+  ],
+  motivationCard: { layout: "roomy", box: "card", scaledIcon: true },
+  sharePrefix: "grammar_stats_",
+  shareText: (t, f) => t.grammarShareText(f.todayValue, f.secondaryValue, f.streakValue),
+};
+
+/** Grammar points learned and reviewed, from the host's module 1. */
+export function GrammarStatsPage() {
+  return <SkillStatsPage member={grammarMember} />;
+}
