@@ -137,6 +137,8 @@ function configuration(
       maintainAspectRatio: false,
       // The first drawing comes at once; later changes of the points move over 150 ms.
       animation: false,
+      // Room above the plot for the unit label laid over the box's corner.
+      layout: { padding: { top: 18 } },
       interaction: { mode: "nearest", intersect: false },
       plugins: {
         tooltip: {
