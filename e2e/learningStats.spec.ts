@@ -168,6 +168,28 @@ test.describe("skill statistics pages", () => {
     expect(await requests(host)).toHaveLength(1);
   });
 
+  test("the first and last points carry the labels, the year's by their start and end dates", async ({ host }) => {
+    await host.navigate("grammar-stats", entryArgs());
+    const view = host.module.getByTestId("skill-stats-page");
+    const box = view.getByTestId("chart-box");
+    await expect(box).toHaveAttribute("data-first-label", "12-15");
+    await expect(box).toHaveAttribute("data-last-label", "12-21");
+    await view.getByRole("tab", { name: "Year" }).tap();
+    await expect(box).toHaveAttribute("data-first-label", "2026-01");
+    await expect(box).toHaveAttribute("data-last-label", "2026-12");
+
+    // One list for every period: the same points under each tab.
+    await host.page.evaluate(() => window.hostSim.applyStatisticsPreset("chartList"));
+    await host.navigate("quiz-stats", entryArgs());
+    const listed = host.module.locator('[data-route="quiz-stats"]').getByTestId("chart-box");
+    const day = sampleValues(1, "day", "studyCount");
+    await expect(listed).toHaveAttribute("data-points", day);
+    await host.module.locator('[data-route="quiz-stats"]').getByRole("tab", { name: "Year" }).tap();
+    await expect(listed).toHaveAttribute("data-points", day);
+    await expect(listed).toHaveAttribute("data-first-label", "2026-01-01");
+    await expect(listed).toHaveAttribute("data-last-label", "2026-07-28");
+  });
+
   test("an all-zero reply draws its series and picks the first message", async ({ host }) => {
     await host.page.evaluate(() => window.hostSim.applyStatisticsPreset("allZero"));
     await host.navigate("speaking-stats", entryArgs());

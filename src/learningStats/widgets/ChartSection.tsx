@@ -68,9 +68,12 @@ export function ChartSection(props: ChartSectionProps) {
           label={props.title}
         />
       )}
+      {/* The data attributes say what the canvas draws, for those who cannot read a canvas. */}
       <div
         data-testid="chart-box"
         data-points={points.map((point) => point.y).join(",")}
+        data-first-label={points.length > 0 ? bottomTitle(0) : undefined}
+        data-last-label={points.length > 0 ? bottomTitle(points.length - 1) : undefined}
         style={{ position: "relative", height, marginTop: 16 }}
       >
         {points.length === 0 ? (
