@@ -6,6 +6,7 @@ import { withOpacity } from "../../core/theme/withOpacity";
 import { chartAxes } from "../rules/chartAxes";
 import { type ChartKey, generateChartData, getBottomTitles, periodKey } from "../rules/trend";
 import { DataTypeTabs, TimeTabs } from "./PeriodTabs";
+import { surfaceBox } from "./surfaceBox";
 import { TrendChart } from "./TrendChart";
 import { bySize } from "./tablet";
 
@@ -43,13 +44,7 @@ export function ChartSection(props: ChartSectionProps) {
   return (
     <section
       data-testid="chart-section"
-      style={{
-        boxSizing: "border-box",
-        padding: bySize(theme, theme.largeFontSize, theme.largeBorderRadius),
-        backgroundColor: c.surface,
-        borderRadius: bySize(theme, theme.largeBorderRadius, theme.smallFontSize),
-        boxShadow: `0 ${theme.scale(2)}px ${theme.scale(8)}px 0 #0000000D`,
-      }}
+      style={{ ...surfaceBox(theme), padding: bySize(theme, theme.largeFontSize, theme.largeBorderRadius) }}
     >
       <h2 style={{ margin: 0, fontSize: theme.titleFontSize, fontWeight: 700, color: c.textPrimary }}>{props.title}</h2>
       <TimeTabs

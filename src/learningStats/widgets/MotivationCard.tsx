@@ -3,6 +3,7 @@ import type { CSSProperties } from "react";
 import { AppTheme } from "../../core/theme/AppTheme";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
 import { AutoSizeText } from "../../core/widgets/AutoSizeText";
+import { surfaceBox } from "./surfaceBox";
 import { bySize } from "./tablet";
 
 export interface MotivationCardProps {
@@ -25,11 +26,7 @@ export function MotivationCard({ title, description, accent, layout, box, scaled
   const boxStyle: CSSProperties =
     box === "card"
       ? AppTheme.createCardDecoration(bySize(theme, 12, 8), { borderColor: c.border, borderWidth: 1 })
-      : {
-          backgroundColor: c.surface,
-          borderRadius: bySize(theme, theme.largeBorderRadius, theme.smallFontSize),
-          boxShadow: `0 ${scale(2)}px ${scale(8)}px 0 #0000000D`,
-        };
+      : surfaceBox(theme);
   return (
     <div
       data-testid="motivation-card"

@@ -3,6 +3,7 @@ import AccessTimeFilledIcon from "@mui/icons-material/AccessTimeFilled";
 import LocalFireDepartmentIcon from "@mui/icons-material/LocalFireDepartment";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
 import { withOpacity } from "../../core/theme/withOpacity";
+import { surfaceBox } from "./surfaceBox";
 import { bySize } from "./tablet";
 
 const faintShadow = "#0000000D";
@@ -22,13 +23,10 @@ export function StatCard({ icon: Icon, label, value, accent }: StatCardProps) {
     <div
       data-testid="stat-card"
       style={{
+        ...surfaceBox(theme),
         flex: "1 1 0",
         minWidth: 0,
-        boxSizing: "border-box",
         padding: bySize(theme, theme.largeFontSize, theme.largeBorderRadius),
-        backgroundColor: c.surface,
-        borderRadius: bySize(theme, theme.largeBorderRadius, theme.smallFontSize),
-        boxShadow: `0 ${scale(2)}px ${scale(8)}px 0 ${faintShadow}`,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",

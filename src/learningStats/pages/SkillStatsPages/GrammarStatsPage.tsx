@@ -1,16 +1,14 @@
-import AddCircleIcon from "@mui/icons-material/AddCircle";
 import MenuBookIcon from "@mui/icons-material/MenuBook";
-import RefreshIcon from "@mui/icons-material/Refresh";
-import { countDataTypes } from "./dataTypes";
 import type { SkillMember } from "./SkillMember";
 import { SkillStatsPage } from "./SkillStatsPage";
+import { countDataTypes, learnedAndReviewedToday, learningPageLayout } from "./sharedParts";
 
 export const grammarMember: SkillMember = {
   pageName: "GrammarStatsPage",
   module: 1,
   kind: "count",
   title: "grammarStatsPageTitle",
-  titleCentred: false,
+  ...learningPageLayout,
   accent: "#10B981",
   darkAccent: "#059669",
   streakGradientEnd: "#059669",
@@ -18,16 +16,9 @@ export const grammarMember: SkillMember = {
   bannerColor: "#059669",
   watermarkFallback: "#3B82F6",
   initialValue: "0",
-  scaleCurve: "easeInOut",
   logsModuleMap: true,
-  contentInset: "fixed",
-  todayCards: [
-    { icon: AddCircleIcon, label: "todayNewWords", field: "todayValue", format: "plain" },
-    { icon: RefreshIcon, label: "todayReview", field: "secondaryValue", format: "plain" },
-  ],
+  todayCards: learnedAndReviewedToday,
   totalCard: { icon: MenuBookIcon, label: "cumulativeLearning", format: "plain" },
-  streakLabel: "continuousLearning",
-  chartTitle: "learningTrend",
   dataTypes: countDataTypes(10, "unitItems", true),
   bounds: { today: [5, 15, 30], total: [50, 300, 900], streak: [3, 7, 20] },
   motivations: [

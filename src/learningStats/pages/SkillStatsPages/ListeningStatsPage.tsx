@@ -1,17 +1,15 @@
-import AccessTimeIcon from "@mui/icons-material/AccessTime";
 import HeadphonesIcon from "@mui/icons-material/Headphones";
-import TimerIcon from "@mui/icons-material/Timer";
 import { totalHoursText } from "../../rules/shareFigures";
-import { timeDataTypes } from "./dataTypes";
 import type { SkillMember } from "./SkillMember";
 import { SkillStatsPage } from "./SkillStatsPage";
+import { minuteFigures, practicePageLayout, timeDataTypes } from "./sharedParts";
 
 export const listeningMember: SkillMember = {
   pageName: "ListeningStatsPage",
   module: 4,
   kind: "time",
   title: "listeningStatsPageTitle",
-  titleCentred: true,
+  ...practicePageLayout,
   accent: "#F97316",
   darkAccent: "#EA580C",
   streakGradientEnd: "#EA580C",
@@ -19,18 +17,10 @@ export const listeningMember: SkillMember = {
   bannerColor: "#F97316",
   watermarkFallback: "#F97316",
   initialValue: "--",
-  scaleCurve: "elasticOut",
   logsModuleMap: false,
-  contentInset: "scaled",
-  todayCards: [
-    { icon: HeadphonesIcon, label: "todayPractice", field: "todayValue", format: "minutes" },
-    { icon: AccessTimeIcon, label: "averageDuration", field: "secondaryValue", format: "minutes" },
-  ],
-  totalCard: { icon: TimerIcon, label: "cumulativeDuration", format: "minutes" },
-  streakLabel: "continuousPractice",
+  ...minuteFigures(HeadphonesIcon),
   chartTitle: "listeningTrend",
   dataTypes: timeDataTypes,
-  bounds: { today: [5, 15, 30], total: [60, 600, 1800], streak: [3, 7, 20] },
   motivations: [
     ["listeningChampion", "everyMinuteCountsInLearning"],
     ["listeningProgress", "dailyListeningMakesChange"],

@@ -2,16 +2,16 @@ import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import LibraryBooksIcon from "@mui/icons-material/LibraryBooks";
 import QuizIcon from "@mui/icons-material/Quiz";
 import { accuracyPercentText } from "../../rules/shareFigures";
-import { countDataTypes } from "./dataTypes";
 import type { SkillMember } from "./SkillMember";
 import { SkillStatsPage } from "./SkillStatsPage";
+import { countDataTypes, practicePageLayout } from "./sharedParts";
 
 export const quizMember: SkillMember = {
   pageName: "QuizStatsPage",
   module: 3,
   kind: "count",
   title: "quizStatsPageTitle",
-  titleCentred: true,
+  ...practicePageLayout,
   accent: "#8B5CF6",
   darkAccent: "#7C3AED",
   streakGradientEnd: "#7C3AED",
@@ -19,15 +19,12 @@ export const quizMember: SkillMember = {
   bannerColor: "#8B5CF6",
   watermarkFallback: "#8B5CF6",
   initialValue: "--",
-  scaleCurve: "elasticOut",
   logsModuleMap: true,
-  contentInset: "scaled",
   todayCards: [
     { icon: QuizIcon, label: "todayPractice", field: "todayValue", format: "plain" },
     { icon: CheckCircleIcon, label: "todayCorrect", field: "secondaryValue", format: "plain" },
   ],
   totalCard: { icon: LibraryBooksIcon, label: "cumulativeQuestions", format: "whole" },
-  streakLabel: "continuousPractice",
   chartTitle: "practiceTrend",
   dataTypes: countDataTypes(5, "questions", false),
   bounds: { today: [5, 15, 30], total: [50, 350, 1000], streak: [3, 7, 20] },

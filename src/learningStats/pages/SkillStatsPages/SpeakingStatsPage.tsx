@@ -1,17 +1,15 @@
-import AccessTimeIcon from "@mui/icons-material/AccessTime";
 import RecordVoiceOverIcon from "@mui/icons-material/RecordVoiceOver";
-import TimerIcon from "@mui/icons-material/Timer";
 import { totalHoursText } from "../../rules/shareFigures";
-import { timeDataTypes } from "./dataTypes";
 import type { SkillMember } from "./SkillMember";
 import { SkillStatsPage } from "./SkillStatsPage";
+import { minuteFigures, practicePageLayout, timeDataTypes } from "./sharedParts";
 
 export const speakingMember: SkillMember = {
   pageName: "SpeakingStatsPage",
   module: 5,
   kind: "time",
   title: "speakingStatsPageTitle",
-  titleCentred: true,
+  ...practicePageLayout,
   accent: "#FF6347",
   darkAccent: "#DC3545",
   streakGradientEnd: "#DC3545",
@@ -20,18 +18,10 @@ export const speakingMember: SkillMember = {
   // The listening page's orange, not this page's own colour.
   watermarkFallback: "#F97316",
   initialValue: "0",
-  scaleCurve: "elasticOut",
   logsModuleMap: true,
-  contentInset: "scaled",
-  todayCards: [
-    { icon: RecordVoiceOverIcon, label: "todayPractice", field: "todayValue", format: "minutes" },
-    { icon: AccessTimeIcon, label: "averageDuration", field: "secondaryValue", format: "minutes" },
-  ],
-  totalCard: { icon: TimerIcon, label: "cumulativeDuration", format: "minutes" },
-  streakLabel: "continuousPractice",
+  ...minuteFigures(RecordVoiceOverIcon),
   chartTitle: "practiceTrend",
   dataTypes: timeDataTypes,
-  bounds: { today: [5, 15, 30], total: [60, 600, 1800], streak: [3, 7, 20] },
   motivations: [
     ["speakingtitle1", "speakingDesc1"],
     ["speakingtitle2", "speakingDesc2"],

@@ -1,16 +1,14 @@
-import AddCircleIcon from "@mui/icons-material/AddCircle";
 import LibraryBooksIcon from "@mui/icons-material/LibraryBooks";
-import RefreshIcon from "@mui/icons-material/Refresh";
-import { countDataTypes } from "./dataTypes";
 import type { SkillMember } from "./SkillMember";
 import { SkillStatsPage } from "./SkillStatsPage";
+import { countDataTypes, learnedAndReviewedToday, learningPageLayout } from "./sharedParts";
 
 export const wordMember: SkillMember = {
   pageName: "WordStatsPage",
   module: 2,
   kind: "count",
   title: "wordStatsPageTitle",
-  titleCentred: false,
+  ...learningPageLayout,
   accent: "#3B82F6",
   darkAccent: "#2563EB",
   streakGradientEnd: "#A4BDF6",
@@ -18,16 +16,9 @@ export const wordMember: SkillMember = {
   bannerColor: "#3B82F6",
   watermarkFallback: "#3B82F6",
   initialValue: "--",
-  scaleCurve: "easeInOut",
   logsModuleMap: true,
-  contentInset: "fixed",
-  todayCards: [
-    { icon: AddCircleIcon, label: "todayNewWords", field: "todayValue", format: "plain" },
-    { icon: RefreshIcon, label: "todayReview", field: "secondaryValue", format: "plain" },
-  ],
+  todayCards: learnedAndReviewedToday,
   totalCard: { icon: LibraryBooksIcon, label: "cumulativeLearning", format: "plain" },
-  streakLabel: "continuousLearning",
-  chartTitle: "learningTrend",
   dataTypes: countDataTypes(30, "unitItems", true),
   bounds: { today: [30, 50, 100], total: [300, 2000, 6000], streak: [3, 7, 20] },
   motivations: [
