@@ -219,4 +219,24 @@ test.describe("texts outside the tables", () => {
     await expect(dialog).toContainText(en.inviteCodeLength6);
     expect(await textsOutsideTables(host)).toEqual([]);
   });
+
+  test("every text on the statistics overview and the five skill pages comes from the table", async ({ host }) => {
+    await host.navigate("learning-stats", entryArgs());
+    const overview = host.module.getByTestId("learning-stats-page");
+    await expect(overview.getByRole("heading", { name: `⟦${en.learningStats}⟧` })).toBeVisible();
+    expect(await textsOutsideTables(host)).toEqual([]);
+
+    for (const card of [en.wordStats, en.grammarStats, en.quizStats, en.listeningPractice, en.speakingPractice]) {
+      await overview.getByRole("button", { name: new RegExp(`⟦${card}⟧`) }).tap();
+      const page = host.module.getByTestId("skill-stats-page");
+      // The sample reply's figures are on screen, and the chart is drawn.
+      await expect(page.getByTestId("total-value")).not.toHaveText(/--/);
+      await expect(page.getByTestId("chart-box").locator("canvas")).toBeVisible();
+      expect(await textsOutsideTables(host)).toEqual([]);
+      await page.getByRole("tab").nth(3).tap();
+      expect(await textsOutsideTables(host)).toEqual([]);
+      await page.getByRole("button", { name: "Back" }).tap();
+      await expect(page).toHaveCount(0);
+    }
+  });
 });

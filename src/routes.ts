@@ -56,7 +56,36 @@ export function registerPages(): void {
       "InviteRoomPage",
     ),
   );
+  registerLearningStats();
   schedulePreload();
+}
+
+// The overview and each skill page are chunks of their own; chart.js comes with the skill pages only.
+function registerLearningStats(): void {
+  AppRoutes.register(
+    "learning-stats",
+    lazyPage(() => import("./learningStats/pages/LearningStatsPage/LearningStatsPage"), "LearningStatsPage"),
+  );
+  AppRoutes.register(
+    "word-stats",
+    lazyPage(() => import("./learningStats/pages/SkillStatsPages/WordStatsPage"), "WordStatsPage"),
+  );
+  AppRoutes.register(
+    "grammar-stats",
+    lazyPage(() => import("./learningStats/pages/SkillStatsPages/GrammarStatsPage"), "GrammarStatsPage"),
+  );
+  AppRoutes.register(
+    "quiz-stats",
+    lazyPage(() => import("./learningStats/pages/SkillStatsPages/QuizStatsPage"), "QuizStatsPage"),
+  );
+  AppRoutes.register(
+    "listening-stats",
+    lazyPage(() => import("./learningStats/pages/SkillStatsPages/ListeningStatsPage"), "ListeningStatsPage"),
+  );
+  AppRoutes.register(
+    "speaking-stats",
+    lazyPage(() => import("./learningStats/pages/SkillStatsPages/SpeakingStatsPage"), "SpeakingStatsPage"),
+  );
 }
 
 function schedulePreload(): void {
