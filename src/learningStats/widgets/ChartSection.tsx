@@ -2,7 +2,7 @@ import BarChartIcon from "@mui/icons-material/BarChart";
 import { useMemo } from "react";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
 import { palette } from "../../core/theme/palette";
-import { withOpacity } from "../../core/theme/withOpacity";
+import { withAlpha } from "../../core/theme/withAlpha";
 import { chartAxes } from "../rules/chartAxes";
 import { type ChartKey, generateChartData, getBottomTitles, periodKey } from "../rules/trend";
 import { DataTypeTabs, TimeTabs } from "./PeriodTabs";
@@ -110,7 +110,7 @@ function NoDataBox({ text, height }: { text: string; height: number }) {
       style={{
         height,
         borderRadius: 8,
-        backgroundColor: withOpacity(palette.grey500, 0.1),
+        backgroundColor: withAlpha(palette.grey500, 0.1),
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -118,8 +118,8 @@ function NoDataBox({ text, height }: { text: string; height: number }) {
         gap: theme.smallBorderRadius,
       }}
     >
-      <BarChartIcon sx={{ fontSize: bySize(theme, 48, 40), color: withOpacity(palette.grey500, 0.5) }} />
-      <span style={{ fontSize: theme.bodyFontSize, color: withOpacity(palette.grey500, 0.7) }}>{text}</span>
+      <BarChartIcon sx={{ fontSize: bySize(theme, 48, 40), color: withAlpha(palette.grey500, 0.5) }} />
+      <span style={{ fontSize: theme.bodyFontSize, color: withAlpha(palette.grey500, 0.7) }}>{text}</span>
     </div>
   );
 }

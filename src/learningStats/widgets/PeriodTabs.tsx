@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
 import { palette } from "../../core/theme/palette";
-import { withOpacity } from "../../core/theme/withOpacity";
+import { withAlpha } from "../../core/theme/withAlpha";
 
 export interface TabChoiceProps {
   readonly labels: readonly string[];
@@ -70,7 +70,7 @@ export function DataTypeTabs({ labels, selected, onSelect, accent, label }: TabC
             minHeight: 36,
             padding: "6px 14px",
             borderRadius: 20,
-            border: `1px solid ${index === selected ? accent : withOpacity(palette.grey500, 0.3)}`,
+            border: `1px solid ${index === selected ? accent : withAlpha(palette.grey500, 0.3)}`,
             fontSize: theme.smallFontSize,
             whiteSpace: "nowrap",
           }}

@@ -2,7 +2,7 @@ import type { SvgIconComponent } from "@mui/icons-material";
 import AccessTimeFilledIcon from "@mui/icons-material/AccessTimeFilled";
 import LocalFireDepartmentIcon from "@mui/icons-material/LocalFireDepartment";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
-import { withOpacity } from "../../core/theme/withOpacity";
+import { withAlpha } from "../../core/theme/withAlpha";
 import { surfaceBox } from "./surfaceBox";
 import { bySize } from "./tablet";
 
@@ -88,7 +88,7 @@ export function TotalLearningCard({ icon: Icon, label, value, accent }: TotalLea
         boxSizing: "border-box",
         padding: `${bySize(theme, theme.largeBorderRadius, theme.smallBorderRadius + 2)}px ${bySize(theme, theme.largeFontSize, theme.largeBorderRadius)}px`,
         backgroundColor: c.surface,
-        border: `1px solid ${withOpacity(accent, 0.2)}`,
+        border: `1px solid ${withAlpha(accent, 0.2)}`,
         borderRadius: bySize(theme, theme.smallFontSize, theme.smallBorderRadius),
         boxShadow: `0 ${scale(1)}px ${scale(6)}px 0 ${faintShadow}`,
       }}
@@ -98,7 +98,7 @@ export function TotalLearningCard({ icon: Icon, label, value, accent }: TotalLea
           display: "flex",
           padding: bySize(theme, 10, 8),
           borderRadius: bySize(theme, 10, 8),
-          backgroundColor: withOpacity(accent, 0.1),
+          backgroundColor: withAlpha(accent, 0.1),
           flexShrink: 0,
         }}
       >
@@ -157,10 +157,10 @@ export function StreakCard({ label, value, thankYou, accent, gradientEnd, footer
       style={{
         boxSizing: "border-box",
         padding: bySize(theme, theme.largeFontSize, theme.largeBorderRadius),
-        background: `linear-gradient(to bottom right, ${withOpacity(accent, 0.1)}, ${withOpacity(gradientEnd, 0.1)})`,
-        border: `1px solid ${withOpacity(accent, 0.2)}`,
+        background: `linear-gradient(to bottom right, ${withAlpha(accent, 0.1)}, ${withAlpha(gradientEnd, 0.1)})`,
+        border: `1px solid ${withAlpha(accent, 0.2)}`,
         borderRadius: bySize(theme, theme.largeBorderRadius, theme.smallFontSize),
-        boxShadow: `0 ${scale(4)}px ${scale(12)}px 0 ${withOpacity(accent, 0.1)}`,
+        boxShadow: `0 ${scale(4)}px ${scale(12)}px 0 ${withAlpha(accent, 0.1)}`,
       }}
     >
       <div style={{ display: "flex", alignItems: "center" }}>
@@ -169,7 +169,7 @@ export function StreakCard({ label, value, thankYou, accent, gradientEnd, footer
             display: "flex",
             padding: bySize(theme, 16, 12),
             borderRadius: bySize(theme, 16, 12),
-            backgroundColor: withOpacity(accent, 0.2),
+            backgroundColor: withAlpha(accent, 0.2),
             flexShrink: 0,
           }}
         >
@@ -200,7 +200,7 @@ export function StreakCard({ label, value, thankYou, accent, gradientEnd, footer
           </span>
         </div>
       </div>
-      <div style={{ height: 1, backgroundColor: withOpacity(accent, 0.2), margin: `${theme.largeBorderRadius}px 0` }} />
+      <div style={{ height: 1, backgroundColor: withAlpha(accent, 0.2), margin: `${theme.largeBorderRadius}px 0` }} />
       <div style={{ display: "flex", alignItems: "center" }}>
         <AccessTimeFilledIcon sx={{ fontSize: bySize(theme, scale(20), scale(18)), color: footer, flexShrink: 0 }} />
         <span

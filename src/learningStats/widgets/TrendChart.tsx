@@ -12,7 +12,7 @@ import {
 } from "chart.js";
 import { useEffect, useRef } from "react";
 import { palette } from "../../core/theme/palette";
-import { withOpacity } from "../../core/theme/withOpacity";
+import { withAlpha } from "../../core/theme/withAlpha";
 import type { ChartAxes } from "../rules/chartAxes";
 import { type ChartPoint, getLeftTitles } from "../rules/trend";
 
@@ -31,7 +31,7 @@ export interface TrendChartProps {
 
 type LineChart = Chart<"line", ChartPoint[]>;
 
-const gridColor = withOpacity(palette.grey500, 0.2);
+const gridColor = withAlpha(palette.grey500, 0.2);
 const labelFont = { size: 12, weight: 400 } as const;
 const changeAnimation = { duration: 150, easing: "linear" } as const;
 
@@ -62,10 +62,10 @@ function lineGradient(accent: string, darkAccent: string) {
 function areaGradient(accent: string) {
   return ({ chart }: ScriptableContext<"line">) => {
     const area = chart.chartArea;
-    if (!area) return withOpacity(accent, 0.1);
+    if (!area) return withAlpha(accent, 0.1);
     const gradient = chart.ctx.createLinearGradient(0, area.top, 0, area.bottom);
-    gradient.addColorStop(0, withOpacity(accent, 0.3));
-    gradient.addColorStop(1, withOpacity(accent, 0.1));
+    gradient.addColorStop(0, withAlpha(accent, 0.3));
+    gradient.addColorStop(1, withAlpha(accent, 0.1));
     return gradient;
   };
 }

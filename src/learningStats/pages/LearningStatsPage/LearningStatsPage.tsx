@@ -10,7 +10,7 @@ import { useRouteSettings } from "../../../core/navigation/RouteContext";
 import { returnToHost } from "../../../core/navigation/returnToHost";
 import { AppTheme } from "../../../core/theme/AppTheme";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
-import { withOpacity } from "../../../core/theme/withOpacity";
+import { withAlpha } from "../../../core/theme/withAlpha";
 import { AutoSizeText } from "../../../core/widgets/AutoSizeText";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { PageTitle } from "../../widgets/PageTitle";
@@ -95,7 +95,7 @@ function StatsCard({ card }: { card: StatsCardSpec }) {
           display: "flex",
           padding: bySize(theme, 12, 10),
           borderRadius: bySize(theme, 12, 10),
-          backgroundColor: withOpacity(card.color, 0.1),
+          backgroundColor: withAlpha(card.color, 0.1),
         }}
       >
         <Icon sx={{ fontSize: bySize(theme, 28, 24), color: card.color }} />
@@ -118,7 +118,7 @@ function StatsCard({ card }: { card: StatsCardSpec }) {
           gap: bySize(theme, 6, 4),
           padding: `${bySize(theme, 8, 6)}px ${bySize(theme, 16, 12)}px`,
           borderRadius: bySize(theme, 20, 16),
-          backgroundColor: withOpacity(card.color, 0.1),
+          backgroundColor: withAlpha(card.color, 0.1),
           color: card.color,
           fontSize: 12,
           fontWeight: 500,
