@@ -181,6 +181,30 @@ test.describe("texts outside the tables", () => {
     expect(await textsOutsideTables(host)).toEqual([]);
   });
 
+  test("every text on the score history, its chips and its empty view comes from the table", async ({ host }) => {
+    await host.navigate("score-estimator", entryArgs({ param: '["N1"]' }));
+    await host.module.getByRole("button", { name: pseudo(en.viewHistory) }).tap();
+    const cards = host.module.getByTestId("history-card");
+    await expect(cards).toHaveCount(3);
+    expect(await textsOutsideTables(host)).toEqual([]);
+    await host.module.getByRole("button", { name: "N2", exact: true }).tap();
+    await expect(cards).toHaveCount(1);
+    expect(await textsOutsideTables(host)).toEqual([]);
+
+    // Ben has no estimates; 陈晓's first one is still processing.
+    for (const user of [
+      { token: "demo-token-ben-2c9d", userId: "10002", username: "Ben" },
+      { token: "demo-token-chen-5e1b", userId: "10003", username: "陈晓" },
+    ]) {
+      await host.navigate("score-estimator", entryArgs({ ...user, param: '["N1"]' }));
+      await host.module.getByRole("button", { name: pseudo(en.viewHistory) }).tap();
+      await expect(host.module.getByRole("heading", { name: pseudo(en.scoreHistory), exact: true })).toBeVisible();
+      await expect(host.module.getByTestId("history-loading")).toHaveCount(0);
+      expect(await textsOutsideTables(host)).toEqual([]);
+    }
+    await expect(host.module.getByTestId("status-chip").first()).toHaveText(pseudo(en.dataProcessing));
+  });
+
   test("every text on a member's room and its invitation comes from the table", async ({ host }) => {
     await host.navigate("study-room", entryArgs({ token: "demo-token-ben-2c9d", userId: "10002", username: "Ben" }));
     const detail = host.module.getByTestId("room-detail-page");
