@@ -192,15 +192,39 @@ test.describe("texts outside the tables", () => {
       examSession: "2025-7",
     });
     const analysis = '[data-testid="analysis-markdown"]';
-    const spinner = host.module.getByText(`⟦${en.analyzingExamResults}⟧`);
+    const spinner = host.module.getByText(pseudo(en.analyzingExamResults));
     await expect(host.module.getByTestId("section-card")).toHaveCount(3);
-    await expect(host.module.getByText(`⟦${en.noAnalysisData}⟧`)).toBeVisible();
+    await expect(host.module.getByText(pseudo(en.noAnalysisData))).toBeVisible();
     expect(await textsOutsideTables(host)).toEqual([]);
     await expect(host.module.locator(analysis)).toBeVisible();
     await expect(spinner).toBeVisible();
     expect(await textsOutsideTables(host, analysis)).toEqual([]);
     await expect(spinner).toHaveCount(0, { timeout: 20_000 });
     expect(await textsOutsideTables(host, analysis)).toEqual([]);
+  });
+
+  test("every text on the score history, its chips and its empty view comes from the table", async ({ host }) => {
+    await host.navigate("score-estimator", entryArgs({ param: '["N1"]' }));
+    await host.module.getByRole("button", { name: pseudo(en.viewHistory) }).tap();
+    const cards = host.module.getByTestId("history-card");
+    await expect(cards).toHaveCount(3);
+    expect(await textsOutsideTables(host)).toEqual([]);
+    await host.module.getByRole("button", { name: "N2", exact: true }).tap();
+    await expect(cards).toHaveCount(1);
+    expect(await textsOutsideTables(host)).toEqual([]);
+
+    // Ben has no estimates; 陈晓's first one is still processing.
+    for (const user of [
+      { token: "demo-token-ben-2c9d", userId: "10002", username: "Ben" },
+      { token: "demo-token-chen-5e1b", userId: "10003", username: "陈晓" },
+    ]) {
+      await host.navigate("score-estimator", entryArgs({ ...user, param: '["N1"]' }));
+      await host.module.getByRole("button", { name: pseudo(en.viewHistory) }).tap();
+      await expect(host.module.getByRole("heading", { name: pseudo(en.scoreHistory), exact: true })).toBeVisible();
+      await expect(host.module.getByTestId("history-loading")).toHaveCount(0);
+      expect(await textsOutsideTables(host)).toEqual([]);
+    }
+    await expect(host.module.getByTestId("status-chip").first()).toHaveText(pseudo(en.dataProcessing));
   });
 
   test("every text on a member's room and its invitation comes from the table", async ({ host }) => {
@@ -240,5 +264,25 @@ test.describe("texts outside the tables", () => {
     await dialog.getByRole("button", { name: `⟦${en.joinButton}⟧` }).tap();
     await expect(dialog).toContainText(en.inviteCodeLength6);
     expect(await textsOutsideTables(host)).toEqual([]);
+  });
+
+  test("every text on the statistics overview and the five skill pages comes from the table", async ({ host }) => {
+    await host.navigate("learning-stats", entryArgs());
+    const overview = host.module.getByTestId("learning-stats-page");
+    await expect(overview.getByRole("heading", { name: `⟦${en.learningStats}⟧` })).toBeVisible();
+    expect(await textsOutsideTables(host)).toEqual([]);
+
+    for (const card of [en.wordStats, en.grammarStats, en.quizStats, en.listeningPractice, en.speakingPractice]) {
+      await overview.getByRole("button", { name: new RegExp(`⟦${card}⟧`) }).tap();
+      const page = host.module.getByTestId("skill-stats-page");
+      // The sample reply's figures are on screen, and the chart is drawn.
+      await expect(page.getByTestId("total-value")).not.toHaveText(/--/);
+      await expect(page.getByTestId("chart-box").locator("canvas")).toBeVisible();
+      expect(await textsOutsideTables(host)).toEqual([]);
+      await page.getByRole("tab").nth(3).tap();
+      expect(await textsOutsideTables(host)).toEqual([]);
+      await page.getByRole("button", { name: "Back" }).tap();
+      await expect(page).toHaveCount(0);
+    }
   });
 });

@@ -47,6 +47,10 @@ export function registerPages(): void {
     lazyPage(() => import("./scoreEstimator/pages/ScoreResultPage/ScoreResultPage"), "ScoreResultPage"),
   );
   AppRoutes.register(
+    "score-history",
+    lazyPage(() => import("./scoreEstimator/pages/ScoreHistoryPage/ScoreHistoryPage"), "ScoreHistoryPage"),
+  );
+  AppRoutes.register(
     "room-detail",
     lazyPage(
       withRoomArgument(() => import("./studyRoom/pages/RoomDetailPage/RoomDetailPage")),
@@ -60,7 +64,36 @@ export function registerPages(): void {
       "InviteRoomPage",
     ),
   );
+  registerLearningStats();
   schedulePreload();
+}
+
+// The overview and each skill page are chunks of their own; chart.js comes with the skill pages only.
+function registerLearningStats(): void {
+  AppRoutes.register(
+    "learning-stats",
+    lazyPage(() => import("./learningStats/pages/LearningStatsPage/LearningStatsPage"), "LearningStatsPage"),
+  );
+  AppRoutes.register(
+    "word-stats",
+    lazyPage(() => import("./learningStats/pages/SkillStatsPages/WordStatsPage"), "WordStatsPage"),
+  );
+  AppRoutes.register(
+    "grammar-stats",
+    lazyPage(() => import("./learningStats/pages/SkillStatsPages/GrammarStatsPage"), "GrammarStatsPage"),
+  );
+  AppRoutes.register(
+    "quiz-stats",
+    lazyPage(() => import("./learningStats/pages/SkillStatsPages/QuizStatsPage"), "QuizStatsPage"),
+  );
+  AppRoutes.register(
+    "listening-stats",
+    lazyPage(() => import("./learningStats/pages/SkillStatsPages/ListeningStatsPage"), "ListeningStatsPage"),
+  );
+  AppRoutes.register(
+    "speaking-stats",
+    lazyPage(() => import("./learningStats/pages/SkillStatsPages/SpeakingStatsPage"), "SpeakingStatsPage"),
+  );
 }
 
 function schedulePreload(): void {
