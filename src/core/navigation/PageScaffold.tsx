@@ -110,6 +110,8 @@ export function PageScaffold({
         </Toolbar>
       </AppBar>
       <div
+        // A body that scrolls takes the focus, so that keys can scroll a page without controls too.
+        tabIndex={scrollBody ? 0 : undefined}
         style={
           scrollBody
             ? { flex: 1, minHeight: 0, overflowY: "auto", position: "relative", WebkitOverflowScrolling: "touch" }

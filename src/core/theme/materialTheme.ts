@@ -46,6 +46,8 @@ export function buildMaterialTheme(c: AppColorScheme, l: JLPTLevelColors, dark: 
             color: c.textPrimary,
             transition: "background-color 200ms linear, color 200ms linear",
             overscrollBehavior: "none",
+            // A word longer than its line (German, at large text) breaks rather than running off the screen.
+            overflowWrap: "break-word",
           },
           // Pages paint with inline colours; a theme change fades them over 200 ms.
           ".nav-route *": {
@@ -120,7 +122,29 @@ export function buildMaterialTheme(c: AppColorScheme, l: JLPTLevelColors, dark: 
           },
         },
       },
+      // The underlined field's box takes the tap as well: 44 high like every other control.
+      MuiInput: { styleOverrides: { root: { minHeight: minTouchTarget } } },
+      // 44 high rather than 38, its track and thumb drawn as before in the middle.
+      MuiSwitch: {
+        styleOverrides: {
+          root: { height: minTouchTarget, paddingTop: 15, paddingBottom: 15 },
+          switchBase: { top: 3 },
+        },
+      },
       MuiDivider: { styleOverrides: { root: { borderColor: c.divider } } },
+      // Long words (German, at large text) wrap inside the dialog instead of scrolling it sideways.
+      MuiDialog: { styleOverrides: { paper: { overflowWrap: "anywhere" } } },
+      // A dialog's text can outgrow the screen at large text: its scrolling box must take the focus.
+      MuiDialogContent: { defaultProps: { tabIndex: 0 } },
+      // Buttons that no longer fit side by side go on a line of their own, 8 px apart.
+      MuiDialogActions: {
+        styleOverrides: {
+          root: { flexWrap: "wrap", gap: 8, "& > :not(style) ~ :not(style)": { marginLeft: 0 } },
+        },
+      },
+      MuiMenuItem: {
+        styleOverrides: { root: { minHeight: minTouchTarget, whiteSpace: "normal", overflowWrap: "anywhere" } },
+      },
     },
   });
 }

@@ -9,6 +9,7 @@ import { cardSurface } from "../../core/theme/cardSurface";
 import { palette } from "../../core/theme/palette";
 import { textSize } from "../../core/theme/textSize";
 import { UserManager } from "../../core/user/UserManager";
+import { visuallyHidden } from "../../core/widgets/visuallyHidden";
 import { useAppLocalizations } from "../../l10n/AppLocalizations";
 import { RoomTypeModel } from "../models/RoomTypeModel";
 import type { StudyRoomModel } from "../models/StudyRoomModel";
@@ -89,7 +90,6 @@ export function DetailCard({ room, onActionPressed }: DetailCardProps) {
       />
       <div style={{ display: "flex", alignItems: "center", gap: 8, width: "100%" }}>
         <ButtonBase
-          aria-label={t.studyPointsExplanationTitle}
           onClick={() => setDialog("points")}
           sx={{
             flex: 1,
@@ -113,6 +113,8 @@ export function DetailCard({ room, onActionPressed }: DetailCardProps) {
             color={palette.orange500}
             testId="member-text"
           />
+          {/* Read after the figures it explains: a name of its own would hide them. */}
+          <span style={visuallyHidden}>{t.studyPointsExplanationTitle}</span>
         </ButtonBase>
         {action === "none" ? null : (
           <Button

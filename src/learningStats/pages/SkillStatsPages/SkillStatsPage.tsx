@@ -4,6 +4,7 @@ import { PageScaffold } from "../../../core/navigation/PageScaffold";
 import { ShareWatermark } from "../../../core/share/ShareWatermark";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { palette } from "../../../core/theme/palette";
+import { textSize } from "../../../core/theme/textSize";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { formatValue } from "../../rules/valueFormats";
 import { ChartSection } from "../../widgets/ChartSection";
@@ -62,7 +63,7 @@ export function SkillStatsPage({ member }: { member: SkillMember }) {
                 backgroundColor: member.bannerColor,
                 color: palette.white,
                 textAlign: "center",
-                fontSize: theme.titleFontSize - 2,
+                fontSize: textSize(theme.titleFontSize - 2),
                 fontWeight: 700,
               }}
             >

@@ -2,7 +2,9 @@ import { useEffect } from "react";
 import { log } from "../../../core/log";
 import { PageScaffold } from "../../../core/navigation/PageScaffold";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
+import { textSize } from "../../../core/theme/textSize";
 import { TabBar } from "../../../core/widgets/TabBar";
+import { tabPanelId } from "../../../core/widgets/tabIds";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { answeredCount } from "../../models/AnswerMap";
 import { partTitle } from "../../models/ExamData";
@@ -38,7 +40,7 @@ export function ScoreEstimationPage() {
       testId="score-estimation-page"
       scrollBody={false}
       title={
-        <span style={{ display: "block", textAlign: "center", marginRight: 48, fontSize: sizes.titleFont }}>
+        <span style={{ display: "block", textAlign: "center", marginRight: 48, fontSize: textSize(sizes.titleFont) }}>
           {t.scoreEstimationTitle(sheet.level)}
         </span>
       }
@@ -51,7 +53,12 @@ export function ScoreEstimationPage() {
       }
     >
       <div
-        style={{ display: "flex", minHeight: sizes.tabHeight, backgroundColor: c.background, fontSize: sizes.tabFont }}
+        style={{
+          display: "flex",
+          minHeight: sizes.tabHeight,
+          backgroundColor: c.background,
+          fontSize: textSize(sizes.tabFont),
+        }}
       >
         {sheet.examData.parts.length > 0 ? (
           <TabBar
@@ -80,6 +87,7 @@ export function ScoreEstimationPage() {
               // biome-ignore lint/suspicious/noArrayIndexKey: parts are positions in the sorted paper
               key={i}
               index={i}
+              id={tabPanelId(idPrefix, i)}
               part={part}
               answers={sheet.answers.get(i)}
               sizes={sizes}

@@ -1,5 +1,6 @@
 import CalendarTodayIcon from "@mui/icons-material/CalendarToday";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
+import { textSize } from "../../../core/theme/textSize";
 import { withAlpha } from "../../../core/theme/withAlpha";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { LevelColorPair } from "./levelColors";
@@ -68,15 +69,15 @@ export function Illustration({ colors, sizes, sessionText }: IllustrationProps) 
         }}
       >
         {sessionText === "" ? (
-          <span style={{ fontSize: 16, fontWeight: 700, color: c.textSecondary }}>{t.jlptEstimatorApp}</span>
+          <span style={{ fontSize: textSize(16), fontWeight: 700, color: c.textSecondary }}>{t.jlptEstimatorApp}</span>
         ) : (
           <>
-            <div style={{ fontSize: 16, fontWeight: 500, color: c.textSecondary }}>{t.examSession}</div>
+            <div style={{ fontSize: textSize(16), fontWeight: 500, color: c.textSecondary }}>{t.examSession}</div>
             <div style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 8, marginTop: 4 }}>
               <CalendarTodayIcon aria-hidden sx={{ fontSize: sizes.calendarIcon, color: colors.first }} />
               <span
                 data-testid="exam-session"
-                style={{ fontSize: sizes.sessionFont, fontWeight: 700, color: c.textSecondary }}
+                style={{ fontSize: textSize(sizes.sessionFont), fontWeight: 700, color: c.textSecondary }}
               >
                 {sessionText}
               </span>

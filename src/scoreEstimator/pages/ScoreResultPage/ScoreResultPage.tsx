@@ -14,6 +14,7 @@ import { SectionList } from "./SectionList";
 import { sectionCards } from "./sectionCards";
 import { useScoreResultPage } from "./useScoreResultPage";
 import "./scoreResultPage.css";
+import { textSize } from "../../../core/theme/textSize";
 
 const elastic = { "--score-result-elastic": elasticOutEasing() } as CSSProperties;
 /** Room at the foot of the shared area for the branding band. */
@@ -33,7 +34,7 @@ export function ScoreResultPage() {
       testId="score-result-page"
       scrollBody={false}
       title={
-        <span style={{ display: "block", textAlign: "center", fontSize: s.titleFont, fontWeight: 600 }}>
+        <span style={{ display: "block", textAlign: "center", fontSize: textSize(s.titleFont), fontWeight: 600 }}>
           {t.scoreResultTitle(level)}
         </span>
       }
@@ -50,6 +51,8 @@ export function ScoreResultPage() {
       <div
         ref={page.scroller}
         data-testid="result-scroller"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: keys must reach a scroller that holds no control
+        tabIndex={0}
         style={{ flex: 1, minHeight: 0, overflowY: "auto", WebkitOverflowScrolling: "touch" }}
       >
         <div
