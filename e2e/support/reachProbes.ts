@@ -239,7 +239,13 @@ export function textSizeFindings(factor: number): string[] {
   for (const [element, before] of sizes) {
     if (!element.isConnected) continue;
     const after = Number.parseFloat(getComputedStyle(element).fontSize);
-    if (Math.abs(after - before * factor) > 0.5)
+    // A line that shrinks to fit its width grows less, but never stays below its size before.
+    const fits = element.closest("[data-fits-line]") !== null;
+    if (
+      fits
+        ? after < before * Math.min(factor, 1) - 0.5 || after <= before - 0.5
+        : Math.abs(after - before * factor) > 0.5
+    )
       out.push(
         `${JSON.stringify((element.textContent ?? "").trim().slice(0, 40))} stays at ${after} px when the text size is ×${factor} (a size that does not follow the user's text zoom)`,
       );
