@@ -258,11 +258,21 @@ export function setTextZoom(factor: number): void {
   document.documentElement.style.fontSize = factor === 1 ? "" : `${factor * 100}%`;
 }
 
-/** Resolves once fonts are in and no finite animation or transition runs. */
+/**
+ * Resolves once fonts are in, no finite animation or transition runs, and the layout has stood
+ * still for a moment (a height set from a measurement lands a frame or two after the state).
+ */
 export async function settle(): Promise<void> {
   await document.fonts.ready;
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  for (let round = 0; round < 20; round++) {
+  // Boxes as laid out, before transforms: an endless floating animation does not count as moving.
+  const layout = () =>
+    Array.from(
+      document.body.querySelectorAll<HTMLElement>("*"),
+      (el) => `${el.offsetLeft},${el.offsetTop},${el.offsetWidth},${el.offsetHeight}`,
+    ).join(";");
+  let last = "";
+  for (let round = 0; round < 30; round++) {
     await frame();
     await frame();
     const running = document
@@ -270,7 +280,13 @@ export async function settle(): Promise<void> {
       .filter(
         (a) => a.playState === "running" && a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
       );
-    if (running.length === 0) return;
-    await Promise.race([Promise.all(running.map((a) => a.finished.catch(() => undefined))), frame()]);
+    if (running.length > 0) {
+      await Promise.race([Promise.all(running.map((a) => a.finished.catch(() => undefined))), frame()]);
+      continue;
+    }
+    const now = layout();
+    if (now === last) return;
+    last = now;
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }

@@ -102,9 +102,12 @@ export function ScoreCard({ level, digits, passed, session, sizes: s }: ScoreCar
         style={{
           flexShrink: 0,
           boxSizing: "border-box",
-          // In em of its own text: the ring grows with the user's text zoom and keeps its verdict inside.
+          // In em of its own text, and never narrower than its longest word: the ring grows with the
+          // user's text zoom and keeps its verdict inside, round.
           width: `${s.markSize / s.markFont}em`,
-          height: `${s.markSize / s.markFont}em`,
+          minWidth: "min-content",
+          aspectRatio: "1 / 1",
+          paddingInline: 4,
           borderRadius: "50%",
           border: `${s.markRing}px solid ${verdict}`,
           display: "flex",
