@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import n5Paper from "../dev/backend/fixtures/papers/N5.json" with { type: "json" };
+import { type HostFault, hostFaults } from "../dev/host/hostFaults";
 import { entryArgs, expect, type Host, openHost, test } from "./fixtures";
 import { type HttpFault, installFaults, watchPageErrors } from "./support/faults";
 import { type StandIn, startStandIn } from "./support/standIn";
@@ -328,9 +329,8 @@ const endpointRows: readonly EndpointRow[] = [
 async function expectNotBlank(host: Host): Promise<void> {
   const top = host.module.locator(".nav-route:not([aria-hidden])").last();
   await expect(top).toBeVisible();
-  expect(
-    await top.evaluate((el) => (el as HTMLElement).innerText.trim() !== "" || el.querySelector("svg") !== null),
-  ).toBe(true);
+  const text = (await top.innerText()).trim();
+  expect(text !== "" || (await top.locator("svg").count()) > 0, "the page on top shows nothing").toBe(true);
 }
 
 async function open(row: EndpointRow, host: Host): Promise<void> {
@@ -381,6 +381,149 @@ test.describe("faults per endpoint", () => {
         router.lift();
         await sent(() => open(row, host));
         await row.ok(host);
+      });
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+// The host's side of each channel the pages call, through every way a host can fail it.
+interface ChannelRow {
+  readonly name: string;
+  readonly method: string;
+  readonly route: string;
+  readonly chunk: RegExp;
+  /** Opens the page and makes the call; the call comes once per run when `perRun` is set. */
+  open(host: Host): Promise<void>;
+  readonly perRun?: boolean;
+  /** What the page shows when the host fails the call (and when its answer is of no use). */
+  failed(host: Host, fault: HostFault): Promise<void>;
+  ok(host: Host): Promise<void>;
+}
+
+const statsPage = (host: Host) =>
+  host.module.locator('[data-route="word-stats"]:not([aria-hidden])').getByTestId("skill-stats-page");
+const openWordStats = async (host: Host) => {
+  await host.navigate("word-stats", entryArgs());
+};
+
+/** The bundle id the room service was last sent: the host's, or the module's own default. */
+function watchBundleIds(page: Page): string[] {
+  const seen: string[] = [];
+  page.on("request", (request) => {
+    const id = request.headers()["x-qtvn-bundle-id"];
+    if (id !== undefined) seen.push(id);
+  });
+  return seen;
+}
+
+const channelRows: readonly ChannelRow[] = [
+  {
+    name: "getStudyStatistics (skill page)",
+    method: "getStudyStatistics",
+    route: "word-stats",
+    chunk: /\/WordStatsPage-[\w-]+\.js$/,
+    open: openWordStats,
+    // No answer that can be read leaves the first figures and the no-data box; nothing is shown.
+    failed: async (host) => {
+      await expect(statsPage(host).getByTestId("stat-value")).toHaveText(["--", "--"]);
+      await expect(statsPage(host).getByTestId("no-data")).toBeVisible();
+    },
+    ok: (host) => expect(statsPage(host).getByTestId("total-value")).toHaveText("1840"),
+  },
+  {
+    name: "shareImage (skill page)",
+    method: "shareImage",
+    route: "word-stats",
+    chunk: /\/WordStatsPage-[\w-]+\.js$/,
+    open: async (host) => {
+      await openWordStats(host);
+      await expect(statsPage(host).getByTestId("total-value")).toHaveText("1840");
+      await statsPage(host).getByRole("button", { name: "Share" }).tap();
+    },
+    failed: async (host, fault) => {
+      if (fault === "error" || fault === "notImplemented") {
+        await snack(host, /Share content copied to clipboard|Share failed/);
+      } else {
+        // The reply is not read, or has not come: the progress message, and the page stays usable.
+        await expect(host.module.getByText("Generating share image...")).toBeVisible();
+      }
+      await expect(statsPage(host).getByRole("button", { name: "Share" })).toBeVisible();
+    },
+    ok: async (host) => {
+      await expect.poll(() => host.page.evaluate(() => window.hostSim.shares.length)).toBeGreaterThan(0);
+    },
+  },
+  {
+    name: "popViewController (statistics overview's back arrow)",
+    method: "popViewController",
+    route: "learning-stats",
+    chunk: /\/LearningStatsPage-[\w-]+\.js$/,
+    open: async (host) => {
+      await host.navigate("learning-stats", entryArgs());
+      await host.module.getByRole("button", { name: "Back" }).tap();
+    },
+    // The module is on its root page whatever the host answers, and the next navigate works.
+    failed: (host) => expect(host.module.getByTestId("root-page")).toBeVisible(),
+    ok: async (host) => {
+      await expect(host.module.getByTestId("root-page")).toBeVisible();
+      await expect.poll(() => host.closedCount()).toBeGreaterThan(0);
+    },
+  },
+  {
+    name: "getDeviceInfo (request headers, once per run)",
+    method: "getDeviceInfo",
+    route: "study-room",
+    chunk: /\/StudyRoomPage-[\w-]+\.js$/,
+    perRun: true,
+    open: (host) => openList(host),
+    // The requests go out with the module's own defaults (after at most 3 s without an answer).
+    failed: (host) => expect(cards(host).first()).toBeVisible(),
+    ok: (host) => expect(cards(host).first()).toBeVisible(),
+  },
+];
+
+async function reloadModule(page: Page): Promise<void> {
+  await page.evaluate(() => window.hostSim.reload());
+  await page.evaluate(() => window.hostSim.ready);
+}
+
+test.describe("faults per host channel", () => {
+  test.use({ actionTimeout: 8_000 });
+  for (const row of channelRows) {
+    test(row.name, async ({ page }) => {
+      test.setTimeout(90_000);
+      const errors = watchPageErrors(page);
+      const bundleIds = watchBundleIds(page);
+      const router = await installFaults(page, /^$/);
+      router.blockChunk(row.chunk);
+      const host = await openHost(page);
+      const setFault = (fault: HostFault | null) =>
+        page.evaluate(([method, next]) => window.hostSim.setFault(method, next), [row.method, fault] as const);
+
+      await test.step("its page chunk does not arrive", async () => {
+        await host.navigate(row.route, entryArgs());
+        await expect(host.module.getByRole("alert").filter({ hasText: "Load failed" })).toBeVisible();
+        router.lift();
+        await host.module.getByRole("button", { name: "Retry" }).tap();
+        await expect(host.module.getByRole("alert").filter({ hasText: "Load failed" })).toHaveCount(0);
+      });
+      for (const fault of hostFaults) {
+        await test.step(fault, async () => {
+          await setFault(fault);
+          if (row.perRun) await reloadModule(page);
+          await row.open(host);
+          await row.failed(host, fault);
+          await expectNotBlank(host);
+          if (row.perRun) expect(bundleIds.at(-1)).toBe("com.velmor.corvelModule");
+        });
+      }
+      await test.step("lifted", async () => {
+        await setFault(null);
+        if (row.perRun) await reloadModule(page);
+        await row.open(host);
+        await row.ok(host);
+        if (row.perRun) expect(bundleIds.at(-1)).toBe("com.velmor.simulator");
       });
       expect(errors).toEqual([]);
     });
