@@ -38,6 +38,7 @@ const finn: User = { token: "test-token-finn-93c2", userId: "10005", username: "
 interface EndpointRow {
   readonly name: string;
   readonly endpoint: RegExp;
+  readonly readOnlyPost?: boolean;
   /** The chunk of the page that sends the request. */
   readonly chunk: RegExp;
   /** Reaches the page from the host; on read-only pages this sends the request. */
@@ -142,6 +143,23 @@ const historyError = (host: Host) => host.module.getByTestId("score-history-page
 const session = (host: Host) => host.module.getByTestId("exam-session").first();
 
 let emilJoined = false;
+
+const analysis = (host: Host) =>
+  host.module.locator('[data-route="score-result"]:not([aria-hidden])').getByTestId("analysis-markdown");
+const resultSections = ["言語知識（文字・語彙）", "言語知識（文法）・読解", "聴解"];
+const bySection = (values: readonly number[]) => Object.fromEntries(resultSections.map((key, i) => [key, values[i]]));
+const resultArgs = {
+  level: "N3",
+  scores: {
+    partScores: bySection([55, 40, 18]),
+    partPassScores: bySection([19, 19, 19]),
+    partMaxScores: bySection([60, 60, 60]),
+    total: 113,
+    passed: false,
+    questionAccuracy: { 聴解: { "問題1（課題理解）": 0.5 } },
+  },
+  examSession: "2025-7",
+};
 
 const endpointRows: readonly EndpointRow[] = [
   {
@@ -323,6 +341,26 @@ const endpointRows: readonly EndpointRow[] = [
     pending: (host) => spinner(host),
     ok: (host) => expect(host.module.getByTestId("history-card")).toHaveCount(3),
   },
+  {
+    name: "POST /api/user/openai/analyse/stream (score result)",
+    endpoint: /\/api\/user\/openai\/analyse\/stream$/,
+    readOnlyPost: true,
+    chunk: /\/ScoreResultPage-[\w-]+\.js$/,
+    reach: async (host) => {
+      // The estimator takes the host's user as it opens; the result page is then opened alone.
+      await host.navigate("score-estimator", entryArgs({ param: '["N3"]' }));
+      await expect(wheelItem(host, "N3")).toBeVisible();
+      await host.navigate("score-result", resultArgs);
+    },
+    ready: (host) => expect(analysis(host)).toContainText("学习分析"),
+    // The error line closes what arrived; the spinner goes.
+    failed: async (host) => {
+      await expect(analysis(host)).toContainText("Analysis error occurred: ");
+      await expect(host.module.getByText("Analyzing your exam results...")).toHaveCount(0);
+    },
+    pending: (host) => expect(host.module.getByText("Analyzing your exam results...")).toBeVisible(),
+    ok: (host) => expect(analysis(host)).toContainText("学习分析"),
+  },
 ];
 
 /** The page on top shows something: a page, its message or its spinner, never an empty frame. */
@@ -346,8 +384,10 @@ test.describe("faults per endpoint", () => {
     test(row.name, async ({ page }) => {
       test.setTimeout(90_000);
       const errors = watchPageErrors(page);
-      await useOwnStandIn(page);
-      const router = await installFaults(page, row.endpoint, toStandIn);
+      // The analysis changes nothing and is streamed: it stays on the shared stand-in.
+      if (!row.readOnlyPost) await useOwnStandIn(page);
+      const upstream = row.readOnlyPost ? undefined : toStandIn;
+      const router = await installFaults(page, row.endpoint, { upstream, readOnlyPost: row.readOnlyPost });
       router.blockChunk(row.chunk);
       const host = await openHost(page);
       const sent = async (action: () => Promise<void>) => {

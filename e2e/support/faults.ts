@@ -21,7 +21,14 @@ export interface FaultRouter {
   readonly hits: number;
 }
 
-async function meet(route: Route, fault: HttpFault, upstream: (url: string) => string): Promise<void> {
+export interface FaultOptions {
+  /** Where a real reply is fetched from, to be cut short. */
+  readonly upstream?: (url: string) => string;
+  /** A POST that changes nothing: its truncated reply is the real one cut short. */
+  readonly readOnlyPost?: boolean;
+}
+
+async function meet(route: Route, fault: HttpFault, options: FaultOptions): Promise<void> {
   switch (fault) {
     case "500":
       return route.fulfill({ status: 500, contentType: "application/json", body: JSON.stringify(failureEnvelope) });
@@ -32,10 +39,11 @@ async function meet(route: Route, fault: HttpFault, upstream: (url: string) => s
     case "offline":
       return route.abort("internetdisconnected");
     case "truncated": {
-      if (route.request().method() !== "GET") {
+      if (route.request().method() !== "GET" && !options.readOnlyPost) {
         return route.fulfill({ status: 200, contentType: "application/json", body: cutEnvelope });
       }
-      const response = await route.fetch({ url: upstream(route.request().url()) });
+      const url = route.request().url();
+      const response = await route.fetch({ url: options.upstream?.(url) ?? url });
       const body = await response.body();
       return route.fulfill({ response, body: body.subarray(0, Math.floor(body.length / 2)) });
     }
@@ -49,17 +57,13 @@ async function meet(route: Route, fault: HttpFault, upstream: (url: string) => s
  * Faults for the requests whose URL matches `endpoint`, and for page chunks, installed before the
  * module loads so its idle preload meets a blocked chunk too.
  */
-export async function installFaults(
-  page: Page,
-  endpoint: RegExp,
-  upstream: (url: string) => string = (url) => url,
-): Promise<FaultRouter> {
+export async function installFaults(page: Page, endpoint: RegExp, options: FaultOptions = {}): Promise<FaultRouter> {
   let fault: HttpFault | null = null;
   let chunk: RegExp | null = null;
   let hits = 0;
   await page.route(endpoint, (route) => {
     hits++;
-    return fault === null ? route.fallback() : meet(route, fault, upstream);
+    return fault === null ? route.fallback() : meet(route, fault, options);
   });
   await page.route(/\/module\/assets\/[^/]+\.js$/, (route) =>
     chunk?.test(route.request().url()) ? route.abort("internetdisconnected") : route.fallback(),
