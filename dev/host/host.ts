@@ -261,10 +261,6 @@ const hostSim = {
     if (fault) faults.set(method, fault);
     else faults.delete(method);
   },
-  /** Sends a text as it stands, as a host with a broken encoder would. */
-  sendRaw(text: string): void {
-    sendText(text);
-  },
 };
 
 declare global {
