@@ -3,6 +3,7 @@ import n5Paper from "../dev/backend/fixtures/papers/N5.json" with { type: "json"
 import { type HostFault, hostFaults } from "../dev/host/hostFaults";
 import { entryArgs, expect, type Host, openHost, test } from "./fixtures";
 import { type HttpFault, installFaults, watchPageErrors } from "./support/faults";
+import { resultArgs } from "./support/resultArgs";
 import { type StandIn, startStandIn } from "./support/standIn";
 
 // Every backend endpoint the pages use, through every fault: each ends in the page's message, empty state
@@ -20,7 +21,7 @@ const toStandIn = (url: string): string => {
   return `${standIn?.origin}${pathname}${search}`;
 };
 
-async function useOwnStandIn(page: Page): Promise<void> {
+async function routeToOwnStandIn(page: Page): Promise<void> {
   await page.route("**/api/**", async (route) => {
     const response = await route.fetch({ url: toStandIn(route.request().url()) });
     await route.fulfill({ response });
@@ -146,20 +147,6 @@ let emilJoined = false;
 
 const analysis = (host: Host) =>
   host.module.locator('[data-route="score-result"]:not([aria-hidden])').getByTestId("analysis-markdown");
-const resultSections = ["言語知識（文字・語彙）", "言語知識（文法）・読解", "聴解"];
-const bySection = (values: readonly number[]) => Object.fromEntries(resultSections.map((key, i) => [key, values[i]]));
-const resultArgs = {
-  level: "N3",
-  scores: {
-    partScores: bySection([55, 40, 18]),
-    partPassScores: bySection([19, 19, 19]),
-    partMaxScores: bySection([60, 60, 60]),
-    total: 113,
-    passed: false,
-    questionAccuracy: { 聴解: { "問題1（課題理解）": 0.5 } },
-  },
-  examSession: "2025-7",
-};
 
 const endpointRows: readonly EndpointRow[] = [
   {
@@ -350,7 +337,7 @@ const endpointRows: readonly EndpointRow[] = [
       // The estimator takes the host's user as it opens; the result page is then opened alone.
       await host.navigate("score-estimator", entryArgs({ param: '["N3"]' }));
       await expect(wheelItem(host, "N3")).toBeVisible();
-      await host.navigate("score-result", resultArgs);
+      await host.navigate("score-result", resultArgs());
     },
     ready: (host) => expect(analysis(host)).toContainText("学习分析"),
     // The error line closes what arrived; the spinner goes.
@@ -385,7 +372,7 @@ test.describe("faults per endpoint", () => {
       test.setTimeout(90_000);
       const errors = watchPageErrors(page);
       // The analysis changes nothing and is streamed: it stays on the shared stand-in.
-      if (!row.readOnlyPost) await useOwnStandIn(page);
+      if (!row.readOnlyPost) await routeToOwnStandIn(page);
       const upstream = row.readOnlyPost ? undefined : toStandIn;
       const router = await installFaults(page, row.endpoint, { upstream, readOnlyPost: row.readOnlyPost });
       router.blockChunk(row.chunk);

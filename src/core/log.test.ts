@@ -50,9 +50,9 @@ describe("long lines", () => {
 
   it.each([
     // The secret crosses the cut: masked first, so no part of it is written.
-    ["a".repeat(maxLineChars - 10) + "&token=SECRET-VALUE-123", "SECRET"],
+    [`${"a".repeat(maxLineChars - 10)}&token=SECRET-VALUE-123`, "SECRET"],
     // A pair of UTF-16 units split by the cut would write half a character.
-    ["a".repeat(maxLineChars - 1) + "😀".repeat(10), "\ud83d…"],
+    [`${"a".repeat(maxLineChars - 1)}${"😀".repeat(10)}`, "\ud83d…"],
   ])("cuts %#", (text, never) => {
     log(text);
     const line = recentLogLines().at(-1) ?? "";
