@@ -101,18 +101,19 @@ test.describe("texts outside the tables", () => {
     return stripped === text ? text : unmarked(stripped);
   };
 
-  async function textsOutsideTables(host: Host): Promise<string[]> {
-    const texts = await host.module.locator("body").evaluate((body) => {
+  /** `backendText`: a selector of parts that show the backend's text as it came (the AI's analysis). */
+  async function textsOutsideTables(host: Host, backendText = ":not(*)"): Promise<string[]> {
+    const texts = await host.module.locator("body").evaluate((body, skipped) => {
       const out: string[] = [];
       const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const parent = node.parentElement;
-        if (!parent || parent.closest("[aria-hidden=true], [hidden], [inert]")) continue;
+        if (!parent || parent.closest(`[aria-hidden=true], [hidden], [inert], ${skipped}`)) continue;
         if (getComputedStyle(parent).visibility === "hidden") continue;
         out.push(node.textContent ?? "");
       }
       return out;
-    });
+    }, backendText);
     return texts.map((text) => unmarked(text).trim()).filter((text) => /\p{L}/u.test(text) && !allowed.has(text));
   }
 
@@ -179,6 +180,51 @@ test.describe("texts outside the tables", () => {
     await host.module.getByRole("button", { name: `⟦${en.startTestLevel.replace("{0}", "N2")}⟧` }).tap();
     await expect(host.module.getByTestId("question-row").first()).toBeVisible();
     expect(await textsOutsideTables(host)).toEqual([]);
+  });
+
+  test("every text on the score result and around its analysis comes from the table", async ({ host }) => {
+    await host.navigate("score-estimator", entryArgs({ param: '["N3"]' }));
+    await expect(host.module.getByTestId("exam-session")).toBeVisible();
+    const scores = Object.fromEntries(n3.parts.map((part, i) => [part.partType, [50, 30, 10][i]]));
+    await host.navigate("score-result", {
+      level: "N3",
+      scores: { partScores: scores, total: 65, passed: false, questionAccuracy: { 聴解: { 問題1: 0.25 } } },
+      examSession: "2025-7",
+    });
+    const analysis = '[data-testid="analysis-markdown"]';
+    const spinner = host.module.getByText(pseudo(en.analyzingExamResults));
+    await expect(host.module.getByTestId("section-card")).toHaveCount(3);
+    await expect(host.module.getByText(pseudo(en.noAnalysisData))).toBeVisible();
+    expect(await textsOutsideTables(host)).toEqual([]);
+    await expect(host.module.locator(analysis)).toBeVisible();
+    await expect(spinner).toBeVisible();
+    expect(await textsOutsideTables(host, analysis)).toEqual([]);
+    await expect(spinner).toHaveCount(0, { timeout: 20_000 });
+    expect(await textsOutsideTables(host, analysis)).toEqual([]);
+  });
+
+  test("every text on the score history, its chips and its empty view comes from the table", async ({ host }) => {
+    await host.navigate("score-estimator", entryArgs({ param: '["N1"]' }));
+    await host.module.getByRole("button", { name: pseudo(en.viewHistory) }).tap();
+    const cards = host.module.getByTestId("history-card");
+    await expect(cards).toHaveCount(3);
+    expect(await textsOutsideTables(host)).toEqual([]);
+    await host.module.getByRole("button", { name: "N2", exact: true }).tap();
+    await expect(cards).toHaveCount(1);
+    expect(await textsOutsideTables(host)).toEqual([]);
+
+    // Ben has no estimates; 陈晓's first one is still processing.
+    for (const user of [
+      { token: "demo-token-ben-2c9d", userId: "10002", username: "Ben" },
+      { token: "demo-token-chen-5e1b", userId: "10003", username: "陈晓" },
+    ]) {
+      await host.navigate("score-estimator", entryArgs({ ...user, param: '["N1"]' }));
+      await host.module.getByRole("button", { name: pseudo(en.viewHistory) }).tap();
+      await expect(host.module.getByRole("heading", { name: pseudo(en.scoreHistory), exact: true })).toBeVisible();
+      await expect(host.module.getByTestId("history-loading")).toHaveCount(0);
+      expect(await textsOutsideTables(host)).toEqual([]);
+    }
+    await expect(host.module.getByTestId("status-chip").first()).toHaveText(pseudo(en.dataProcessing));
   });
 
   test("every text on a member's room and its invitation comes from the table", async ({ host }) => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { EventStreamParser, readEventPayloads } from "./eventStream";
+import { EventStreamParser, readEventPayloads, UnfinishedEventError } from "./eventStream";
 
 const bytesOf = (text: string) => new TextEncoder().encode(text);
 
@@ -74,10 +74,28 @@ describe("readEventPayloads", () => {
     expect(seen.pulled).toBe(1);
   });
 
-  it("drops an unfinished event when the body ends", async () => {
-    const { stream: cut, seen } = body([bytesOf("data: a\n\ndata: b")]);
+  it.each([
+    ["a comment", ": keep-alive"],
+    ["an event line", "event: ping\n"],
+    ["an empty data line", "data:   \n"],
+    ["the end marker without its blank line", "data: [DONE]\n"],
+  ])("drops an unfinished event without a payload when the body ends: %s", async (_name, tail) => {
+    const { stream: cut, seen } = body([bytesOf(`data: a\n\n${tail}`)]);
     expect(await collect(cut)).toEqual(["a"]);
     expect(seen.cancelled).toBe(false);
+  });
+
+  it.each([
+    ["a payload", "data: b"],
+    ["a payload after a complete line", 'id: 7\ndata: {"content":"x"}\n'],
+    ["events that a server ended with CR LF pairs", "data: b\r\n\r\ndata: c\r\n\r\n"],
+  ])("reports a body that ends inside an event with %s as cut off, after the items before it", async (_name, tail) => {
+    const items: string[] = [];
+    const reading = (async () => {
+      for await (const item of readEventPayloads(body([bytesOf(`data: a\n\n${tail}`)]).stream)) items.push(item);
+    })();
+    await expect(reading).rejects.toThrow(UnfinishedEventError);
+    expect(items).toEqual(["a"]);
   });
 
   it.each([
