@@ -26,6 +26,8 @@ export interface FieldRule {
   readonly fallback?: unknown;
   /** Read and type-tested, then dropped. */
   readonly dropped?: boolean;
+  /** A missing or null key is refused. */
+  readonly required?: boolean;
 }
 
 export interface RecordRule {
@@ -65,6 +67,7 @@ const at = (outer: string, inner: string) =>
 function readField(field: FieldRule, value: unknown, path: string): unknown {
   const kind = field.kind;
   if (value === undefined) {
+    if (field.required) throw new Refused(path);
     if (typeof kind === "object" && "listOf" in kind) return [];
     if (kind === "object") return {};
     if (kind === "intMap") return new Map();
@@ -187,12 +190,13 @@ function rightValue(kind: FieldKind, depth: number): fc.Arbitrary<unknown> {
 function fieldValue(field: FieldRule, depth: number): fc.Arbitrary<unknown> {
   // Below the depth limit nested records come as absent, null or refused only, so generation ends.
   const absent = [
-    { weight: 3, arbitrary: fc.constant<unknown>(undefined) },
+    { weight: field.required ? 1 : 3, arbitrary: fc.constant<unknown>(undefined) },
     { weight: 1, arbitrary: fc.constant<unknown>(null) },
     { weight: 1, arbitrary: wrongValue(field.kind) },
   ];
   if (typeof field.kind === "object" && depth <= 0) return fc.oneof(...absent);
-  return fc.oneof(...absent, { weight: 12, arbitrary: rightValue(field.kind, depth) });
+  // A record that lacks a required key is refused whole, so those keys are rarely left out.
+  return fc.oneof(...absent, { weight: field.required ? 40 : 12, arbitrary: rightValue(field.kind, depth) });
 }
 
 /**

@@ -4,21 +4,16 @@ import { describe, expect } from "vitest";
 import { RecordTypeError } from "../../core/json/JsonReader";
 import { finiteNumber, hostileText, mapOf } from "../../test/jsonArbitraries";
 import { itHolds, thrownBy } from "../../test/property";
-import {
-  anyRecordJson,
-  type FieldRule,
-  project,
-  type RecordRule,
-  readByRule,
-  recordJson,
-} from "../../test/recordOracle";
+import { anyRecordJson, project, type RecordRule, readByRule, recordJson } from "../../test/recordOracle";
 import { readSheetArguments } from "../pages/ScoreEstimationPage/args";
+import { resultArgumentsOf } from "../pages/ScoreHistoryPage/resultArguments";
 import { type AnswerMap, emptyAnswers, withAnswer } from "./AnswerMap";
 import { type ExamData, type ExamPart, readExamData, sortedParts } from "./ExamData";
 import { parseIsoDate } from "./examDate";
 import { historySession, sheetSession, startPageSession } from "./examSession";
 import { passesRule } from "./passRule";
 import { readScoreResultArguments } from "./routeArguments";
+import { convertHistoryData, type ScoreHistoryItem } from "./ScoreHistoryItem";
 import { buildScoreSummary, roundHalfAwayFromZero, truncateScore } from "./ScoreSummary";
 import { buildSubmissionBody } from "./submission";
 
@@ -53,30 +48,141 @@ const examRule: RecordRule = {
   ],
 };
 
-const sectionMaps = ["partScores", "partPassScores", "partMaxScores"].map(
-  (key): FieldRule => ({ key, kind: "intMap" }),
+const sectionKeys = ["partScores", "partPassScores", "partMaxScores"] as const;
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" &&
+  value !== null &&
+  !Array.isArray(value) &&
+  [null, Object.prototype].includes(Object.getPrototypeOf(value));
+const own = (map: Record<string, unknown>, key: string): unknown => (Object.hasOwn(map, key) ? map[key] : undefined);
+
+/** Now and then a value of another kind, or absent or null. */
+const orOdd = <T>(right: fc.Arbitrary<T>): fc.Arbitrary<unknown> =>
+  fc.oneof(
+    { weight: 8, arbitrary: right },
+    { weight: 1, arbitrary: fc.constantFrom(undefined, null) },
+    { weight: 1, arbitrary: fc.constantFrom(0.5, "N1", true, [1], {}, Number.NaN) },
+  );
+
+const entriesToMap = (entries: readonly (readonly [string, unknown])[], form: "map" | "object" | "bare"): unknown =>
+  form === "map"
+    ? new Map(entries)
+    : mapOf(
+        entries.filter(([, value]) => value !== undefined),
+        form === "bare",
+      );
+
+/** A section map as the sheet (a Map) or a host (an object) hands it over. */
+const sectionMap = fc
+  .tuple(
+    fc.array(
+      fc.tuple(
+        hostileText,
+        orOdd(fc.oneof(fc.integer({ min: -5, max: 200 }), finiteNumber)).filter((value) => value !== undefined),
+      ),
+      { maxLength: 4 },
+    ),
+    fc.constantFrom("map" as const, "object" as const, "bare" as const),
+  )
+  .map(([entries, form]) => entriesToMap(entries, form));
+
+const resultArguments = fc.oneof(
+  {
+    weight: 9,
+    arbitrary: fc
+      .record({
+        level: orOdd(fc.constantFrom("N1", "N2", "N3", "N4", "N5", "", "__proto__")),
+        scores: orOdd(
+          fc
+            .record({
+              partScores: orOdd(sectionMap),
+              partPassScores: orOdd(sectionMap),
+              partMaxScores: orOdd(sectionMap),
+              total: orOdd(fc.oneof(fc.integer({ min: -1, max: 180 }), finiteNumber)),
+              passed: orOdd(fc.boolean()),
+              questionAccuracy: orOdd(fc.dictionary(fc.string({ maxLength: 3 }), finiteNumber, { maxKeys: 2 })),
+            })
+            .chain((scores) =>
+              fc.boolean().map((bare) => entriesToMap(Object.entries(scores), bare ? "bare" : "object")),
+            ),
+        ),
+        examSession: orOdd(hostileText),
+        isHistory: orOdd(fc.boolean()),
+        answers: orOdd(fc.constant(new Map())),
+      })
+      .chain((args) => fc.boolean().map((bare) => entriesToMap(Object.entries(args), bare ? "bare" : "object"))),
+  },
+  { weight: 1, arbitrary: fc.constantFrom(undefined, null, [], "args", 3) },
 );
-const scoresRule: RecordRule = {
+
+/** The result page's lenient rule: a value of the wrong kind reads as absent and its path is noted. */
+function resultViewByRule(args: unknown) {
+  const ignored: string[] = [];
+  if (args !== undefined && args !== null && !isMap(args)) ignored.push("arguments");
+  const take = <T>(map: unknown, path: string, accept: (value: unknown) => T | undefined): T | undefined => {
+    const key = path.slice(path.lastIndexOf(".") + 1);
+    const raw = isMap(map) ? own(map, key) : undefined;
+    if (raw === undefined || raw === null) return undefined;
+    const value = accept(raw);
+    if (value === undefined) ignored.push(path);
+    return value;
+  };
+  const whole = (value: unknown) =>
+    typeof value === "number" && Number.isFinite(value) ? Math.trunc(value) + 0 : undefined;
+  const ofKind =
+    <T>(kind: string) =>
+    (value: unknown): T | undefined =>
+      typeof value === kind ? (value as T) : undefined;
+  const level = take(args, "level", ofKind<string>("string")) ?? "N1";
+  const scores = take(args, "scores", (value) => (isMap(value) ? value : undefined)) ?? {};
+  const sections = sectionKeys.map((key) => {
+    const out = new Map<string, number>();
+    const raw = own(scores, key);
+    if (raw === undefined || raw === null) return out;
+    const entries = raw instanceof Map ? [...raw] : isMap(raw) ? Object.entries(raw) : undefined;
+    if (!entries) ignored.push(`scores.${key}`);
+    for (const [name, value] of entries ?? []) {
+      if (whole(value) !== undefined) out.set(name, whole(value) as number);
+      else if (value !== null && value !== undefined) ignored.push(`scores.${key}.${name}`);
+    }
+    return out;
+  });
+  const total = take(scores, "scores.total", whole) ?? 0;
+  const passed = take(scores, "scores.passed", ofKind<boolean>("boolean")) ?? false;
+  const questionAccuracy = take(scores, "scores.questionAccuracy", (value) => (isMap(value) ? value : undefined)) ?? {};
+  return {
+    level,
+    scores: {
+      partScores: sections[0],
+      partPassScores: sections[1],
+      partMaxScores: sections[2],
+      total,
+      passed,
+      questionAccuracy,
+    },
+    examSession: take(args, "examSession", ofKind<string>("string")) ?? "",
+    isHistory: take(args, "isHistory", ofKind<boolean>("boolean")) ?? false,
+    ignored,
+  };
+}
+
+const historySectionRule: RecordRule = {
   fields: [
-    ...sectionMaps,
-    { key: "total", kind: "int", fallback: 0 },
-    { key: "passed", kind: "bool", fallback: false },
-    { key: "questionAccuracy", kind: "object" },
+    { key: "partType", kind: "text", required: true },
+    { key: "score", kind: "number", required: true },
+    { key: "passScore", kind: "int", required: true },
+    { key: "maxScore", kind: "int", fallback: 60 },
   ],
 };
-const noScores = {
-  partScores: new Map(),
-  partPassScores: new Map(),
-  partMaxScores: new Map(),
-  total: 0,
-  passed: false,
-};
-const resultRule: RecordRule = {
+const historyEntryRule: RecordRule = {
   fields: [
-    { key: "level", kind: "text", fallback: "N1" },
-    { key: "scores", kind: { record: () => scoresRule }, fallback: { ...noScores, questionAccuracy: {} } },
-    { key: "examSession", kind: "text", fallback: "" },
-    { key: "isHistory", kind: "bool", fallback: false },
+    { key: "partResults", kind: { listOf: () => historySectionRule }, required: true },
+    { key: "totalScore", kind: "number", required: true },
+    { key: "examLevel", kind: "text", required: true },
+    { key: "estimateDateTime", kind: "text", required: true },
+    { key: "examDate", kind: "any" },
+    { key: "examTotalScore", kind: "any" },
   ],
 };
 
@@ -258,21 +364,18 @@ describe("estimate records", () => {
     ),
   );
 
-  itHolds("the result page reads its arguments with their defaults, or refuses the first bad value", () =>
-    fc.property(fc.oneof({ weight: 9, arbitrary: recordJson(resultRule, 2) }, fc.constant(undefined)), (args) => {
-      const expected = readByRule(resultRule, args ?? {});
-      let view: unknown;
-      const error = thrownBy(() => {
-        view = readScoreResultArguments(args);
-      });
-      if (expected.ok) {
-        expect(error).toBeUndefined();
-        expect(project(resultRule, view)).toEqual(expected.value);
-      } else {
-        expect(error).toBeInstanceOf(RecordTypeError);
-        expect((error as RecordTypeError).key).toBe(expected.key);
-      }
-    }),
+  itHolds(
+    "the result page reads its arguments with their defaults, a value of the wrong kind as absent, never failing",
+    () =>
+      fc.property(resultArguments, (args) => {
+        let view: unknown;
+        expect(
+          thrownBy(() => {
+            view = readScoreResultArguments(args);
+          }),
+        ).toBeUndefined();
+        expect(view).toEqual(resultViewByRule(args));
+      }),
   );
 });
 
@@ -352,5 +455,135 @@ describe("exam dates", () => {
           expect(startPageSession(text)).toBe(text.length >= 7 ? text.slice(0, 7) : text);
         },
       ),
+  );
+});
+
+type WrittenDate = typeof writtenDate extends fc.Arbitrary<infer D> ? D : never;
+
+/** One entry of the history reply; its time mostly written in the reply's form, at times outside the calendar. */
+const historyEntry = fc
+  .tuple(anyRecordJson(historyEntryRule), fc.option(writtenDate, { freq: 8, nil: undefined }))
+  .map(([json, date]): { json: unknown; date?: WrittenDate } => {
+    if (!isMap(json) || date === undefined || !Object.hasOwn(json, "estimateDateTime")) return { json };
+    json.estimateDateTime = date.text;
+    return { json, date };
+  });
+
+type HistoryExpectation =
+  { readonly ok: true; readonly item: Record<string, unknown> } | { readonly ok: false; readonly key: string };
+
+/** The history's item by its rule, or the key of the first value it must refuse. */
+function historyItemByRule({ json, date }: { json: unknown; date?: WrittenDate }): HistoryExpectation {
+  const read = readByRule(historyEntryRule, json);
+  if (!read.ok) return read;
+  const entry = read.value as Record<string, unknown>;
+  const sections = entry.partResults as { partType: string; score: number; passScore: number; maxScore: number }[];
+  // The time's own fields as written: the generator's, or for other texts those of the date reader.
+  const parsed = date ? undefined : parseIsoDate((entry.estimateDateTime as string).replaceAll(" ", "T"));
+  const at = date
+    ? date.valid
+      ? { ...date, hour: date.time?.hour ?? 0, minute: date.time?.minute ?? 0 }
+      : undefined
+    : parsed;
+  if (!at) return { ok: false, key: "estimateDateTime" };
+  const level = entry.examLevel as string;
+  const total = truncateScore(entry.totalScore as number);
+  const examTotal = entry.examTotalScore ?? 180;
+  return {
+    ok: true,
+    item: {
+      level,
+      date: `${at.year}-${pad(at.month, 2)}-${pad(at.day, 2)}`,
+      time: `${pad(at.hour, 2)}:${pad(at.minute, 2)}`,
+      examDate: entry.examDate,
+      sections,
+      partScores: new Map(sections.map((section) => [section.partType, truncateScore(section.score)])),
+      partPassScores: new Map(sections.map((section) => [section.partType, section.passScore])),
+      partMaxScores: new Map(sections.map((section) => [section.partType, section.maxScore])),
+      total,
+      passed: passes(
+        level,
+        total,
+        sections.map((section) => ({ score: truncateScore(section.score), passScore: section.passScore })),
+      ),
+      examTotalScore: typeof examTotal === "number" && Number.isFinite(examTotal) ? examTotal : undefined,
+    },
+  };
+}
+
+const readableEntry = historyEntry.filter((entry) => historyItemByRule(entry).ok);
+
+/** Replies of a few entries, most of them readable, so a bad one is met at every position. */
+const historyEntries = fc.array(
+  fc.oneof({ weight: 3, arbitrary: readableEntry }, { weight: 1, arbitrary: historyEntry }),
+  {
+    minLength: 1,
+    maxLength: 4,
+  },
+);
+
+const itemView = (item: ScoreHistoryItem) => ({
+  level: item.level,
+  date: item.date,
+  time: item.time,
+  examDate: item.examDate,
+  sections: item.sections,
+  partScores: item.scores.partScores,
+  partPassScores: item.scores.partPassScores,
+  partMaxScores: item.scores.partMaxScores,
+  total: item.scores.total,
+  passed: item.scores.passed,
+  examTotalScore: item.scores.examTotalScore,
+});
+
+describe("estimate history", () => {
+  itHolds("reads every entry by its rule in order, or refuses the first bad value of the first bad entry", () =>
+    fc.property(historyEntries, (entries) => {
+      const expected = entries.map(historyItemByRule);
+      let items: ScoreHistoryItem[] | undefined;
+      const error = thrownBy(() => {
+        items = convertHistoryData(entries.map(({ json }) => json));
+      });
+      const bad = expected.findIndex((entry) => !entry.ok);
+      const refusal = expected[bad];
+      if (refusal && !refusal.ok) {
+        expect(error).toBeInstanceOf(RecordTypeError);
+        expect((error as RecordTypeError).key).toBe(
+          refusal.key === "" ? `[${bad}]` : `[${bad}].${refusal.key}`.replace(".[", "["),
+        );
+        return;
+      }
+      expect(error).toBeUndefined();
+      expect(items?.map(itemView)).toEqual(expected.map((entry) => (entry.ok ? entry.item : undefined)));
+      items?.forEach((item, index) => {
+        expect(item.partResults).toBe(own(entries[index]?.json as Record<string, unknown>, "partResults"));
+        expect(item.scores).not.toHaveProperty("questionAccuracy");
+      });
+    }),
+  );
+
+  itHolds("a past estimate opens the result page with its level and figures, in history mode, nothing ignored", () =>
+    fc.property(historyEntries, (entries) => {
+      for (const entry of entries) {
+        if (!historyItemByRule(entry).ok) continue;
+        const [item] = convertHistoryData([entry.json]) as [ScoreHistoryItem];
+        const view = readScoreResultArguments(resultArgumentsOf(item, texts));
+        expect(view).toEqual({
+          level: item.level,
+          // The result page reads -0 as 0.
+          scores: {
+            partScores: item.scores.partScores,
+            partPassScores: new Map([...item.scores.partPassScores].map(([type, mark]) => [type, mark + 0])),
+            partMaxScores: new Map([...item.scores.partMaxScores].map(([type, mark]) => [type, mark + 0])),
+            total: item.scores.total,
+            passed: item.scores.passed,
+            questionAccuracy: {},
+          },
+          examSession: historySession(typeof item.examDate === "string" ? item.examDate : undefined, texts),
+          isHistory: true,
+          ignored: [],
+        });
+      }
+    }),
   );
 });
