@@ -3,24 +3,34 @@ import fc from "fast-check";
 import { describe, expect } from "vitest";
 import { hostileText } from "../../test/jsonArbitraries";
 import { itHolds } from "../../test/property";
-import { EventStreamParser, readEventPayloads } from "./eventStream";
+import { EventStreamParser, readEventPayloads, UnfinishedEventError } from "./eventStream";
 import { networkErrorItem, openEventStream, statusErrorItem } from "./postStream";
 
-/** The items of a whole event stream by the stream rules, and whether "[DONE]" ended it. */
-function itemsOf(text: string): { items: string[]; done: boolean } {
+const payloadOf = (line: string): string | undefined => {
+  const trimmed = line.trim();
+  return trimmed.startsWith("data: ") ? trimmed.slice("data: ".length).trim() : undefined;
+};
+
+/**
+ * The items of a whole event stream by the stream rules, whether "[DONE]" ended it, and whether it
+ * ended inside an event that holds a payload (a cut-off answer).
+ */
+function itemsOf(text: string): { items: string[]; done: boolean; cutOff: boolean } {
   const items: string[] = [];
   const events = text.split("\n\n");
-  events.pop(); // no closing blank line: never delivered
+  const tail = events.pop() ?? ""; // no closing blank line: never delivered
   for (const event of events) {
     for (const line of event.split("\n")) {
-      const trimmed = line.trim();
-      if (!trimmed.startsWith("data: ")) continue;
-      const payload = trimmed.slice("data: ".length).trim();
-      if (payload === "[DONE]") return { items, done: true };
-      if (payload !== "") items.push(payload);
+      const payload = payloadOf(line);
+      if (payload === "[DONE]") return { items, done: true, cutOff: false };
+      if (payload) items.push(payload);
     }
   }
-  return { items, done: false };
+  const cutOff = tail.split("\n").some((line) => {
+    const payload = payloadOf(line);
+    return payload !== undefined && payload !== "" && payload !== "[DONE]";
+  });
+  return { items, done: false, cutOff };
 }
 
 const multiByte = fc.constantFrom("日本語", "🎌", "é", "ß", "\u2028", "\u00a0", "\ufeff", "한", "ไทย", "𠮷");
@@ -117,16 +127,21 @@ describe("event stream reader", () => {
     ),
   );
 
-  itHolds("gives the same items for any chunking of the bytes, and cancels the body exactly at [DONE]", () =>
-    fc.asyncProperty(
-      streamText.chain((text) => fc.tuple(fc.constant(text), cutsOf(utf8(text).length))),
-      async ([text, cuts]) => {
-        const { stream, seen } = body(chunked(utf8(text), cuts));
-        const expected = itemsOf(sent(text));
-        expect(await read(stream)).toEqual({ items: expected.items });
-        expect(seen.cancelled).toBe(expected.done);
-      },
-    ),
+  itHolds(
+    "gives the same items for any chunking of the bytes, cancels the body exactly at [DONE], and fails a cut-off answer",
+    () =>
+      fc.asyncProperty(
+        streamText.chain((text) => fc.tuple(fc.constant(text), cutsOf(utf8(text).length))),
+        async ([text, cuts]) => {
+          const { stream, seen } = body(chunked(utf8(text), cuts));
+          const expected = itemsOf(sent(text));
+          const result = await read(stream);
+          expect(result.items).toEqual(expected.items);
+          if (expected.cutOff) expect(result.failure).toBeInstanceOf(UnfinishedEventError);
+          else expect(result.failure).toBeUndefined();
+          expect(seen.cancelled).toBe(expected.done);
+        },
+      ),
   );
 
   itHolds("decodes a character split at every byte position", () =>
@@ -236,7 +251,8 @@ describe("analysis stream", () => {
       if (!answer.malformed || !error) {
         // A stream that ended at [DONE] before the faulty chunk never reads it.
         expect(answer.malformed ? whole.done : true).toBe(true);
-        expect(items).toEqual(whole.items);
+        const cutOff = whole.cutOff ? [networkErrorItem(new UnfinishedEventError().message)] : [];
+        expect(items).toEqual([...whole.items, ...cutOff]);
         return;
       }
       expect(error.startsWith("网络错误: ")).toBe(true);
