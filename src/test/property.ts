@@ -10,6 +10,9 @@ function positiveInteger(text: string | undefined, fallback: number): number {
   return Number.isSafeInteger(value) && value > 0 ? value : fallback;
 }
 
+// Taken at load, before a test file fakes the clock, so durations are real.
+const now = performance.now.bind(performance);
+
 export const defaultPropertyRuns = 300;
 export const defaultPropertySeed = 20251207;
 
@@ -32,14 +35,14 @@ function report(count: PropertyCount): void {
 
 /** Runs the property with the shared seed and run count; fails with fast-check's report (seed, path, counterexample). */
 export async function checkProperty<Ts>(name: string, property: fc.IRawProperty<Ts>): Promise<void> {
-  const started = performance.now();
+  const started = now();
   const details = await fc.check(property, { numRuns: propertyRuns, seed: propertySeed });
   report({
     name,
     runs: details.numRuns,
     failures: details.failed ? 1 : 0,
     seed: details.seed,
-    ms: Math.round(performance.now() - started),
+    ms: Math.round(now() - started),
   });
   if (details.failed) {
     const cause = details.errorInstance;

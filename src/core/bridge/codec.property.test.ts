@@ -93,10 +93,37 @@ const deeplyNested = fc
       `{"kind":"call","id":"d","channel":"c","method":"m","arguments":${"[".repeat(depth)}${"]".repeat(depth)}}`,
   );
 
+/**
+ * Where two values first differ in prototype, keys and their order, bytes or primitives (-0 apart
+ * from 0); undefined when they are the same. toStrictEqual cannot say: it compares the values of
+ * own "constructor" keys as if they were the classes.
+ */
+function firstDifference(a: unknown, b: unknown, path = "$"): string | undefined {
+  if (typeof a !== "object" || a === null || typeof b !== "object" || b === null) {
+    return Object.is(a, b) ? undefined : path;
+  }
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return `${path} (prototype)`;
+  if (a instanceof Uint8Array) return Buffer.from(a).equals(b as Uint8Array) ? undefined : path;
+  const keys = Object.keys(a);
+  if (keys.join("\u0000") !== Object.keys(b).join("\u0000")) return `${path} (keys)`;
+  for (const key of keys) {
+    const inner = firstDifference(
+      (a as Record<string, unknown>)[key],
+      (b as Record<string, unknown>)[key],
+      `${path}[${JSON.stringify(key)}]`,
+    );
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
 describe("bridge codec", () => {
   itHolds("gives back every message it encoded", () =>
     fc.property(message, (sent) => {
-      expect(decodeMessage(encodeMessage(sent))).toStrictEqual(expectedBack(sent));
+      const back = decodeMessage(encodeMessage(sent));
+      const expected = expectedBack(sent);
+      expect(back).toEqual(expected);
+      expect(firstDifference(back, expected)).toBeUndefined();
     }),
   );
 
