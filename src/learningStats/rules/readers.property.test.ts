@@ -4,6 +4,7 @@ import { describe, expect } from "vitest";
 import { decodedJson, finiteNumber, hostileText, mapOf } from "../../test/jsonArbitraries";
 import { itHolds, thrownBy } from "../../test/property";
 import { parseWholeNumber, realOrZero, wholeNumberText, wholeOrZero } from "./numbers";
+import { totalHoursText } from "./shareFigures";
 import { type ChartKey, generateChartData, getBottomTitles, type PeriodKey, periodKeys, periodList } from "./trend";
 
 const chartKeys: readonly ChartKey[] = ["studyCount", "duration", "reviewCount"];
@@ -164,6 +165,20 @@ describe("figure texts as numbers", () => {
     fc.property(finiteNumber, fc.nat({ max: 3 }), (value, digits) => {
       expect(realOrZero(String(value))).toBe(value === 0 ? 0 : value);
       if (Math.abs(value) < 1e21) expect(realOrZero(value.toFixed(digits))).toBe(Number(value.toFixed(digits)));
+    }),
+  );
+
+  itHolds("total minutes give hours to the nearest tenth, a half going away from zero", () =>
+    fc.property(fc.integer({ min: -10_000_000, max: 10_000_000 }), (hundredths) => {
+      // Minutes with up to two decimals, computed on in whole hundredths: tenths of an hour are hundredths / 600.
+      const magnitude = Math.abs(hundredths);
+      const minutes = `${hundredths < 0 ? "-" : ""}${Math.trunc(magnitude / 100)}.${String(magnitude % 100).padStart(2, "0")}`;
+      const tenths = Math.floor((2 * magnitude + 600) / 1200);
+      const hours = `${hundredths < 0 && tenths > 0 ? "-" : ""}${Math.trunc(tenths / 10)}.${tenths % 10}`;
+      const figures = { todayValue: "0", secondaryValue: "0", totalValue: minutes, streakValue: "0" };
+      expect(totalHoursText(figures)).toBe(hours);
+      if (magnitude % 100 === 0)
+        expect(totalHoursText({ ...figures, totalValue: String(hundredths / 100) })).toBe(hours);
     }),
   );
 });
