@@ -58,6 +58,18 @@ export const finiteNumber: fc.Arbitrary<number> = fc.oneof(
   ),
 );
 
+/** A map as the readers take one: an object without a prototype or with the plain one, not a list. */
+export function isDecodedMap(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === null || proto === Object.prototype;
+}
+
+/** The map's own value under `key`; undefined where it has none (an inherited "toString" too). */
+export function ownValue(map: Readonly<Record<string, unknown>>, key: string): unknown {
+  return Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
 /** A map as decoded: a plain object, or one without a prototype as the bridge hands it over. */
 export function mapOf(
   entries: readonly (readonly [string, unknown])[],

@@ -3,7 +3,9 @@
 // or the path of the first value it must refuse; and a generator of records that break the rules
 // now and then.
 import fc from "fast-check";
-import { decodedJson, finiteNumber, hostileText, jsonKey, mapOf } from "./jsonArbitraries";
+import { expect } from "vitest";
+import { RecordTypeError } from "../core/json/JsonReader";
+import { decodedJson, finiteNumber, hostileText, isDecodedMap, jsonKey, mapOf, ownValue } from "./jsonArbitraries";
 
 export type FieldKind =
   | "int"
@@ -40,12 +42,6 @@ export interface RecordRule {
 
 export type Reading = { readonly ok: true; readonly value: unknown } | { readonly ok: false; readonly key: string };
 
-const isMap = (value: unknown): value is Record<string, unknown> => {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === null || proto === Object.prototype;
-};
-
 const accepts: Record<"int" | "number" | "text" | "bool", (value: unknown) => boolean> = {
   int: (v) => typeof v === "number" && Number.isInteger(v) && Math.abs(v) <= 2 ** 53 - 1,
   number: (v) => typeof v === "number" && Number.isFinite(v),
@@ -53,8 +49,7 @@ const accepts: Record<"int" | "number" | "text" | "bool", (value: unknown) => bo
   bool: (v) => typeof v === "boolean",
 };
 
-const own = (json: Record<string, unknown>, key: string): unknown =>
-  Object.hasOwn(json, key) ? (json[key] ?? undefined) : undefined;
+const own = (json: Record<string, unknown>, key: string): unknown => ownValue(json, key) ?? undefined;
 
 class Refused {
   constructor(readonly key: string) {}
@@ -83,10 +78,10 @@ function readField(field: FieldRule, value: unknown, path: string): unknown {
     case "any":
       return value;
     case "object":
-      if (!isMap(value)) throw new Refused(path);
+      if (!isDecodedMap(value)) throw new Refused(path);
       return value;
     case "intMap": {
-      const entries = value instanceof Map ? [...value] : isMap(value) ? Object.entries(value) : undefined;
+      const entries = value instanceof Map ? [...value] : isDecodedMap(value) ? Object.entries(value) : undefined;
       if (!entries) throw new Refused(path);
       for (const [name, entry] of entries) if (!accepts.int(entry)) throw new Refused(at(path, String(name)));
       return new Map(entries.map(([name, entry]) => [String(name), entry]));
@@ -98,7 +93,7 @@ function readField(field: FieldRule, value: unknown, path: string): unknown {
 }
 
 function readRecord(rule: RecordRule, json: unknown, path: string): Record<string, unknown> {
-  if (!isMap(json)) throw new Refused(path);
+  if (!isDecodedMap(json)) throw new Refused(path);
   const out: Record<string, unknown> = {};
   for (const field of rule.fields) {
     const value = readField(field, own(json, field.key), at(path, field.key));
@@ -138,6 +133,25 @@ export function project(rule: RecordRule, record: unknown): Record<string, unkno
     }
   }
   return out;
+}
+
+/** Reads `json` with `read` and checks it against the rule: its kept fields, or a RecordTypeError naming the first bad value. */
+export function expectReadByRule(rule: RecordRule, json: unknown, read: (json: unknown) => unknown): void {
+  const expected = readByRule(rule, json);
+  let record: unknown;
+  let error: unknown;
+  try {
+    record = read(json);
+  } catch (thrown) {
+    error = thrown;
+  }
+  if (expected.ok) {
+    expect(error).toBeUndefined();
+    expect(project(rule, record)).toEqual(expected.value);
+  } else {
+    expect(error).toBeInstanceOf(RecordTypeError);
+    expect((error as RecordTypeError).key).toBe(expected.key);
+  }
 }
 
 const wrongNumber = fc.constantFrom(0.5, -2.25, 2 ** 53, -(2 ** 53), 1e300, Number.NaN, Number.POSITIVE_INFINITY);

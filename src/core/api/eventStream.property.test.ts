@@ -1,6 +1,7 @@
 // @vitest-environment node
 import fc from "fast-check";
 import { describe, expect } from "vitest";
+import { chunkedBody } from "../../test/chunkedBody";
 import { hostileText } from "../../test/jsonArbitraries";
 import { itHolds } from "../../test/property";
 import { EventStreamParser, readEventPayloads, UnfinishedEventError } from "./eventStream";
@@ -75,26 +76,6 @@ function chunked<T extends string | Uint8Array>(whole: T, cuts: readonly number[
   return bounds.slice(1).map((end, index) => whole.slice(bounds[index], end) as T);
 }
 
-/** A body that hands out the chunks one read at a time and tells whether it was cancelled. */
-function body(chunks: readonly Uint8Array[]) {
-  const seen = { cancelled: false };
-  let next = 0;
-  const stream = new ReadableStream<Uint8Array>(
-    {
-      pull(controller) {
-        const chunk = chunks[next++];
-        if (chunk) controller.enqueue(chunk);
-        else controller.close();
-      },
-      cancel() {
-        seen.cancelled = true;
-      },
-    },
-    { highWaterMark: 0 },
-  );
-  return { stream, seen };
-}
-
 async function read(stream: ReadableStream<Uint8Array>): Promise<{ items: string[]; failure?: unknown }> {
   const items: string[] = [];
   try {
@@ -133,7 +114,7 @@ describe("event stream reader", () => {
       fc.asyncProperty(
         streamText.chain((text) => fc.tuple(fc.constant(text), cutsOf(utf8(text).length))),
         async ([text, cuts]) => {
-          const { stream, seen } = body(chunked(utf8(text), cuts));
+          const { stream, seen } = chunkedBody(chunked(utf8(text), cuts));
           const expected = itemsOf(sent(text));
           const result = await read(stream);
           expect(result.items).toEqual(expected.items);
@@ -152,7 +133,7 @@ describe("event stream reader", () => {
         const bytes = utf8(text);
         const expected = itemsOf(text).items;
         for (let at = 0; at <= bytes.length; at++) {
-          const { stream } = body([bytes.subarray(0, at), bytes.subarray(at)]);
+          const { stream } = chunkedBody([bytes.subarray(0, at), bytes.subarray(at)]);
           expect((await read(stream)).items).toEqual(expected);
         }
       },
@@ -168,7 +149,7 @@ describe("event stream reader", () => {
       async (before, bad, after, cutSeeds) => {
         const bytes = new Uint8Array([...utf8(before), ...bad, ...utf8(after)]);
         const cuts = [...new Set(cutSeeds.map((seed) => seed % (bytes.length + 1)))].sort((a, b) => a - b);
-        const result = await read(body(chunked(bytes, cuts)).stream);
+        const result = await read(chunkedBody(chunked(bytes, cuts)).stream);
         const upToFault = itemsOf(sent(before));
         if (upToFault.done && result.failure === undefined) {
           expect(result.items).toEqual(upToFault.items);
@@ -227,7 +208,7 @@ describe("analysis stream", () => {
           const refusal = answer.status === 304 ? null : "data: x\n\n";
           return new Response(refusal, { status: answer.status });
         }
-        return new Response(body(chunked(answer.bytes, answer.cuts)).stream, { status: 200 });
+        return new Response(chunkedBody(chunked(answer.bytes, answer.cuts)).stream, { status: 200 });
       }) as typeof globalThis.fetch;
       const items: string[] = [];
       const stream = openEventStream({

@@ -1,7 +1,15 @@
 // @vitest-environment node
 import fc from "fast-check";
 import { describe, expect } from "vitest";
-import { decodedJson, finiteNumber, hostileText, jsonKey, mapOf } from "../../test/jsonArbitraries";
+import {
+  decodedJson,
+  finiteNumber,
+  hostileText,
+  isDecodedMap,
+  jsonKey,
+  mapOf,
+  ownValue,
+} from "../../test/jsonArbitraries";
 import { itHolds, thrownBy } from "../../test/property";
 import { readHostArguments } from "./hostArguments";
 
@@ -37,14 +45,6 @@ const hostArguments = fc.oneof(
   { weight: 1, arbitrary: fc.oneof(fc.constantFrom(undefined, null, [], ["token"], "token", 7), decodedJson) },
 );
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" &&
-  value !== null &&
-  !Array.isArray(value) &&
-  [null, Object.prototype].includes(Object.getPrototypeOf(value));
-
-const own = (map: Record<string, unknown>, key: string): unknown => (Object.hasOwn(map, key) ? map[key] : undefined);
-
 /** A value's text form: texts as they are, numbers and truth values written out; nothing else has one. */
 const textForm = (value: unknown): string | undefined =>
   typeof value === "string"
@@ -62,15 +62,15 @@ describe("the host's route arguments", () => {
           read = readHostArguments(args);
         }),
       ).toBeUndefined();
-      const map = isMap(args) ? args : {};
-      expect(read?.form).toBe(args === undefined || args === null ? "none" : isMap(args) ? "map" : "invalid");
-      for (const key of textKeys) expect(read?.[key]).toBe(textForm(own(map, key)));
-      const id = own(map, "userId");
+      const map = isDecodedMap(args) ? args : {};
+      expect(read?.form).toBe(args === undefined || args === null ? "none" : isDecodedMap(args) ? "map" : "invalid");
+      for (const key of textKeys) expect(read?.[key]).toBe(textForm(ownValue(map, key)));
+      const id = ownValue(map, "userId");
       const expectedId = typeof id === "number" ? id : typeof id === "string" && /^-?\d+$/.test(id) ? Number(id) : 0;
       expect(read?.userId).toBe(Number.isSafeInteger(expectedId) ? expectedId : 0);
       expect(read?.hasToken).toBe(Object.hasOwn(map, "token"));
-      expect(read?.param).toBe(own(map, "param") ?? undefined);
-      if (isMap(args)) expect(read?.raw).toBe(args);
+      expect(read?.param).toBe(ownValue(map, "param") ?? undefined);
+      if (isDecodedMap(args)) expect(read?.raw).toBe(args);
       else expect(Object.keys(read?.raw ?? { missing: true })).toEqual([]);
     }),
   );

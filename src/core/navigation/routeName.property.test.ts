@@ -1,7 +1,7 @@
 // @vitest-environment node
 import fc from "fast-check";
 import { describe, expect } from "vitest";
-import { decodedJson, hostileText, jsonKey, mapOf } from "../../test/jsonArbitraries";
+import { decodedJson, hostileText, isDecodedMap, jsonKey, mapOf } from "../../test/jsonArbitraries";
 import { itHolds, thrownBy } from "../../test/property";
 import { mergeQuery, normaliseRouteName } from "./routeName";
 
@@ -40,31 +40,14 @@ const encoded = fc
   })
   .map((text): Piece => ({ written: encodeURIComponent(text), reads: text }));
 
-const segment = fc
-  .array(
-    fc.oneof(
-      { weight: 5, arbitrary: encoded },
-      fc.constant("lone%" as const),
-      fc.constant({ written: "+", reads: "+" }),
-    ),
-    {
-      maxLength: 4,
-    },
-  )
-  .map(join);
+// A "+" is itself in a path segment and a space in the query.
+const piecesWith = (plus: Piece, maxLength: number) =>
+  fc
+    .array(fc.oneof({ weight: 5, arbitrary: encoded }, fc.constant("lone%" as const), fc.constant(plus)), { maxLength })
+    .map(join);
 
-const queryText = fc
-  .array(
-    fc.oneof(
-      { weight: 5, arbitrary: encoded },
-      fc.constant("lone%" as const),
-      fc.constant({ written: "+", reads: " " }),
-    ),
-    {
-      maxLength: 3,
-    },
-  )
-  .map(join);
+const segment = piecesWith({ written: "+", reads: "+" }, 4);
+const queryText = piecesWith({ written: "+", reads: " " }, 3);
 
 const routeText = fc
   .record({
@@ -141,12 +124,7 @@ describe("route names", () => {
         const error = thrownBy(() => {
           merged = mergeQuery(args, query);
         });
-        const isMap =
-          typeof args === "object" &&
-          args !== null &&
-          !Array.isArray(args) &&
-          [null, Object.prototype].includes(Object.getPrototypeOf(args));
-        if (!isMap && args !== null && args !== undefined) {
+        if (!isDecodedMap(args) && args !== null && args !== undefined) {
           expect(error).toBeInstanceOf(TypeError);
           return;
         }

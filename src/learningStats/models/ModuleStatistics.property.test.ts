@@ -1,7 +1,7 @@
 // @vitest-environment node
 import fc from "fast-check";
 import { describe, expect } from "vitest";
-import { decodedJson, finiteNumber, hostileText, mapOf } from "../../test/jsonArbitraries";
+import { decodedJson, finiteNumber, hostileText, isDecodedMap, mapOf, ownValue } from "../../test/jsonArbitraries";
 import { itHolds, thrownBy } from "../../test/property";
 import { figureKeys, moduleStatistics, readSkillStatistics, type SkillKind } from "./ModuleStatistics";
 
@@ -38,14 +38,6 @@ const reply = fc
   )
   .map(([entries, bare]) => mapOf(entries, bare));
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" &&
-  value !== null &&
-  !Array.isArray(value) &&
-  [null, Object.prototype].includes(Object.getPrototypeOf(value));
-
-const own = (map: Record<string, unknown>, key: string): unknown => (Object.hasOwn(map, key) ? map[key] : undefined);
-
 describe("a skill page's figures from the host's reply", () => {
   itHolds(
     "come from the page's own module: absent or null is all 0, a map gives each figure's text, anything else a TypeError",
@@ -59,15 +51,15 @@ describe("a skill page's figures from the host's reply", () => {
           const error = thrownBy(() => {
             read = readSkillStatistics(moduleStatistics(json, module), kind);
           });
-          const entry = own(json, String(module));
-          if (entry !== undefined && entry !== null && !isMap(entry)) {
+          const entry = ownValue(json, String(module));
+          if (entry !== undefined && entry !== null && !isDecodedMap(entry)) {
             expect(error).toBeInstanceOf(TypeError);
             return;
           }
           expect(error).toBeUndefined();
           const stats = entry ?? {};
           for (const name of figureNames) {
-            const value = own(stats, figureKeys[kind][name]);
+            const value = ownValue(stats, figureKeys[kind][name]);
             const text = read?.figures[name];
             expect(typeof text).toBe("string");
             if (value === undefined || value === null) expect(text).toBe("0");
@@ -75,7 +67,7 @@ describe("a skill page's figures from the host's reply", () => {
             else if (typeof value === "number") expect(Number(text)).toBe(value === 0 ? 0 : value);
             else if (typeof value === "boolean") expect(text).toBe(String(value));
           }
-          const chart = own(stats, "chartData");
+          const chart = ownValue(stats, "chartData");
           expect(read?.chartData).toBe(chart === null ? undefined : chart);
         },
       ),

@@ -1,21 +1,13 @@
 // @vitest-environment node
 import fc from "fast-check";
 import { describe, expect } from "vitest";
-import { decodedJson, finiteNumber, hostileText, mapOf } from "../../test/jsonArbitraries";
+import { decodedJson, finiteNumber, hostileText, isDecodedMap, mapOf, ownValue } from "../../test/jsonArbitraries";
 import { itHolds, thrownBy } from "../../test/property";
 import { parseWholeNumber, realOrZero, wholeNumberText, wholeOrZero } from "./numbers";
 import { totalHoursText } from "./shareFigures";
 import { type ChartKey, generateChartData, getBottomTitles, type PeriodKey, periodKeys, periodList } from "./trend";
 
 const chartKeys: readonly ChartKey[] = ["studyCount", "duration", "reviewCount"];
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" &&
-  value !== null &&
-  !Array.isArray(value) &&
-  [null, Object.prototype].includes(Object.getPrototypeOf(value));
-
-const own = (map: Record<string, unknown>, key: string): unknown => (Object.hasOwn(map, key) ? map[key] : undefined);
 
 const trendValue = fc.oneof(
   { weight: 4, arbitrary: finiteNumber },
@@ -63,15 +55,15 @@ const chartData = fc.oneof(
 
 /** The trend list of a period by the rule: a map's own list under the period, or a plain list for all. */
 function listByRule(data: unknown, period: PeriodKey): readonly unknown[] {
-  if (isMap(data)) {
-    const list = own(data, period);
+  if (isDecodedMap(data)) {
+    const list = ownValue(data, period);
     return Array.isArray(list) ? list : [];
   }
   return Array.isArray(data) ? data : [];
 }
 
 const labelByRule = (element: unknown, key: string): string => {
-  const value = isMap(element) ? own(element, key) : undefined;
+  const value = isDecodedMap(element) ? ownValue(element, key) : undefined;
   if (value === undefined || value === null) return "";
   return typeof value === "string" ? value : typeof value === "number" ? String(value) : "any";
 };
@@ -85,7 +77,7 @@ describe("trend data", () => {
       expect(points.map((point) => point.x)).toEqual(list.map((_, index) => index));
       points.forEach((point, index) => {
         const element = list[index];
-        const value = isMap(element) ? own(element, key) : undefined;
+        const value = isDecodedMap(element) ? ownValue(element, key) : undefined;
         expect(point.y).toBe(typeof value === "number" && Number.isFinite(value) ? value : 0);
       });
     }),

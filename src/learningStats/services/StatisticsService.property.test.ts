@@ -4,23 +4,17 @@ import { afterAll, beforeAll, describe, expect, vi } from "vitest";
 import { HostCallTimeoutException, MissingPluginException, PlatformException } from "../../core/bridge/errors";
 import { HostTransport } from "../../core/bridge/transport";
 import { expectedFromHost, hostAnswer, hostValue, scriptedHost } from "../../test/fakeHost";
-import { decodedJson, jsonKey, mapOf } from "../../test/jsonArbitraries";
+import { decodedJson, isDecodedMap, jsonKey, mapOf } from "../../test/jsonArbitraries";
 import { itHolds, thrownBy } from "../../test/property";
 import { StatisticsService } from "./StatisticsService";
 
 const timeoutMs = 1000;
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" &&
-  value !== null &&
-  !Array.isArray(value) &&
-  [null, Object.prototype].includes(Object.getPrototypeOf(value));
-
 /** The conversion's rule: maps keyed by text without a prototype, typed buffers as lists of numbers. */
 function converted(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(converted);
   if (ArrayBuffer.isView(value) && !(value instanceof DataView)) return Array.from(value as Uint8Array);
-  if (!isMap(value)) return value;
+  if (!isDecodedMap(value)) return value;
   return mapOf(
     Object.entries(value).map(([key, entry]) => [key, converted(entry)]),
     true,
@@ -61,7 +55,7 @@ describe("StatisticsService.convertToStringMap", () => {
       const out = StatisticsService.convertToStringMap(value);
       expect(out).toEqual(converted(value));
       expect(allConverted(out)).toBe(true);
-      if (isMap(out)) expect(Object.keys(out)).toEqual(Object.keys(value as object));
+      if (isDecodedMap(out)) expect(Object.keys(out)).toEqual(Object.keys(value as object));
       expect(StatisticsService.convertToStringMap(out)).toEqual(out);
       expect(value).toEqual(before);
       expect(({} as Record<string, unknown>).polluted).toBeUndefined();
@@ -113,7 +107,7 @@ describe("StatisticsService.getStudyStatistics", () => {
           expect(outcome).toBeDefined();
           const error = outcome && "error" in outcome ? outcome.error : undefined;
           const read = answer.kind === "result" ? expectedFromHost(answer.value) : undefined;
-          if (read !== undefined && read !== "unreadable" && isMap(read.value)) {
+          if (read !== undefined && read !== "unreadable" && isDecodedMap(read.value)) {
             expect(outcome).toEqual({ value: converted(read.value) });
             return;
           }

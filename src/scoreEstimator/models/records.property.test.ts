@@ -2,9 +2,9 @@
 import fc from "fast-check";
 import { describe, expect } from "vitest";
 import { RecordTypeError } from "../../core/json/JsonReader";
-import { finiteNumber, hostileText, mapOf } from "../../test/jsonArbitraries";
+import { finiteNumber, hostileText, isDecodedMap, mapOf, ownValue } from "../../test/jsonArbitraries";
 import { itHolds, thrownBy } from "../../test/property";
-import { anyRecordJson, project, type RecordRule, readByRule, recordJson } from "../../test/recordOracle";
+import { anyRecordJson, expectReadByRule, type RecordRule, readByRule, recordJson } from "../../test/recordOracle";
 import { readSheetArguments } from "../pages/ScoreEstimationPage/args";
 import { resultArgumentsOf } from "../pages/ScoreHistoryPage/resultArguments";
 import { type AnswerMap, emptyAnswers, withAnswer } from "./AnswerMap";
@@ -49,13 +49,6 @@ const examRule: RecordRule = {
 };
 
 const sectionKeys = ["partScores", "partPassScores", "partMaxScores"] as const;
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" &&
-  value !== null &&
-  !Array.isArray(value) &&
-  [null, Object.prototype].includes(Object.getPrototypeOf(value));
-const own = (map: Record<string, unknown>, key: string): unknown => (Object.hasOwn(map, key) ? map[key] : undefined);
 
 /** Now and then a value of another kind, or absent or null. */
 const orOdd = <T>(right: fc.Arbitrary<T>): fc.Arbitrary<unknown> =>
@@ -119,10 +112,10 @@ const resultArguments = fc.oneof(
 /** The result page's lenient rule: a value of the wrong kind reads as absent and its path is noted. */
 function resultViewByRule(args: unknown) {
   const ignored: string[] = [];
-  if (args !== undefined && args !== null && !isMap(args)) ignored.push("arguments");
+  if (args !== undefined && args !== null && !isDecodedMap(args)) ignored.push("arguments");
   const take = <T>(map: unknown, path: string, accept: (value: unknown) => T | undefined): T | undefined => {
     const key = path.slice(path.lastIndexOf(".") + 1);
-    const raw = isMap(map) ? own(map, key) : undefined;
+    const raw = isDecodedMap(map) ? ownValue(map, key) : undefined;
     if (raw === undefined || raw === null) return undefined;
     const value = accept(raw);
     if (value === undefined) ignored.push(path);
@@ -135,12 +128,12 @@ function resultViewByRule(args: unknown) {
     (value: unknown): T | undefined =>
       typeof value === kind ? (value as T) : undefined;
   const level = take(args, "level", ofKind<string>("string")) ?? "N1";
-  const scores = take(args, "scores", (value) => (isMap(value) ? value : undefined)) ?? {};
+  const scores = take(args, "scores", (value) => (isDecodedMap(value) ? value : undefined)) ?? {};
   const sections = sectionKeys.map((key) => {
     const out = new Map<string, number>();
-    const raw = own(scores, key);
+    const raw = ownValue(scores, key);
     if (raw === undefined || raw === null) return out;
-    const entries = raw instanceof Map ? [...raw] : isMap(raw) ? Object.entries(raw) : undefined;
+    const entries = raw instanceof Map ? [...raw] : isDecodedMap(raw) ? Object.entries(raw) : undefined;
     if (!entries) ignored.push(`scores.${key}`);
     for (const [name, value] of entries ?? []) {
       if (whole(value) !== undefined) out.set(name, whole(value) as number);
@@ -150,7 +143,8 @@ function resultViewByRule(args: unknown) {
   });
   const total = take(scores, "scores.total", whole) ?? 0;
   const passed = take(scores, "scores.passed", ofKind<boolean>("boolean")) ?? false;
-  const questionAccuracy = take(scores, "scores.questionAccuracy", (value) => (isMap(value) ? value : undefined)) ?? {};
+  const questionAccuracy =
+    take(scores, "scores.questionAccuracy", (value) => (isDecodedMap(value) ? value : undefined)) ?? {};
   return {
     level,
     scores: {
@@ -212,20 +206,7 @@ function passes(level: string, total: number, sections: readonly { score: number
 
 describe("estimate records", () => {
   itHolds("exam data reads by the strict rules, or the first bad value is refused with a RecordTypeError", () =>
-    fc.property(anyRecordJson(examRule), (json) => {
-      const expected = readByRule(examRule, json);
-      let paper: unknown;
-      const error = thrownBy(() => {
-        paper = readExamData(json);
-      });
-      if (expected.ok) {
-        expect(error).toBeUndefined();
-        expect(project(examRule, paper)).toEqual(expected.value);
-      } else {
-        expect(error).toBeInstanceOf(RecordTypeError);
-        expect((error as RecordTypeError).key).toBe(expected.key);
-      }
-    }),
+    fc.property(anyRecordJson(examRule), (json) => expectReadByRule(examRule, json, readExamData)),
   );
 
   itHolds("the sheet's arguments give the paper's parts sorted by id, ties in their order, and its level first", () =>
@@ -464,7 +445,7 @@ type WrittenDate = typeof writtenDate extends fc.Arbitrary<infer D> ? D : never;
 const historyEntry = fc
   .tuple(anyRecordJson(historyEntryRule), fc.option(writtenDate, { freq: 8, nil: undefined }))
   .map(([json, date]): { json: unknown; date?: WrittenDate } => {
-    if (!isMap(json) || date === undefined || !Object.hasOwn(json, "estimateDateTime")) return { json };
+    if (!isDecodedMap(json) || date === undefined || !Object.hasOwn(json, "estimateDateTime")) return { json };
     json.estimateDateTime = date.text;
     return { json, date };
   });
@@ -556,7 +537,7 @@ describe("estimate history", () => {
       expect(error).toBeUndefined();
       expect(items?.map(itemView)).toEqual(expected.map((entry) => (entry.ok ? entry.item : undefined)));
       items?.forEach((item, index) => {
-        expect(item.partResults).toBe(own(entries[index]?.json as Record<string, unknown>, "partResults"));
+        expect(item.partResults).toBe(ownValue(entries[index]?.json as Record<string, unknown>, "partResults"));
         expect(item.scores).not.toHaveProperty("questionAccuracy");
       });
     }),

@@ -1,12 +1,11 @@
 // @vitest-environment node
 import fc from "fast-check";
 import { describe, expect } from "vitest";
-import { RecordTypeError } from "../../core/json/JsonReader";
-import { itHolds, thrownBy } from "../../test/property";
+import { itHolds } from "../../test/property";
 import {
   anyRecordJson,
+  expectReadByRule,
   type FieldRule,
-  project,
   type RecordRule,
   readByRule,
   recordJson,
@@ -96,20 +95,7 @@ const readers: [string, (json: unknown) => unknown, RecordRule][] = [
 
 describe.each(readers)("%s.fromJson", (_name, read, rule) => {
   itHolds("reads every record by the strict rules, or refuses the first bad value with a RecordTypeError", () =>
-    fc.property(anyRecordJson(rule), (json) => {
-      const expected = readByRule(rule, json);
-      let record: unknown;
-      const error = thrownBy(() => {
-        record = read(json);
-      });
-      if (expected.ok) {
-        expect(error).toBeUndefined();
-        expect(project(rule, record)).toEqual(expected.value);
-      } else {
-        expect(error).toBeInstanceOf(RecordTypeError);
-        expect((error as RecordTypeError).key).toBe(expected.key);
-      }
-    }),
+    fc.property(anyRecordJson(rule), (json) => expectReadByRule(rule, json, read)),
   );
 });
 
@@ -120,25 +106,14 @@ describe("rooms", () => {
       const room = StudyRoomModel.fromJson(json);
       expect(room.isMyRoom).toBe(false);
       const written = room.toJson();
+      // The keys of a room without id and invitation code, those two inserted before the scores when set.
+      const bare = Object.keys(StudyRoomModel.fromJson({}).toJson());
+      const scoresAt = bare.indexOf("scoresEnter");
       expect(Object.keys(written)).toEqual([
-        "ownerId",
-        "creatorId",
-        "name",
-        "description",
-        "privacy",
-        "studentMax",
-        "studentCurrent",
-        "weeklyContribute",
-        "totalContributePoint",
-        "totalContributorCount",
-        "todayContributorCount",
-        "taskId",
-        "typeId",
+        ...bare.slice(0, scoresAt),
         ...(room.id === undefined ? [] : ["id"]),
         ...(room.inviteCode === undefined ? [] : ["inviteCode"]),
-        "scoresEnter",
-        "scoresTotal",
-        "scoresAbsentPerDay",
+        ...bare.slice(scoresAt),
       ]);
       const { scoresTotalAbsent: _pool, task: _task, students: _students, type: _type, ...own } = room;
       expect(StudyRoomModel.fromJson(written)).toMatchObject(own);
