@@ -60,6 +60,12 @@ const shares: Share[] = [];
 let closedCount = 0;
 let shareFails = false;
 let answerDeviceInfo = true;
+let deviceInfo: unknown = {
+  packageName: "com.velmor.simulator",
+  versionName: "9.9.9",
+  deviceModel: "Simulated Phone",
+  osRelease: "14",
+};
 const statistics = createStatisticsHost({
   json: $<HTMLTextAreaElement>("#statistics"),
   figures: $<HTMLTableElement>("#statistics-figures"),
@@ -125,14 +131,7 @@ function answerCall(channel: string, method: string, args: unknown): Reply | nul
     return statistics.answer(args);
   }
   if (channel === "module/platform" && method === "getDeviceInfo" && answerDeviceInfo) {
-    return {
-      result: {
-        packageName: "com.velmor.simulator",
-        versionName: "9.9.9",
-        deviceModel: "Simulated Phone",
-        osRelease: "14",
-      },
-    };
+    return { result: deviceInfo };
   }
   return { notImplemented: true };
 }
@@ -246,6 +245,10 @@ const hostSim = {
   statisticsRequests: statistics.requests,
   setAnswerDeviceInfo(value: boolean): void {
     answerDeviceInfo = value;
+  },
+  /** The "getDeviceInfo" reply, sent as it is set. */
+  setDeviceInfo(value: unknown): void {
+    deviceInfo = value;
   },
 };
 

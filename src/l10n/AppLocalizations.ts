@@ -42,6 +42,8 @@ function entryFor(tag: string): Entry {
         (table) => {
           const value = buildLocalizations(table, tag);
           created.value = value;
+          // The fields React's `use` reads: a promise marked fulfilled is read at once, without suspending.
+          Object.assign(created.promise, { status: "fulfilled", value });
           return value;
         },
         (error: unknown) => {
@@ -83,6 +85,7 @@ export const ResolvedLocaleContext = createContext<Locale>({ languageCode: "en" 
 /** The text table of the page's locale; suspends once while a table's chunk loads. */
 export function useAppLocalizations(): AppLocalizations {
   const locale = useContext(ResolvedLocaleContext);
-  const entry = entryFor(lookupTag(locale));
-  return entry.value ?? use(entry.promise);
+  // Always through `use`: skipping it once the table has arrived would change the hooks of a render
+  // that React replays after the suspension, which it refuses ("update hook called on initial render").
+  return use(entryFor(lookupTag(locale)).promise);
 }

@@ -124,8 +124,11 @@ export function TotalLearningCard({ icon: Icon, label, value, accent }: TotalLea
           style={{
             marginLeft: "auto",
             paddingLeft: 8,
-            flexShrink: 0,
+            // The host writes the figure: one that does not fit ends in an ellipsis inside the card.
+            minWidth: 0,
             whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
             fontSize: bySize(theme, theme.titleFontSize, theme.bodyFontSize),
             fontWeight: 700,
             color: accent,
