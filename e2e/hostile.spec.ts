@@ -1,7 +1,15 @@
 import { analysisEvents } from "../dev/backend/routes/analysisStream";
 import { demoUser, expect, type Host, test } from "./fixtures";
 import { openEstimator, rows, wheel } from "./support/estimatorSheet";
-import { hostileNumbers, longText, markupPayloads, numberTexts, textFor, type Variant, variants } from "./support/hostile";
+import {
+  hostileNumbers,
+  longText,
+  markupPayloads,
+  numberTexts,
+  textFor,
+  type Variant,
+  variants,
+} from "./support/hostile";
 import { executableNodes, layoutFaults, moduleFrame, payloadRan, watchProbes } from "./support/hostileChecks";
 import { type Rewrite, serveHostile } from "./support/hostileReplies";
 import { shareCalls } from "./support/shareCalls";
@@ -71,9 +79,8 @@ async function openBensRoom(host: Host, variant: Variant) {
 
 /** The analysis as the AI service would stream it, every element of the page's Markdown with hostile text. */
 function hostileAnalysis(variant: Variant): string {
-  // One long text in the code block, the quote and the table is enough: an analysis is streamed 8 characters an event.
   const t = (n: number) => textFor(variant === "long" ? "markup" : variant, n);
-  const cell = variant === "long" ? longText : t(3);
+  const cell = t(3);
   return [
     `# ${t(0)}`,
     `## ${t(1)}`,
@@ -84,6 +91,14 @@ function hostileAnalysis(variant: Variant): string {
     "[ref][1] <javascript:window.__hostileRan=1> <https://hostile.example/auto>\n\n[1]: javascript:window.__hostileRan=1",
     cell,
   ].join("\n\n");
+}
+
+/** The event stream: in "long" the analysis starts with one event of 100 KB. */
+function analysisBody(variant: Variant): string {
+  const events = analysisEvents(hostileAnalysis(variant));
+  if (variant !== "long") return events;
+  const first = { choices: [{ delta: { content: `${longText}\n\n` }, finish_reason: null }] };
+  return `data: ${JSON.stringify(first)}\n\n${events}`;
 }
 
 function resultArgs(variant: Variant): Record<string, unknown> {
@@ -107,13 +122,19 @@ function resultArgs(variant: Variant): Record<string, unknown> {
 /** The host's statistics for every module: figures and chart labels hostile, and in "numbers" the values too. */
 function hostileStatistics(variant: Variant): Record<string, unknown> {
   const figure = (n: number) =>
-    variant === "numbers" ? (n % 2 === 0 ? hostileNumbers[n % hostileNumbers.length] : numberTexts[n]) : textFor(variant, n);
+    variant === "numbers"
+      ? n % 2 === 0
+        ? hostileNumbers[n % hostileNumbers.length]
+        : numberTexts[n]
+      : textFor(variant, n);
   const value = (n: number) => (variant === "numbers" ? hostileNumbers[n % hostileNumbers.length] : 5 + n);
+  // One long label a chart is enough: every point's would send megabytes over the bridge.
+  const label = (n: number) => textFor(variant === "long" && n > 0 ? "markup" : variant, n);
   const points = (count: number) =>
     Array.from({ length: count }, (_, i) => ({
-      date: textFor(variant, i),
-      startDate: textFor(variant, i + 1),
-      endDate: textFor(variant, i + 2),
+      date: label(i),
+      startDate: label(i + 1),
+      endDate: label(i + 2),
       studyCount: value(i),
       duration: value(i + 1),
       reviewCount: value(i + 2),
@@ -256,7 +277,7 @@ const pages: readonly Row[] = [
     page: "score-result",
     open: async (host, variant) => {
       await host.page.route("**/api/user/openai/analyse/stream", (route) =>
-        route.fulfill({ contentType: "text/event-stream", body: analysisEvents(hostileAnalysis(variant)) }),
+        route.fulfill({ contentType: "text/event-stream", body: analysisBody(variant) }),
       );
       await openEstimator(host, ["N3"], ben, hostArgs(variant, ben));
       await host.navigate("score-result", resultArgs(variant));
@@ -279,7 +300,8 @@ const pages: readonly Row[] = [
       await expect(host.module.getByTestId("history-card")).toHaveCount(3);
     },
     use: async (host) => {
-      const chip = (name: string) => host.module.getByTestId("level-filters").getByRole("button", { name, exact: true });
+      const chip = (name: string) =>
+        host.module.getByTestId("level-filters").getByRole("button", { name, exact: true });
       await chip("N1").tap();
       await expect(chip("N1")).toHaveAttribute("aria-pressed", "true");
       await chip("All").tap();
@@ -330,7 +352,6 @@ function pngSize(bytes: Buffer): [number, number] {
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }
 
-test.use({ screenshot: "only-on-failure" });
 test.describe("hostile content", () => {
   for (const row of pages) {
     for (const variant of variants) {
@@ -338,8 +359,11 @@ test.describe("hostile content", () => {
         const probes = watchProbes(page);
         const errors: string[] = [];
         page.on("pageerror", (error) => errors.push(error.message));
-        page.on("console", (m) => { if (m.text().startsWith("CAUSE")) errors.push(m.text()); });
-        await (await moduleFrame(page)).evaluate(() => window.addEventListener("error", (e) => console.log("CAUSE", String(e.error?.cause?.stack ?? e.error?.cause))));
+        // React reports an error it recovered from with the first error as its cause.
+        page.on("console", (m) => m.text().startsWith("cause: ") && errors.push(m.text()));
+        await (await moduleFrame(page)).evaluate(() =>
+          addEventListener("error", (e) => e.error?.cause && console.log(`cause: ${e.error.cause.stack}`)),
+        );
         await row.open(host, variant);
         const frame = await moduleFrame(page);
         expect(await executableNodes(frame), "nodes that could run").toEqual([]);

@@ -40,7 +40,8 @@ export function executableNodes(frame: Frame): Promise<string[]> {
       for (const attr of el.attributes) {
         if (/^on/i.test(attr.name)) found.push(`<${tag} ${attr.name}>`);
         // Browsers drop control characters and spaces before the scheme, so must this test.
-        if (/^javascript:/i.test(attr.value.replace(/[\u0000-\u0020]/g, ""))) found.push(`<${tag} ${attr.name}=javascript:>`);
+        if (/^javascript:/i.test([...attr.value].filter((ch) => ch > " ").join("")))
+          found.push(`<${tag} ${attr.name}=javascript:>`);
       }
     }
     return found;
@@ -60,7 +61,8 @@ export function layoutFaults(frame: Frame, cardSelector: string): Promise<string
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     const range = document.createRange();
     const where = (el: Element) => el.closest("[data-testid]")?.getAttribute("data-testid") ?? el.localName;
-    const sample = (text: Text) => `${JSON.stringify(text.data.trim().slice(0, 24))} in ${where(text.parentElement as Element)}`;
+    const sample = (text: Text) =>
+      `${JSON.stringify(text.data.trim().slice(0, 24))} in ${where(text.parentElement as Element)}`;
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
       const text = node as Text;
       const parent = text.parentElement;
@@ -82,7 +84,9 @@ export function layoutFaults(frame: Frame, cardSelector: string): Promise<string
       if (card) {
         const c = card.getBoundingClientRect();
         if (left < c.left - 1 || right > c.right + 1 || top < c.top - 1 || bottom > c.bottom + 1)
-          faults.push(`${sample(text)} drawn outside its ${card.getAttribute("data-testid") ?? card.className.split(" ")[0]}`);
+          faults.push(
+            `${sample(text)} drawn outside its ${card.getAttribute("data-testid") ?? card.className.split(" ")[0]}`,
+          );
       }
     }
     return [...new Set(faults)];

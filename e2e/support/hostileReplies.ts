@@ -11,7 +11,7 @@ export interface Rewrite {
 // JSON.stringify cannot write 2^53+1 as it stands: raw number tokens travel as marked texts until the end.
 const rawMark = "\u0001raw:";
 const raw = (token: number | string) => `${rawMark}${token}`;
-const rawPattern = new RegExp(`"\\\\u0001raw:([^"]+)"`, "g");
+const rawPattern = /"\\u0001raw:([^"]+)"/g;
 
 /** Exact JSON text for each hostile number; 2 ** 53 + 1 is not a double. */
 const numberTokens = hostileNumbers.map((n) => (n === 2 ** 53 + 1 ? "9007199254740993" : String(n)));

@@ -16,11 +16,7 @@ const maxCanvasPixels = 4096 * 4096;
 
 /** The requested ratio, lowered until the image fits a canvas. */
 export function fittingPixelRatio(width: number, height: number, requested: number): number {
-  return Math.min(
-    requested,
-    maxCanvasSide / Math.max(width, height),
-    Math.sqrt(maxCanvasPixels / (width * height)),
-  );
+  return Math.min(requested, maxCanvasSide / Math.max(width, height), Math.sqrt(maxCanvasPixels / (width * height)));
 }
 
 function isPng(bytes: Uint8Array): boolean {
