@@ -29,6 +29,9 @@ export function lookupTag(locale: Locale): string {
   throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${localeTag(locale)}".`);
 }
 
+// React reads a thenable's "status" and "value" and does not suspend on a fulfilled one. Marking
+// ours lets every render call use() alike: a use() skipped when React replays a render that
+// suspended on it leaves the hooks after it on the update path, and that render throws.
 type Entry = { promise: Promise<AppLocalizations>; value?: AppLocalizations };
 const cache = new Map<string, Entry>();
 
@@ -42,7 +45,6 @@ function entryFor(tag: string): Entry {
         (table) => {
           const value = buildLocalizations(table, tag);
           created.value = value;
-          // The fields React's `use` reads: a promise marked fulfilled is read at once, without suspending.
           Object.assign(created.promise, { status: "fulfilled", value });
           return value;
         },
@@ -85,7 +87,6 @@ export const ResolvedLocaleContext = createContext<Locale>({ languageCode: "en" 
 /** The text table of the page's locale; suspends once while a table's chunk loads. */
 export function useAppLocalizations(): AppLocalizations {
   const locale = useContext(ResolvedLocaleContext);
-  // Always through `use`: skipping it once the table has arrived would change the hooks of a render
-  // that React replays after the suspension, which it refuses ("update hook called on initial render").
-  return use(entryFor(lookupTag(locale)).promise);
+  const entry = entryFor(lookupTag(locale));
+  return use(entry.promise);
 }
