@@ -53,5 +53,3 @@ export function textFor(variant: Variant, n: number): string {
   if (variant === "long") return longText;
   return numberTexts[n % numberTexts.length] as string;
 }
-
-export const payloadCount = markupPayloads.length + scriptPayloads.length + numberTexts.length + 1;
