@@ -66,6 +66,11 @@ export function LevelWheel({ levels, selectedLevel, colors, sizes, onLevel }: Le
                 data-fits-line=""
                 style={{
                   position: "relative",
+                  boxSizing: "border-box",
+                  maxWidth: "100%",
+                  whiteSpace: "nowrap",
+                  overflow: "hidden",
+                  textOverflow: "ellipsis",
                   padding: "8px 24px",
                   borderRadius: 12,
                   fontSize: `min(${textSize(chosen ? 28 : 20)}, ${chosen ? 46 : 40}px)`,
