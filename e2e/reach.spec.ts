@@ -55,6 +55,9 @@ const reach = test.extend<{ blockedChunks: readonly RegExp[] }>({
 });
 
 reach.use({
+  // axe-core is added as a script of the page's own: the module's content security policy, which
+  // other specs check, would refuse it.
+  bypassCSP: true,
   viewport: { width: 320, height: 640 },
   colorScheme: "light",
   launchOptions: {

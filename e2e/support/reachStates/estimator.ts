@@ -2,6 +2,7 @@ import { analysisEvents } from "../../../dev/backend/routes/analysisStream";
 import { analysisMarkdown } from "../../../dev/backend/routes/analysisText";
 import { formatText } from "../../../src/l10n/table";
 import { demoUser, expect } from "../../fixtures";
+import { resultArgs } from "../resultArgs";
 import { ben, type PageState, type StateContext, type User } from "./state";
 
 // The score estimator: its start page and dialogs, the answer sheet, the history and the result page.
@@ -22,35 +23,9 @@ async function openHistory(context: StateContext, user: User = demoUser): Promis
   await expect(context.host.module.getByRole("heading", { name: context.t.scoreHistory, exact: true })).toBeVisible();
 }
 
-const sections = {
-  vocabulary: "言語知識（文字・語彙）",
-  grammar: "言語知識（文法）・読解",
-  listening: "聴解",
-};
-
-/** A scored N3 result, failed on listening, as the sheet hands it over. */
-function resultArgs(args: Record<string, unknown>, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  const bySection = (values: [number, number, number]) =>
-    Object.fromEntries([sections.listening, sections.vocabulary, sections.grammar].map((key, i) => [key, values[i]]));
-  return {
-    ...args,
-    level: "N3",
-    scores: {
-      partScores: bySection([18, 55, 40]),
-      partPassScores: bySection([19, 19, 19]),
-      partMaxScores: bySection([60, 60, 60]),
-      total: 113,
-      passed: false,
-      questionAccuracy: { [sections.listening]: { "問題1（課題理解）": 0.5 } },
-    },
-    examSession: "2025-7",
-    ...extra,
-  };
-}
-
 async function openResult(context: StateContext, extra: Record<string, unknown> = {}): Promise<void> {
   await openEstimator(context, ["N3"], demoUser);
-  await context.host.navigate("score-result", resultArgs(context.argsOf(demoUser), extra));
+  await context.host.navigate("score-result", { ...context.argsOf(demoUser), ...resultArgs(extra) });
   await expect(context.host.module.getByTestId("rolling-total")).toHaveText(/^113/);
 }
 
