@@ -15,5 +15,9 @@ export function accuracyPercentText(figures: SkillFigures): string {
 
 /** The total minutes as hours with one decimal, a half going away from zero: 90 gives 1.5, 15 gives 0.3. */
 export function totalHoursText(figures: SkillFigures): string {
-  return (realOrZero(figures.totalValue) / 60).toFixed(1);
+  // Rounds whole tenths (6 minutes each): toFixed on minutes / 60 would round the nearest binary value,
+  // which for 9 minutes (0.15) lies below the half.
+  const minutes = realOrZero(figures.totalValue);
+  const tenths = Math.sign(minutes) * Math.round(Math.abs(minutes) / 6);
+  return (tenths / 10).toFixed(1);
 }
