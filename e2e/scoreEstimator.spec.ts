@@ -176,6 +176,35 @@ test.describe("answer sheet", () => {
       .toBe(0);
   });
 
+  for (const [device, viewport, label, indicator, row] of [
+    ["phone", { width: 390, height: 844 }, "14px", "3px", "48px"],
+    ["tablet", { width: 800, height: 1280 }, "16px", "4px", "56px"],
+  ] as const) {
+    test.describe(`on a ${device}`, () => {
+      test.use({ viewport });
+      test("the raised app bar holds the part tabs in the sheet's sizes, the unselected ones light", async ({
+        host,
+      }) => {
+        await openEstimator(host, ["N3"]);
+        await openSheet(host, "N3");
+        const [selected, other] = [
+          host.module.getByRole("tab", { selected: true }),
+          host.module.getByRole("tab", { name: "聴解" }),
+        ];
+        await expect(selected).toHaveCSS("font-weight", "600");
+        await expect(selected).toHaveCSS("color", "rgb(51, 51, 51)");
+        await expect(other).toHaveCSS("font-weight", "400");
+        await expect(other).toHaveCSS("color", "rgb(153, 153, 153)");
+        for (const tab of [selected, other]) await expect(tab).toHaveCSS("font-size", label);
+        await expect(host.module.locator(".MuiTabs-indicator")).toHaveCSS("height", indicator);
+        await expect(host.module.getByTestId("sheet-tab-row")).toHaveCSS("height", row);
+        const bar = host.module.getByTestId("score-estimation-page").locator("header");
+        await expect(bar.getByRole("tablist")).toBeVisible();
+        await expect(bar).toHaveCSS("box-shadow", "rgba(0, 0, 0, 0.1) 0px 1px 3px 0px");
+      });
+    });
+  }
+
   test("keeps an incomplete sheet and goes to its first open question, in another part", async ({ host, page }) => {
     const submissions = watchSubmissions(page);
     await openEstimator(host, ["N5"]);

@@ -9,18 +9,34 @@ export interface TabBarProps {
   readonly onChange: (index: number) => void;
   /** The same prefix as the panels' (SwipeTabViews). */
   readonly idPrefix: string;
+  /** Sizes and the unselected labels' look; unset ones keep the default row. */
+  readonly look?: TabBarLook;
+}
+
+export interface TabBarLook {
+  readonly fontSize?: number;
+  readonly unselectedColor?: string;
+  readonly unselectedWeight?: number;
+  readonly indicatorThickness?: number;
+  readonly height?: number;
 }
 
 /** A row of tabs that scrolls sideways when the labels do not fit; the selected one in the main text colour. */
-export function TabBar({ labels, index, onChange, idPrefix }: TabBarProps) {
+export function TabBar({ labels, index, onChange, idPrefix, look = {} }: TabBarProps) {
   const c = useBuildContextTheme().colors;
+  const height = look.height === undefined ? {} : { minHeight: look.height, height: look.height };
   return (
     <Tabs
       value={index}
       onChange={(_event, value: number) => onChange(value)}
       variant="scrollable"
       scrollButtons={false}
-      sx={{ flex: 1, minWidth: 0, "& .MuiTabs-indicator": { backgroundColor: c.textPrimary } }}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        ...height,
+        "& .MuiTabs-indicator": { backgroundColor: c.textPrimary, height: look.indicatorThickness },
+      }}
     >
       {labels.map((label, i) => (
         <Tab
@@ -34,8 +50,10 @@ export function TabBar({ labels, index, onChange, idPrefix }: TabBarProps) {
             px: 0.5,
             textTransform: "none",
             letterSpacing: 0,
-            fontSize: 14,
-            color: c.textSecondary,
+            ...height,
+            fontSize: look.fontSize ?? 14,
+            color: look.unselectedColor ?? c.textSecondary,
+            fontWeight: look.unselectedWeight,
             "&.Mui-selected": { color: c.textPrimary, fontWeight: 600 },
           }}
         />
