@@ -19,7 +19,19 @@ export function entryArgs(extra: Record<string, unknown> = {}): Record<string, u
   return { languageCode: "en", theme: "light", ...demoUser, ...extra };
 }
 
-export const test = base.extend<{ host: Host; offHost: string[]; moduleVariant: "standard" | "pseudo" }>({
+/** What a page reports when its content security policy blocks something. */
+export interface CspViolation {
+  readonly directive: string;
+  readonly blocked: string;
+  readonly source: string;
+}
+
+export const test = base.extend<{
+  host: Host;
+  offHost: string[];
+  cspViolations: CspViolation[];
+  moduleVariant: "standard" | "pseudo";
+}>({
   // "pseudo" loads the build whose texts are all wrapped in markers.
   moduleVariant: ["standard", { option: true }],
   // Every request must stay on this machine: a library that reaches for a CDN fails the test.
@@ -35,6 +47,28 @@ export const test = base.extend<{ host: Host; offHost: string[]; moduleVariant: 
       });
       await use(leaks);
       expect(leaks, "requests that left 127.0.0.1").toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Anything the policy blocks is a fault: of the policy or of the code it caught.
+  cspViolations: [
+    async ({ context }, use) => {
+      const violations: CspViolation[] = [];
+      await context.exposeBinding("__cspViolation", (_source, violation: CspViolation) => {
+        violations.push(violation);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener("securitypolicyviolation", (event) => {
+          const report = (window as unknown as { __cspViolation?: (v: unknown) => void }).__cspViolation;
+          report?.({
+            directive: event.effectiveDirective,
+            blocked: event.blockedURI,
+            source: `${event.sourceFile}:${event.lineNumber}`,
+          });
+        });
+      });
+      await use(violations);
+      expect(violations, "content security policy violations").toEqual([]);
     },
     { auto: true },
   ],
