@@ -73,22 +73,26 @@ export const test = base.extend<{
     { auto: true },
   ],
   host: async ({ page, moduleVariant }, use) => {
-    await page.goto(moduleVariant === "pseudo" ? "/?fullscreen=1&module=pseudo" : "/?fullscreen=1");
-    await page.waitForFunction(() => window.hostSim !== undefined);
-    await page.evaluate(() => window.hostSim.ready);
-    const host: Host = {
-      page,
-      module: page.frameLocator("#module"),
-      navigate: (route, args) => page.evaluate(([r, a]) => window.hostSim.navigate(r, a), [route, args] as const),
-      popToNative: () => page.evaluate(() => window.hostSim.popToNative()),
-      back: () => page.evaluate(() => window.hostSim.back()),
-      call: (channel, method, args) =>
-        page.evaluate(([c, m, a]) => window.hostSim.call(c, m, a), [channel, method, args ?? null] as const),
-      messages: () => page.evaluate(() => window.hostSim.messages.map((m) => ({ ...m }))),
-      closedCount: () => page.evaluate(() => window.hostSim.closedCount),
-    };
-    await use(host);
+    await use(await openHost(page, moduleVariant));
   },
 });
+
+/** Loads the host simulator with the module in its frame; routes set on the page before apply from the start. */
+export async function openHost(page: Page, moduleVariant: "standard" | "pseudo" = "standard"): Promise<Host> {
+  await page.goto(moduleVariant === "pseudo" ? "/?fullscreen=1&module=pseudo" : "/?fullscreen=1");
+  await page.waitForFunction(() => window.hostSim !== undefined);
+  await page.evaluate(() => window.hostSim.ready);
+  return {
+    page,
+    module: page.frameLocator("#module"),
+    navigate: (route, args) => page.evaluate(([r, a]) => window.hostSim.navigate(r, a), [route, args] as const),
+    popToNative: () => page.evaluate(() => window.hostSim.popToNative()),
+    back: () => page.evaluate(() => window.hostSim.back()),
+    call: (channel, method, args) =>
+      page.evaluate(([c, m, a]) => window.hostSim.call(c, m, a), [channel, method, args ?? null] as const),
+    messages: () => page.evaluate(() => window.hostSim.messages.map((m) => ({ ...m }))),
+    closedCount: () => page.evaluate(() => window.hostSim.closedCount),
+  };
+}
 
 export { expect };

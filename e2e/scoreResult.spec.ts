@@ -2,6 +2,7 @@ import type { Page, Request } from "@playwright/test";
 import n2Paper from "../dev/backend/fixtures/papers/N2.json" with { type: "json" };
 import { demoUser, expect, type Host, test } from "./fixtures";
 import { fillSheet, openEstimator, openSheet, submitButton, type User } from "./support/estimatorSheet";
+import { resultArgs } from "./support/resultArgs";
 import { qrTexts, shareCalls } from "./support/shareCalls";
 
 // The result page through the host bridge against the stand-in: after a submitted sheet, and opened by the
@@ -9,32 +10,6 @@ import { qrTexts, shareCalls } from "./support/shareCalls";
 
 const hana = { token: "test-token-hana-7c52", userId: "10021", username: "Hana" };
 const streamPath = "/api/user/openai/analyse/stream";
-
-const sections = {
-  vocabulary: "言語知識（文字・語彙）",
-  grammar: "言語知識（文法）・読解",
-  listening: "聴解",
-};
-
-/** A scored N3 result as the sheet would hand it over: failed on listening. */
-function resultArgs(extra: Record<string, unknown> = {}, scores: Record<string, unknown> = {}) {
-  const bySection = (values: [number, number, number]) =>
-    Object.fromEntries([sections.listening, sections.vocabulary, sections.grammar].map((key, i) => [key, values[i]]));
-  return {
-    level: "N3",
-    scores: {
-      partScores: bySection([18, 55, 40]),
-      partPassScores: bySection([19, 19, 19]),
-      partMaxScores: bySection([60, 60, 60]),
-      total: 113,
-      passed: false,
-      questionAccuracy: { [sections.listening]: { "問題1（課題理解）": 0.5 } },
-      ...scores,
-    },
-    examSession: "2025-7",
-    ...extra,
-  };
-}
 
 /** The host opens the start page (language, theme and user), then the result page alone. */
 async function openResult(host: Host, args: unknown, options: { user?: User; theme?: string } = {}) {

@@ -1,27 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { chunkedBody } from "../../test/chunkedBody";
 import { EventStreamParser, readEventPayloads, UnfinishedEventError } from "./eventStream";
 
 const bytesOf = (text: string) => new TextEncoder().encode(text);
 
 /** A body that hands out the given chunks and records whether it was cancelled. */
-function body(chunks: readonly Uint8Array[]) {
-  const seen = { cancelled: false, pulled: 0 };
-  const stream = new ReadableStream<Uint8Array>(
-    {
-      pull(controller) {
-        const next = chunks[seen.pulled++];
-        if (next) controller.enqueue(next);
-        else controller.close();
-      },
-      cancel() {
-        seen.cancelled = true;
-      },
-    },
-    { highWaterMark: 0 },
-  );
-  return { stream, seen };
-}
 
 async function collect(stream: ReadableStream<Uint8Array>): Promise<string[]> {
   const items: string[] = [];
@@ -57,18 +41,18 @@ describe("readEventPayloads", () => {
 
   it("decodes characters split at every byte position", async () => {
     for (let at = 0; at <= bytes.length; at++) {
-      const { stream: split } = body([bytes.subarray(0, at), bytes.subarray(at)]);
+      const { stream: split } = chunkedBody([bytes.subarray(0, at), bytes.subarray(at)]);
       expect(await collect(split), `split at ${at}`).toEqual(["日本語🎌", "✓ ok"]);
     }
   });
 
   it("decodes a stream sent one byte at a time", async () => {
-    const { stream: single } = body(Array.from(bytes, (b) => Uint8Array.of(b)));
+    const { stream: single } = chunkedBody(Array.from(bytes, (b) => Uint8Array.of(b)));
     expect(await collect(single)).toEqual(["日本語🎌", "✓ ok"]);
   });
 
   it("stops reading and cancels the body at [DONE]", async () => {
-    const { stream: done, seen } = body([bytesOf("data: a\n\ndata: [DONE]\n\n"), bytesOf("data: late\n\n")]);
+    const { stream: done, seen } = chunkedBody([bytesOf("data: a\n\ndata: [DONE]\n\n"), bytesOf("data: late\n\n")]);
     expect(await collect(done)).toEqual(["a"]);
     expect(seen.cancelled).toBe(true);
     expect(seen.pulled).toBe(1);
@@ -84,7 +68,7 @@ describe("readEventPayloads", () => {
   ])(
     "drops unfinished text without a payload, or with CR LF blank lines, when the body ends: %s",
     async (_name, tail) => {
-      const { stream: cut, seen } = body([bytesOf(`data: a\n\n${tail}`)]);
+      const { stream: cut, seen } = chunkedBody([bytesOf(`data: a\n\n${tail}`)]);
       expect(await collect(cut)).toEqual(["a"]);
       expect(seen.cancelled).toBe(false);
     },
@@ -97,7 +81,7 @@ describe("readEventPayloads", () => {
   ])("reports a body that ends inside an event with %s as cut off, after the items before it", async (_name, tail) => {
     const items: string[] = [];
     const reading = (async () => {
-      for await (const item of readEventPayloads(body([bytesOf(`data: a\n\n${tail}`)]).stream)) items.push(item);
+      for await (const item of readEventPayloads(chunkedBody([bytesOf(`data: a\n\n${tail}`)]).stream)) items.push(item);
     })();
     await expect(reading).rejects.toThrow(UnfinishedEventError);
     expect(items).toEqual(["a"]);
@@ -109,7 +93,7 @@ describe("readEventPayloads", () => {
   ])("throws on %s after the items before it", async (_name, chunks) => {
     const items: string[] = [];
     const reading = (async () => {
-      for await (const item of readEventPayloads(body(chunks).stream)) items.push(item);
+      for await (const item of readEventPayloads(chunkedBody(chunks).stream)) items.push(item);
     })();
     await expect(reading).rejects.toThrow(TypeError);
     expect(items).toEqual(chunks.length > 1 ? ["a"] : []);

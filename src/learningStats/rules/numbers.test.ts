@@ -52,18 +52,18 @@ describe("the share sentence's figures", () => {
   it.each([
     ["90", "1.5"],
     ["15", "0.3"],
+    // Halves of a tenth go up, though 0.15 and 1.45 are stored just below themselves.
+    ["9", "0.2"],
+    ["87", "1.5"],
+    ["-9", "-0.2"],
     ["90.5", "1.5"],
     ["0", "0.0"],
     ["--", "0.0"],
     ["1e3", "16.7"],
-    // Halves of a tenth go away from zero.
     ["3", "0.1"],
-    ["9", "0.2"],
     ["21", "0.4"],
     ["57", "1.0"],
-    ["87", "1.5"],
     ["8.9", "0.1"],
-    ["-9", "-0.2"],
     ["-87", "-1.5"],
     ["-2", "0.0"],
   ])("%s minutes in total are %s hours", (total, text) => {
