@@ -42,7 +42,12 @@ export function TabBar({ labels, index, onChange, idPrefix, look = {} }: TabBarP
         <Tab
           // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed positions
           key={i}
-          label={label}
+          // Labels may come from the backend: one line, cut with an ellipsis at the tab's width.
+          label={
+            <span style={{ maxWidth: "100%", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
+              {label}
+            </span>
+          }
           id={tabId(idPrefix, i)}
           aria-controls={tabPanelId(idPrefix, i)}
           sx={{
