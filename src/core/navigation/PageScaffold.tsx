@@ -29,6 +29,10 @@ export interface PageScaffoldProps {
   readonly bottom?: ReactNode;
   /** The app bar's fill; the page's background colour unless the page asks for another. */
   readonly appBarColor?: string;
+  /** Raises the app bar one level with a shadow of this colour; flat without. */
+  readonly appBarShadowColor?: string;
+  /** A row inside the app bar under the title, such as the page's tab bar. */
+  readonly appBarBottom?: ReactNode;
   /** False: the body does not scroll; the page lays out (and scrolls) its own parts in it. */
   readonly scrollBody?: boolean;
   readonly testId?: string;
@@ -46,6 +50,8 @@ export function PageScaffold({
   floating,
   bottom,
   appBarColor,
+  appBarShadowColor,
+  appBarBottom,
   scrollBody = true,
   testId,
 }: PageScaffoldProps) {
@@ -72,6 +78,9 @@ export function PageScaffold({
           backgroundColor: appBarColor ?? c.background,
           color: c.textPrimary,
           paddingTop: "env(safe-area-inset-top)",
+          boxShadow: appBarShadowColor === undefined ? undefined : `0 1px 3px ${appBarShadowColor}`,
+          // Keeps the shadow over the body, which comes later in the page.
+          zIndex: appBarShadowColor === undefined ? undefined : 1,
         }}
       >
         <Toolbar sx={{ minHeight: 56, px: 1 }}>
@@ -108,6 +117,7 @@ export function PageScaffold({
           )}
           {actions}
         </Toolbar>
+        {appBarBottom}
       </AppBar>
       <div
         // A body that scrolls takes the focus, so that keys can scroll a page without controls too.

@@ -12,6 +12,16 @@ export interface TabBarProps {
   readonly onChange: (index: number) => void;
   /** The same prefix as the panels' (SwipeTabViews). */
   readonly idPrefix: string;
+  /** Sizes and the unselected labels' look; unset ones keep the default row. */
+  readonly look?: TabBarLook;
+}
+
+export interface TabBarLook {
+  readonly fontSize?: number;
+  readonly unselectedColor?: string;
+  readonly unselectedWeight?: number;
+  readonly indicatorThickness?: number;
+  readonly height?: number;
 }
 
 const findScroller = (root: HTMLElement) => root.querySelector<HTMLElement>(".MuiTabs-scroller");
@@ -20,10 +30,12 @@ const findScroller = (root: HTMLElement) => root.querySelector<HTMLElement>(".Mu
  * A row of tabs that scrolls sideways when the labels do not fit, its cut end fading out; the
  * selected one in the main text colour.
  */
-export function TabBar({ labels, index, onChange, idPrefix }: TabBarProps) {
+export function TabBar({ labels, index, onChange, idPrefix, look = {} }: TabBarProps) {
   const c = useBuildContextTheme().colors;
   const root = useRef<HTMLDivElement | null>(null);
   const fade = useScrollFade(root, findScroller);
+  // At least the given height: the row grows with labels that the user's text zoom makes larger.
+  const height = look.height === undefined ? {} : { minHeight: look.height };
   return (
     <Tabs
       ref={root}
@@ -34,8 +46,13 @@ export function TabBar({ labels, index, onChange, idPrefix }: TabBarProps) {
       sx={{
         flex: 1,
         minWidth: 0,
+        ...height,
         ...fade,
-        "& .MuiTabs-indicator": { backgroundColor: c.textPrimary, pointerEvents: "none" },
+        "& .MuiTabs-indicator": {
+          backgroundColor: c.textPrimary,
+          height: look.indicatorThickness,
+          pointerEvents: "none",
+        },
       }}
     >
       {labels.map((label, i) => (
@@ -55,9 +72,11 @@ export function TabBar({ labels, index, onChange, idPrefix }: TabBarProps) {
             px: 1,
             textTransform: "none",
             letterSpacing: 0,
-            fontSize: textSize(14),
+            ...height,
+            fontSize: textSize(look.fontSize ?? 14),
             lineHeight: 1.3,
-            color: c.textSecondary,
+            color: look.unselectedColor ?? c.textSecondary,
+            fontWeight: look.unselectedWeight,
             "&.Mui-selected": { color: c.textPrimary, fontWeight: 600 },
           }}
         />
