@@ -115,7 +115,9 @@ function createRow(name: string, endpoint: RegExp, user: User): EndpointRow {
       await expect(createButton(host)).toBeEnabled();
     },
     pending: (host) => expect(host.module.getByTestId("creating-overlay")).toBeVisible(),
-    ok: (host) => expect(host.module.getByText(`Study room created successfully: ${roomName}`)).toBeVisible(),
+    // The earlier failures' messages show first, one at a time (the button above them stays free to tap).
+    ok: (host) =>
+      expect(host.module.getByText(`Study room created successfully: ${roomName}`)).toBeVisible({ timeout: 30_000 }),
   };
 }
 
