@@ -96,7 +96,11 @@ export function layoutFindings(): string[] {
         const cut = meet(box, clip);
         const partly = !empty(cut) && !inside(box, clip);
         if (scrolls(a)) scroller ??= a;
-        else if (partly && getComputedStyle(a).textOverflow !== "ellipsis")
+        else if (
+          partly &&
+          getComputedStyle(a).textOverflow !== "ellipsis" &&
+          getComputedStyle(a).webkitLineClamp === "none"
+        )
           out.push(`${short(node.data)} is cut off by ${name(a)}`);
         box = cut;
         if (controlEl && (a === controlEl || controlEl.contains(a))) insideControl = meet(insideControl, clip);

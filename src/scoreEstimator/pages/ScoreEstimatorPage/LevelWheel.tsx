@@ -73,7 +73,7 @@ export function LevelWheel({ levels, selectedLevel, colors, sizes, onLevel }: Le
                   textOverflow: "ellipsis",
                   padding: "8px 24px",
                   borderRadius: 12,
-                  fontSize: `min(${textSize(chosen ? 28 : 20)}, ${chosen ? 46 : 40}px)`,
+                  fontSize: `min(${textSize(chosen ? 28 : 20)}, ${chosen ? 40 : 34}px)`,
                   fontWeight: chosen ? 700 : 500,
                   lineHeight: 1.2,
                   color: chosen ? colors.first : otherLevelColor,

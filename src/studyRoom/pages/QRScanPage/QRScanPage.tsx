@@ -45,7 +45,14 @@ function CameraNotice({
   );
 }
 
-const overlay: CSSProperties = { ...noticeColumn, position: "absolute", inset: 0 };
+// Clear of the cancel button at the bottom, which grows with the user's text zoom as the notice does.
+const overlay: CSSProperties = {
+  ...noticeColumn,
+  position: "absolute",
+  inset: 0,
+  paddingBottom: "calc(56px + 3rem)",
+  boxSizing: "border-box",
+};
 
 /** Full-screen camera that reads one QR code and hands its text back to the page below. */
 export function QRScanPage() {
