@@ -66,6 +66,8 @@ export const roomListStates: readonly PageState[] = [
       await openRoomList(context);
       await search(context, "N2");
       await expect(context.host.module.getByRole("button", { name: context.t.cancel })).toBeVisible();
+      // The search's own result, not the list it replaces.
+      await expect(context.host.module.getByRole("tabpanel").getByTestId("room-name")).toContainText([/N2/, /N2/]);
     },
   },
   {
