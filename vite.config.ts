@@ -1,14 +1,40 @@
+import { readFileSync } from "node:fs";
+import path from "node:path";
 import react from "@vitejs/plugin-react";
+import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+
+// The stylesheets index.html marks data-inline go into the page itself: the first paint waits for no file.
+function inlineMarkedStylesheets(): Plugin {
+  const marked = /<link rel="stylesheet" href="\/([^"]+\.css)" data-inline \/>/g;
+  return {
+    name: "inline-marked-stylesheets",
+    transformIndexHtml: {
+      order: "pre",
+      handler: (html) =>
+        html.replace(marked, (_tag, file: string) => {
+          const css = readFileSync(path.resolve(import.meta.dirname, file), "utf8")
+            .replace(/\/\*[\s\S]*?\*\//g, "")
+            .replace(/\s+/g, " ")
+            .trim();
+          return `<style>${css}</style>`;
+        }),
+    },
+  };
+}
 
 export default defineConfig({
   base: "./",
-  plugins: [react()],
+  plugins: [react(), inlineMarkedStylesheets()],
   build: {
     outDir: "dist",
     emptyOutDir: true,
     target: "es2022",
     assetsInlineLimit: 0,
+    // Read by the size check: which chunks each chunk pulls in.
+    manifest: true,
+    // The one entry is the boot script (the app is a chunk it loads).
+    rolldownOptions: { output: { entryFileNames: "assets/boot-[hash].js" } },
   },
   test: {
     environment: "jsdom",

@@ -159,7 +159,7 @@ test.describe("room list", () => {
     await host.module.getByRole("button", { name: "Hobbies", exact: true }).tap();
     await expect(list.getByTestId("type-label")).toHaveText(Array(4).fill("Hobbies"));
     expect(seen.at(-1)?.path).toBe("/room/rooms/page/8");
-    const order = await host.module.getByRole("tabpanel").first().locator(".MuiChip-root").allTextContents();
+    const order = await host.module.getByRole("tabpanel").first().locator("[aria-pressed]").allTextContents();
     expect(order).toEqual([
       "Hobbies",
       "JLPT",
@@ -174,7 +174,7 @@ test.describe("room list", () => {
     await host.module.getByRole("button", { name: "Hobbies", exact: true }).tap();
     await page.waitForTimeout(300);
     expect(seen).toHaveLength(sent);
-    await expect(host.module.getByRole("tabpanel").locator(".MuiChip-root[aria-pressed=true]")).toHaveText(["Hobbies"]);
+    await expect(host.module.getByRole("tabpanel").locator("[aria-pressed=true]")).toHaveText(["Hobbies"]);
   });
 
   test("search refreshes 500 ms after each keystroke and pages on from the newest reply", async ({ host, page }) => {

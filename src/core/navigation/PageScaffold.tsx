@@ -1,12 +1,9 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import AppBar from "@mui/material/AppBar";
-import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useToolkitTexts } from "../../l10n/toolkitTexts";
-import { useBuildContextTheme } from "../theme/BuildContextTheme";
+import { IconButton } from "../widgets/PlainButtons";
+import { ArrowBackIcon } from "../widgets/PlainIcon";
 import { popOrReturnToHost } from "./returnToHost";
+import "../widgets/plainWidgets.css";
 
 export interface PageScaffoldProps {
   readonly title?: ReactNode;
@@ -28,7 +25,11 @@ export interface PageScaffoldProps {
   readonly testId?: string;
 }
 
-/** The skeleton every page shares: app bar with its back arrow, a scrolling body, optional floating parts. */
+/**
+ * The skeleton every page shares: app bar with its back arrow, a scrolling body, optional floating
+ * parts. Plain elements in the theme's colours (the page's variables), so it draws before, and
+ * without, the Material components' code.
+ */
 export function PageScaffold({
   title,
   titleSlot,
@@ -43,63 +44,29 @@ export function PageScaffold({
   scrollBody = true,
   testId,
 }: PageScaffoldProps) {
-  const theme = useBuildContextTheme();
   const toolkit = useToolkitTexts();
-  const c = theme.colors;
   return (
-    <div
-      data-testid={testId}
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        position: "relative",
-        backgroundColor: c.background,
-      }}
-    >
-      <AppBar
-        position="static"
-        sx={{
-          backgroundColor: appBarColor ?? c.background,
-          color: c.textPrimary,
-          paddingTop: "env(safe-area-inset-top)",
-        }}
-      >
-        <Toolbar sx={{ minHeight: 56, px: 1 }}>
+    <div data-testid={testId} className="page-scaffold">
+      <header className="page-app-bar" style={appBarColor ? { backgroundColor: appBarColor } : undefined}>
+        <div className="page-toolbar">
           {hideBack ? null : (
             <IconButton
-              aria-label={backLabel ?? toolkit.backButtonTooltip}
-              edge="start"
+              label={backLabel ?? toolkit.backButtonTooltip}
+              edgeStart
               onClick={onBack ?? (() => popOrReturnToHost())}
-              sx={{ color: c.textPrimary, width: 48, height: 48 }}
             >
               <ArrowBackIcon />
             </IconButton>
           )}
           {titleSlot === undefined ? (
-            <Typography
-              component="h1"
-              noWrap
-              sx={{ flex: 1, fontSize: 18, fontWeight: 600, color: c.textPrimary, ml: 1 }}
-            >
-              {title}
-            </Typography>
+            <h1 className="page-title">{title}</h1>
           ) : (
-            <div style={{ flex: 1, minWidth: 0, display: "flex" }}>{titleSlot}</div>
+            <div className="page-title-slot">{titleSlot}</div>
           )}
           {actions}
-        </Toolbar>
-      </AppBar>
-      <div
-        style={
-          scrollBody
-            ? { flex: 1, minHeight: 0, overflowY: "auto", position: "relative", WebkitOverflowScrolling: "touch" }
-            : { flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }
-        }
-      >
-        {children}
-      </div>
+        </div>
+      </header>
+      <div className={scrollBody ? "page-body page-body-scroll" : "page-body"}>{children}</div>
       {bottom}
       {floating}
     </div>

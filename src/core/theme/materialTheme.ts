@@ -2,7 +2,10 @@ import { createTheme, type Theme } from "@mui/material/styles";
 import type { AppColorScheme, JLPTLevelColors } from "./colorSchemes";
 import { palette } from "./palette";
 
-/** The application's MUI theme from the colour set and the level colours. */
+/**
+ * The application's MUI theme from the colour set and the level colours. The document's baseline
+ * (body colours and font, the theme fade) is theme/baseline.css, so it needs no Material code.
+ */
 export function buildMaterialTheme(c: AppColorScheme, l: JLPTLevelColors, dark: boolean): Theme {
   const outline = (color: string, width: number) => ({ borderColor: color, borderWidth: width });
   return createTheme({
@@ -27,22 +30,6 @@ export function buildMaterialTheme(c: AppColorScheme, l: JLPTLevelColors, dark: 
     },
     transitions: { duration: { standard: 200 } },
     components: {
-      MuiCssBaseline: {
-        styleOverrides: {
-          body: {
-            backgroundColor: c.background,
-            color: c.textPrimary,
-            transition: "background-color 200ms linear, color 200ms linear",
-            overscrollBehavior: "none",
-          },
-          // Pages paint with inline colours; a theme change fades them over 200 ms.
-          ".nav-route *": {
-            transitionProperty: "background-color, color, border-color",
-            transitionDuration: "200ms",
-            transitionTimingFunction: "linear",
-          },
-        },
-      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: "inherit" },
         styleOverrides: { root: { backgroundColor: c.surface, color: c.textPrimary } },

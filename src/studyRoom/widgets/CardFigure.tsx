@@ -1,9 +1,11 @@
-import type { SvgIconComponent } from "@mui/icons-material";
-import type { CSSProperties } from "react";
+import type { ComponentType, CSSProperties } from "react";
 import { oneLineCut } from "./cardStyles";
 
+/** An icon the figure can draw: a plain icon or a Material one (both take a style). */
+export type FigureIcon = ComponentType<{ readonly style?: CSSProperties; readonly "aria-hidden"?: boolean }>;
+
 export interface CardFigureProps {
-  readonly icon: SvgIconComponent;
+  readonly icon: FigureIcon;
   readonly text: string;
   readonly color: string;
   readonly testId: string;
@@ -24,7 +26,7 @@ export function CardFigure({ icon: Icon, text, color, testId, grow = false, data
   };
   return (
     <span data-testid={testId} data-kind={dataKind} style={style}>
-      <Icon aria-hidden sx={{ fontSize: 18, color, flexShrink: 0 }} />
+      <Icon aria-hidden style={{ fontSize: 18, color, flexShrink: 0 }} />
       <span style={oneLineCut}>{text}</span>
     </span>
   );

@@ -1,6 +1,5 @@
-import LockIcon from "@mui/icons-material/Lock";
-import SportsHockeyOutlinedIcon from "@mui/icons-material/SportsHockeyOutlined";
 import { palette } from "../../core/theme/palette";
+import { LockIcon, SportsHockeyOutlinedIcon } from "./roomIcons";
 import type { RoomMark } from "./roomTerms";
 
 /** The lock or challenge icon beside a room's name; nothing for a plain public room. */
@@ -8,5 +7,5 @@ export function RoomMarkIcon({ mark, size = 18 }: { mark: RoomMark; size?: numbe
   if (mark === "none") return null;
   const Icon = mark === "private" ? LockIcon : SportsHockeyOutlinedIcon;
   const color = mark === "challengeEnded" ? palette.grey500 : palette.orange500;
-  return <Icon data-testid="room-mark" data-mark={mark} aria-hidden sx={{ fontSize: size, color }} />;
+  return <Icon data-testid="room-mark" data-mark={mark} aria-hidden style={{ fontSize: size, color }} />;
 }

@@ -1,18 +1,21 @@
-import type { SvgIconComponent } from "@mui/icons-material";
-import FlagCircleOutlinedIcon from "@mui/icons-material/FlagCircleOutlined";
-import FlagOutlinedIcon from "@mui/icons-material/FlagOutlined";
-import LocalFireDepartmentIcon from "@mui/icons-material/LocalFireDepartment";
-import PeopleOutlineOutlinedIcon from "@mui/icons-material/PeopleOutlineOutlined";
-import RedeemRoundedIcon from "@mui/icons-material/RedeemRounded";
-import WorkspacePremiumIcon from "@mui/icons-material/WorkspacePremium";
-import ButtonBase from "@mui/material/ButtonBase";
+import { type KeyboardEvent, memo } from "react";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
 import { palette } from "../../core/theme/palette";
-import { CardFigure } from "./CardFigure";
+import { CardFigure, type FigureIcon } from "./CardFigure";
 import { ContributionGraph } from "./ContributionGraph";
 import { cardTitleStyle } from "./cardStyles";
 import { RoomMarkIcon } from "./RoomMarkIcon";
+import {
+  FlagCircleOutlinedIcon,
+  FlagOutlinedIcon,
+  LocalFireDepartmentIcon,
+  PeopleOutlineOutlinedIcon,
+  RedeemRoundedIcon,
+  WorkspacePremiumIcon,
+} from "./roomIcons";
 import { roomMark } from "./roomTerms";
+import "../../core/widgets/plainWidgets.css";
+import "./studyCard.css";
 
 /** Which figure `rankValue` is: 0 total points, 1 today's contributors, 2 cumulative points, 3 challenge score, 4 reward pool. */
 export type StudyCardValueKind = number;
@@ -37,7 +40,7 @@ export interface StudyCardProps {
   readonly onTap: () => void;
 }
 
-export function valueKindIcon(kind: StudyCardValueKind): SvgIconComponent {
+export function valueKindIcon(kind: StudyCardValueKind): FigureIcon {
   switch (kind) {
     case 0:
       return LocalFireDepartmentIcon;
@@ -52,8 +55,18 @@ export function valueKindIcon(kind: StudyCardValueKind): SvgIconComponent {
   }
 }
 
-/** A room in the room list and the room history; the whole card is one tap target. */
-export function StudyCard(props: StudyCardProps) {
+// A div, not a button: the card holds the graph and figures as its content.
+function pressOnKey(event: KeyboardEvent<HTMLDivElement>, onTap: () => void): void {
+  if (event.target !== event.currentTarget || (event.key !== "Enter" && event.key !== " ")) return;
+  event.preventDefault();
+  onTap();
+}
+
+/**
+ * A room in the room list and the room history; the whole card is one tap target. Plain elements
+ * and shared class rules: a list of them draws (and appends) cheaply.
+ */
+export const StudyCard = memo(function StudyCard(props: StudyCardProps) {
   const c = useBuildContextTheme().colors;
   const mark = roomMark({
     privacy: props.isPrivate ? 1 : 0,
@@ -61,30 +74,20 @@ export function StudyCard(props: StudyCardProps) {
     scoresTotal: props.scoresTotal,
   });
   return (
-    <ButtonBase
-      component="div"
+    // biome-ignore lint/a11y/useSemanticElements: the card's content (graph, figures) is not a button's
+    <div
       role="button"
+      tabIndex={0}
+      className="tap-target study-card"
       aria-label={props.name}
       data-testid="study-card"
       onClick={props.onTap}
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "flex-end",
-        width: "100%",
-        minHeight: 44,
-        boxSizing: "border-box",
-        gap: 1,
-        p: 2,
-        borderRadius: "12px",
-        backgroundColor: c.surface,
-        textAlign: "start",
-      }}
+      onKeyDown={(event) => pressOnKey(event, props.onTap)}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 6, width: "100%" }}>
+      <div className="study-card-head">
         <span style={{ flex: 1, minWidth: 0, ...cardTitleStyle(c.textPrimary) }}>{props.name}</span>
         <RoomMarkIcon mark={mark} />
-        <span data-testid="type-label" style={{ color: palette.blue700, fontWeight: 500, fontSize: 13 }}>
+        <span data-testid="type-label" className="study-card-type" style={{ color: palette.blue700 }}>
           {props.typeLabel}
         </span>
       </div>
@@ -95,7 +98,7 @@ export function StudyCard(props: StudyCardProps) {
         weeklyContribute={props.weeklyContribute}
         maxContribute={props.graphMax}
       />
-      <div style={{ display: "flex", alignItems: "center", gap: 4, width: "100%", minHeight: 20, fontSize: 13 }}>
+      <div className="study-card-figures">
         {props.rankValue > 0 ? (
           <CardFigure
             icon={valueKindIcon(props.valueKind)}
@@ -117,6 +120,6 @@ export function StudyCard(props: StudyCardProps) {
           />
         ) : null}
       </div>
-    </ButtonBase>
+    </div>
   );
-}
+});

@@ -1,42 +1,34 @@
-import CheckIcon from "@mui/icons-material/Check";
-import ExpandLessIcon from "@mui/icons-material/ExpandLess";
-import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
-import SearchIcon from "@mui/icons-material/Search";
-import TagIcon from "@mui/icons-material/Tag";
-import Chip from "@mui/material/Chip";
-import IconButton from "@mui/material/IconButton";
-import { useLayoutEffect, useRef, useState } from "react";
+import { memo, useLayoutEffect, useRef, useState } from "react";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
-import { palette } from "../../../core/theme/palette";
+import { IconButton } from "../../../core/widgets/PlainButtons";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { RankType } from "../../api/paths";
 import type { RoomTypeModel } from "../../models/RoomTypeModel";
+import { CheckIcon, ExpandLessIcon, ExpandMoreIcon, SearchIcon, TagIcon } from "../../widgets/roomIcons";
+import "../../widgets/studyCard.css";
 
-const chipColours = {
-  selectedFill: palette.blue100,
-  selectedText: palette.blue700,
-  fill: palette.grey50,
-  text: palette.grey700,
-};
 /** One line of chips; the rest shows when the area is expanded. */
 const collapsedHeight = 35;
 
+/** A chip of the Material look (blue 100 and blue 700 with a check when chosen, grey 50 and grey 700 else). */
 function TagChip({ label, selected, onClick }: { label: string; selected: boolean; onClick: () => void }) {
   return (
-    <Chip
-      label={label}
-      onClick={onClick}
+    // biome-ignore lint/a11y/useSemanticElements: a toggle chip, announced with its pressed state
+    <div
+      role="button"
+      tabIndex={0}
+      className="tap-target tag-chip"
       aria-pressed={selected}
-      icon={selected ? <CheckIcon /> : undefined}
-      sx={{
-        backgroundColor: selected ? chipColours.selectedFill : chipColours.fill,
-        color: selected ? chipColours.selectedText : chipColours.text,
-        border: `1px solid ${palette.grey300}`,
-        "&:hover, &:focus-visible": { backgroundColor: selected ? chipColours.selectedFill : chipColours.fill },
-        "& .MuiChip-icon": { color: chipColours.selectedText },
-        flexShrink: 0,
+      onClick={onClick}
+      onKeyDown={(event) => {
+        if (event.key !== "Enter" && event.key !== " ") return;
+        event.preventDefault();
+        onClick();
       }}
-    />
+    >
+      {selected ? <CheckIcon /> : null}
+      <span>{label}</span>
+    </div>
   );
 }
 
@@ -54,7 +46,7 @@ export interface TagAreaProps {
 }
 
 /** Tab 0: the type chips under a header; tabs 1 and 2: their two ranking chips. */
-export function TagArea(props: TagAreaProps) {
+export const TagArea = memo(function TagArea(props: TagAreaProps) {
   const t = useAppLocalizations();
   const c = useBuildContextTheme().colors;
   const chipFor = (label: string, rankType: RankType) => (
@@ -85,18 +77,18 @@ export function TagArea(props: TagAreaProps) {
   return (
     <div style={{ padding: "4px 16px 8px" }}>
       <div style={{ display: "flex", alignItems: "center", gap: 4, color: c.textPrimary }}>
-        <TagIcon fontSize="small" aria-hidden />
+        <TagIcon aria-hidden style={{ fontSize: 20 }} />
         <span style={{ flex: 1, fontSize: 14, fontWeight: 500 }}>{t.tagFilter}</span>
         <IconButton
-          aria-label={t.tagFilter}
-          aria-expanded={props.isTagsExpanded}
+          label={t.tagFilter}
+          expanded={props.isTagsExpanded}
           onClick={props.onToggleExpanded}
-          sx={{ color: c.textSecondary }}
+          color={c.textSecondary}
         >
           {props.isTagsExpanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
         </IconButton>
         {props.showSearch ? null : (
-          <IconButton aria-label={t.searchStudyRoomsHint} onClick={props.onOpenSearch} sx={{ color: c.textSecondary }}>
+          <IconButton label={t.searchStudyRoomsHint} onClick={props.onOpenSearch} color={c.textSecondary}>
             <SearchIcon />
           </IconButton>
         )}
@@ -104,7 +96,7 @@ export function TagArea(props: TagAreaProps) {
       <TypeChips {...props} />
     </div>
   );
-}
+});
 
 function TypeChips({ roomTypes, selectedTag, isTagsExpanded, onToggleTag }: TagAreaProps) {
   const t = useAppLocalizations();
