@@ -73,6 +73,11 @@ const RoomPanel = memo(function RoomPanel({ index, near, live, s, controller, ac
     [currentTabIndex, currentRankType, roomTypes, t, onTapRoom],
   );
   const rooms = s.studyCards === null ? null : filterCards(s.studyCards, s.selectedTag);
+  // The end of the list asks for more only once the list on screen is the newest one: a scroll
+  // while a reply waits to be drawn must not ask for the page after it.
+  const loadMore = useCallback(() => {
+    if (controller.getSnapshot() === s) actions.loadMore();
+  }, [controller, s, actions]);
   return (
     <>
       {index === 0 && live.showSearch ? (
@@ -102,7 +107,7 @@ const RoomPanel = memo(function RoomPanel({ index, near, live, s, controller, ac
           hasMore={s.hasMore}
           moreBusy={s.isLoadingMore || s.refreshPending}
           onRefresh={actions.refresh}
-          onLoadMore={actions.loadMore}
+          onLoadMore={loadMore}
           renderCard={card}
         />
       ) : null}
