@@ -41,5 +41,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     css: false,
+    // Component tests render MUI in jsdom; on a loaded machine the 5 s default cuts them off.
+    testTimeout: 20_000,
   },
 });

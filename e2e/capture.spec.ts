@@ -1,14 +1,12 @@
-import { readFileSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
-import { createRequire } from "node:module";
 import os from "node:os";
 import path from "node:path";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
-import { prepareZXingModule, readBarcodes } from "zxing-wasm/reader";
 import { type RunningServer, serveLoopback } from "../dev/server/serveLoopback";
 import { expect, test } from "./fixtures";
 import type { ProbeCapture } from "./support/captureProbe/probe";
+import { qrCodeTexts } from "./support/qrCodes";
 import { viteBuild } from "./support/viteBuild";
 
 const websiteUrl = "https://tollan.example/jlpt";
@@ -23,11 +21,6 @@ test.beforeAll(async () => {
   const app = new Hono();
   app.use("/*", serveStatic({ root: path.relative(process.cwd(), dir) }));
   server = await serveLoopback(app);
-  const require = createRequire(import.meta.url);
-  const wasm = readFileSync(require.resolve("zxing-wasm/reader/zxing_reader.wasm"));
-  prepareZXingModule({
-    overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) },
-  });
 });
 
 test.afterAll(async () => {
@@ -57,8 +50,7 @@ test("a share area becomes a PNG at the device pixel ratio whose watermark QR co
     width: Math.round(result.cssWidth * 3),
     height: Math.round(result.cssHeight * 3),
   });
-  const codes = await readBarcodes(new Uint8Array(png), { formats: ["QRCode"], tryHarder: true });
-  expect(codes.map((code) => code.text)).toEqual([websiteUrl]);
+  expect(await qrCodeTexts(new Uint8Array(png))).toEqual([websiteUrl]);
 });
 
 test("on a narrow screen the band cuts its texts and keeps the QR code inside", async ({ page }) => {

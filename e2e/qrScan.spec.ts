@@ -1,23 +1,14 @@
 import os from "node:os";
 import path from "node:path";
 import { entryArgs, expect, type Host, test } from "./fixtures";
+import { fakeCamera } from "./support/fakeCamera";
 import { writeQrY4m } from "./support/makeY4m";
 
 // Chromium's fake camera plays this clip; it reads the file each time a camera opens, so every
 // test draws its own code first. One file per worker, the tests of a worker one after another.
 const clip = path.join(os.tmpdir(), `qr-scan-${process.pid}.y4m`);
 
-test.use({
-  launchOptions: {
-    executablePath: "/usr/bin/chromium",
-    args: [
-      "--use-fake-device-for-media-stream",
-      "--use-fake-ui-for-media-stream",
-      `--use-file-for-fake-video-capture=${clip}`,
-    ],
-  },
-  permissions: ["camera"],
-});
+test.use(fakeCamera(clip));
 test.describe.configure({ mode: "serial" });
 test.beforeAll(() => writeQrY4m(clip, "105"));
 

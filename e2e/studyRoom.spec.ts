@@ -250,7 +250,7 @@ test.describe("room list", () => {
     await expect(host.module.getByText(/未知路由: room-detail|新手报到/).first()).toBeVisible();
     await host.back();
     await host.module.getByRole("button", { name: "Create New Study Room" }).tap();
-    await expect(host.module.getByText("未知路由: create-room")).toBeVisible();
+    await expect(host.module.getByRole("heading", { name: "Create Study Room" })).toBeVisible();
     await host.back();
     await host.module.getByRole("button", { name: "Scan to Join" }).tap();
     await expect(host.module.getByText("该操作需要获取相机权限以扫描二维码，是否同意以继续？")).toBeVisible();

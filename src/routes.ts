@@ -35,5 +35,71 @@ export function registerPages(): void {
       "RoomHistoryPage",
     ),
   );
+  AppRoutes.register(
+    "create-room",
+    lazyPage(
+      withRoomArgument(() => import("./studyRoom/pages/CreateRoomPage/CreateRoomPage")),
+      "CreateRoomPage",
+    ),
+  );
+  AppRoutes.register(
+    "my-room",
+    lazyPage(() => import("./studyRoom/pages/MyRoomPage/MyRoomPage"), "MyRoomPage"),
+  );
+  AppRoutes.register(
+    "score-estimator",
+    lazyPage(() => import("./scoreEstimator/pages/ScoreEstimatorPage/ScoreEstimatorPage"), "ScoreEstimatorPage"),
+  );
+  AppRoutes.register(
+    "score-estimation",
+    lazyPage(() => import("./scoreEstimator/pages/ScoreEstimationPage/ScoreEstimationPage"), "ScoreEstimationPage"),
+  );
+  AppRoutes.register(
+    "score-history",
+    lazyPage(() => import("./scoreEstimator/pages/ScoreHistoryPage/ScoreHistoryPage"), "ScoreHistoryPage"),
+  );
+  AppRoutes.register(
+    "room-detail",
+    lazyPage(
+      withRoomArgument(() => import("./studyRoom/pages/RoomDetailPage/RoomDetailPage")),
+      "RoomDetailPage",
+    ),
+  );
+  AppRoutes.register(
+    "invite-room",
+    lazyPage(
+      withRoomArgument(() => import("./studyRoom/pages/InviteRoomPage/InviteRoomPage")),
+      "InviteRoomPage",
+    ),
+  );
+  registerLearningStats();
   schedulePreload();
+}
+
+// The overview and each skill page are chunks of their own; chart.js comes with the skill pages only.
+function registerLearningStats(): void {
+  AppRoutes.register(
+    "learning-stats",
+    lazyPage(() => import("./learningStats/pages/LearningStatsPage/LearningStatsPage"), "LearningStatsPage"),
+  );
+  AppRoutes.register(
+    "word-stats",
+    lazyPage(() => import("./learningStats/pages/SkillStatsPages/WordStatsPage"), "WordStatsPage"),
+  );
+  AppRoutes.register(
+    "grammar-stats",
+    lazyPage(() => import("./learningStats/pages/SkillStatsPages/GrammarStatsPage"), "GrammarStatsPage"),
+  );
+  AppRoutes.register(
+    "quiz-stats",
+    lazyPage(() => import("./learningStats/pages/SkillStatsPages/QuizStatsPage"), "QuizStatsPage"),
+  );
+  AppRoutes.register(
+    "listening-stats",
+    lazyPage(() => import("./learningStats/pages/SkillStatsPages/ListeningStatsPage"), "ListeningStatsPage"),
+  );
+  AppRoutes.register(
+    "speaking-stats",
+    lazyPage(() => import("./learningStats/pages/SkillStatsPages/SpeakingStatsPage"), "SpeakingStatsPage"),
+  );
 }

@@ -19,7 +19,7 @@ export const figureKeys: Readonly<Record<ModuleKind, readonly string[]>> = {
 /**
  * How a module's "chartData" looks: sample points for every period; "emptyPeriods" keeps the day's points
  * but gives the week an empty list, the month null and no year; "allZero" has every value 0; "list" is one
- * list for every period; "none" leaves "chartData" out.
+ * list for every period, its points labelled for the year too; "none" leaves "chartData" out.
  */
 export const chartForms = ["sample", "emptyPeriods", "allZero", "list", "none"] as const;
 export type ChartForm = (typeof chartForms)[number];
@@ -61,7 +61,12 @@ export function chartData(form: ChartForm, scale = 1): unknown {
     case "allZero":
       return Object.fromEntries(Object.entries(sample).map(([period, list]) => [period, zeroed(list)]));
     case "list":
-      return points(scale);
+      // One list serves every period, the year included, so its points carry the year's labels as well.
+      return points(scale).map((point, i) => ({
+        ...point,
+        startDate: `2026-${String(i + 1).padStart(2, "0")}-01`,
+        endDate: `2026-${String(i + 1).padStart(2, "0")}-28`,
+      }));
     case "none":
       return undefined;
   }

@@ -109,6 +109,8 @@ describe("joining and leaving", () => {
 
   it.each([
     ["a wrong code for a private room", noRoom, { roomId: 103, inviteCode: "000000" }, 1013],
+    ["a private room's code cut short", noRoom, { roomId: 103, inviteCode: "24681" }, 1013],
+    ["a public room without the public code", noRoom, { roomId: 122, inviteCode: "246810" }, 1013],
     ["a full private room, with its right code", noRoom, { roomId: 108, inviteCode: "135790" }, 1012],
     ["a full public room", noRoom, { roomId: 111, inviteCode: "000000" }, 1012],
     ["a room that does not exist", noRoom, { roomId: 999, inviteCode: "000000" }, 1011],
@@ -170,22 +172,20 @@ describe("creating", () => {
     scoresAbsentPerDay: 0,
   };
 
+  const goalOf15Days = {
+    name: "Custom",
+    wordMinutes: 5,
+    grammarMinutes: 0,
+    readingMinutes: 0,
+    listeningMinutes: 10,
+    speakingMinutes: 0,
+    duration: 15,
+    maxAbsentDays: 5,
+  };
+
   it("creates a task and a room that the creator is in", () => {
     const s = service();
-    const task = TaskModel.fromJson(
-      data(
-        s.createTask(noRoom, {
-          name: "Custom",
-          wordMinutes: 5,
-          grammarMinutes: 0,
-          readingMinutes: 0,
-          listeningMinutes: 10,
-          speakingMinutes: 0,
-          duration: 15,
-          maxAbsentDays: 5,
-        }),
-      ),
-    );
+    const task = TaskModel.fromJson(data(s.createTask(noRoom, goalOf15Days)));
     expect(task.id).toBe(10);
     const room = StudyRoomModel.fromJson(data(s.createRoom(noRoom, { ...draft, taskId: task.id })));
     expect(room).toMatchObject({ id: 124, ownerId: noRoom, studentCurrent: 1, taskId: task.id });
@@ -197,6 +197,27 @@ describe("creating", () => {
   it("gives a private room a six-character code, shown to its owner", () => {
     const room = StudyRoomModel.fromJson(data(service().createRoom(noRoom, { ...draft, privacy: 1 })));
     expect(room.inviteCode).toMatch(/^\d{6}$/);
+  });
+
+  it("keeps the code a private room's creator sent, and lets joins in with it only", () => {
+    const s = service();
+    const room = StudyRoomModel.fromJson(data(s.createRoom(noRoom, { ...draft, privacy: 1, inviteCode: "ab#12Z" })));
+    expect(room.inviteCode).toBe("ab#12Z");
+    const roomId = room.id as number;
+    for (const wrong of ["AB#12Z", "ab#12", "000000", ""]) {
+      expect(code(s.joinRoom(newcomer, { roomId, inviteCode: wrong }))).toBe(1013);
+    }
+    expect(data(s.myRoom(newcomer))).toBeNull();
+    expect(data(s.joinRoom(newcomer, { roomId, inviteCode: "ab#12Z" }))).toMatchObject({ roomId, studentId: newcomer });
+    expect(detail(s, roomId).studentCurrent).toBe(2);
+  });
+
+  it("builds a room only on a goal of its own creator's", () => {
+    const s = service();
+    const task = TaskModel.fromJson(data(s.createTask(member, { ...goalOf15Days, name: "theirs" })));
+    expect(code(s.createRoom(noRoom, { ...draft, taskId: task.id }))).toBe(1005);
+    const own = TaskModel.fromJson(data(s.createTask(noRoom, goalOf15Days)));
+    expect(data(s.createRoom(noRoom, { ...draft, taskId: own.id }))).toMatchObject({ taskId: own.id });
   });
 
   it("takes the creator's stake for a challenge room", () => {
@@ -216,6 +237,7 @@ describe("creating", () => {
     ["an unknown task", noRoom, { taskId: 999 }, 1005],
     ["privacy 3", noRoom, { privacy: 3 }, 1007],
     ["a private challenge", noRoom, { privacy: 1, scoresEnter: 60 }, 1010],
+    ["a private room's code of five characters", noRoom, { privacy: 1, inviteCode: "12345" }, 1013],
     ["entry points above days x 10", noRoom, { scoresEnter: 360 }, 1026],
     ["a stake above the creator's points", 9001, { taskId: 5, scoresEnter: 600 }, 1020],
   ])("refuses %s", (_, userId, change, expected) => {

@@ -11,6 +11,7 @@ export interface RoomPage {
 const skillKeys = ["wordMinutes", "grammarMinutes", "readingMinutes", "listeningMinutes", "speakingMinutes"] as const;
 const emptyWeek = "0-0-0-0-0-0-0";
 const emptyProgress = "0-0-0-0-0";
+const publicJoinCode = "000000";
 
 function pad(n: number): string {
   return String(n).padStart(2, "0");
@@ -89,8 +90,8 @@ export class RoomService {
     );
   }
 
-  createTask(_userId: number, draft: TaskDraft): RoomResult<JsonMap> {
-    const task: TaskRecord = { id: nextId(this.state.tasks), ...draft };
+  createTask(userId: number, draft: TaskDraft): RoomResult<JsonMap> {
+    const task: TaskRecord = { id: nextId(this.state.tasks), creatorId: userId, ...draft };
     this.state.tasks.push(task);
     return ok(taskJson(task));
   }
@@ -104,7 +105,8 @@ export class RoomService {
     if (draft.description.length > 200) return fail(1003);
     if (!this.state.types.some((type) => type.id === draft.typeId)) return fail(1004);
     const task = this.task(draft.taskId);
-    if (!task) return fail(1005);
+    // A room is built on a goal its creator made, never on another user's.
+    if (!task || (task.creatorId !== undefined && task.creatorId !== userId)) return fail(1005);
     if (draft.studentMax <= 0) return fail(1006);
     if (draft.privacy !== 1 && draft.privacy !== 2) return fail(1007);
     if (draft.scoresEnter < 0) return fail(1008);
@@ -153,7 +155,7 @@ export class RoomService {
     if (current) return fail(current.roomId === room.id ? 2004 : 1014);
     const left = this.state.members.some((m) => m.roomId === room.id && m.studentId === userId);
     if (left) return fail(1015);
-    if (room.privacy === 1 && input.inviteCode !== room.inviteCode) return fail(1013);
+    if (input.inviteCode !== this.joinCode(room)) return fail(1013);
     if (this.studentCurrent(room.id) >= room.studentMax) return fail(1012);
     if (isChallengeRunning(room) && this.pointsOf(userId) < room.scoresEnter) return fail(4001, room.scoresEnter);
     const time = formatTime(this.now());
@@ -219,6 +221,11 @@ export class RoomService {
     if (studentName !== undefined) member.studentName = studentName;
     this.state.members.push(member);
     return member;
+  }
+
+  /** The code a join must bring: a private room's own, "000000" for every public room. */
+  private joinCode(room: RoomRecord): string | undefined {
+    return room.privacy === 1 ? room.inviteCode : publicJoinCode;
   }
 
   // Six digits that differ from room to room; the stand-in needs no secrecy here.

@@ -6,6 +6,8 @@ export interface RoomTypeRecord {
 
 export interface TaskRecord {
   id: number;
+  /** The user whose request made the task; seeded tasks have none and serve every room of the seed. */
+  creatorId?: number;
   name: string;
   wordMinutes: number;
   grammarMinutes: number;

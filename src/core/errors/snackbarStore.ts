@@ -37,18 +37,20 @@ export class SnackQueue extends ChangeNotifier {
     return this._snacks;
   }
 
-  /** Queues a message behind any that is showing. */
-  show(request: SnackRequest): void {
+  /** Queues a message behind any that is showing; the id takes it down again. */
+  show(request: SnackRequest): number {
+    const id = this.nextId++;
     this.publish([
       ...this._snacks,
       {
-        id: this.nextId++,
+        id,
         message: request.message,
         backgroundColor: request.backgroundColor,
         durationMs: request.durationMs ?? defaultSnackDurationMs,
         busy: request.busy ?? false,
       },
     ]);
+    return id;
   }
 
   dismiss(id: number): void {
@@ -65,8 +67,8 @@ export class SnackQueue extends ChangeNotifier {
   }
 }
 
-export function showSnack(request: SnackRequest): void {
-  SnackQueue.instance.show(request);
+export function showSnack(request: SnackRequest): number {
+  return SnackQueue.instance.show(request);
 }
 
 export function dismissSnack(id: number): void {

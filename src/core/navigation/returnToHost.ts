@@ -3,8 +3,11 @@ import { navigationChannel } from "../bridge/MethodChannel";
 import { errorText, log } from "../log";
 import { NavigationService } from "./NavigationService";
 
-/** Leaves a lone root page behind and asks the host to close the module's view. */
-export async function returnToHost(isMounted: () => boolean = () => true): Promise<void> {
+/**
+ * Leaves a lone root page behind and asks the host to close the module's view; true once the
+ * host has answered, false when the call failed (logged, nothing shown).
+ */
+export async function returnToHost(isMounted: () => boolean = () => true): Promise<boolean> {
   const navigator = NavigationService.navigatorKey.current;
   if (isMounted() && navigator) {
     try {
@@ -15,9 +18,11 @@ export async function returnToHost(isMounted: () => boolean = () => true): Promi
   }
   try {
     await navigationChannel.invokeMethod("popViewController");
+    return true;
   } catch (error) {
     if (error instanceof PlatformException) log(`Failed to return to native: ${error.message}`);
     else log(`Unexpected error while returning to native: ${String(error)}`);
+    return false;
   }
 }
 

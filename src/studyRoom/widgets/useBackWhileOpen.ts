@@ -1,15 +1,1 @@
-import { useEffect, useRef } from "react";
-import { pushBackHandler } from "../../core/navigation/backDispatcher";
-
-/** While `open`, the system back key runs `close` instead of popping the page. */
-export function useBackWhileOpen(open: boolean, close: () => void): void {
-  const closeRef = useRef(close);
-  closeRef.current = close;
-  useEffect(() => {
-    if (!open) return;
-    return pushBackHandler(() => {
-      closeRef.current();
-      return true;
-    });
-  }, [open]);
-}
+export { useBackWhileOpen } from "../../core/widgets/useBackWhileOpen";

@@ -1,0 +1,246 @@
+import type { Locator, Page, Request } from "@playwright/test";
+import { entryArgs, expect, type Host, test } from "./fixtures";
+import { type StandIn, startStandIn } from "./support/standIn";
+
+// Room creation against the stand-in: each test that creates uses a user of its own without a
+// room (a user can own one room, and a stand-in keeps its state while it runs). The rooms made
+// here would show in other tests' room lists, which count the seed's rooms, so these tests' backend
+// calls go to a stand-in of their own, reached through the page's own origin as the module sends them.
+
+let standIn: StandIn | undefined;
+test.beforeAll(async () => {
+  standIn = await startStandIn({});
+});
+test.afterAll(() => standIn?.stop());
+test.beforeEach(async ({ page }) => {
+  await page.route("**/api/**", async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: `${standIn?.origin}${url.pathname}${url.search}` });
+    await route.fulfill({ response });
+  });
+});
+
+const users = {
+  dara: { userId: "10011", username: "Dara", token: "test-token-dara-41c8" },
+  emil: { userId: "10012", username: "Emil", token: "test-token-emil-93d0" },
+  fumi: { userId: "10013", username: "Fumi", token: "test-token-fumi-6b27" },
+  aiko: { userId: "10001", username: "Aiko", token: "demo-token-aiko-7f3a" },
+};
+
+interface Sent {
+  readonly path: string;
+  readonly request: Request;
+}
+
+/** The room service requests the module sends, in order. */
+function watchRooms(page: Page): Sent[] {
+  const sent: Sent[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith("/api/room/")) sent.push({ path: url.pathname.replace("/api", ""), request });
+  });
+  return sent;
+}
+
+/** The text fields of a multipart body, in their order. */
+function formFields(request: Request): [string, string][] {
+  const body = request.postData() ?? "";
+  return [...body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)].map((m) => [m[1] as string, m[2] as string]);
+}
+
+async function openForm(host: Host, user: Record<string, string>, theme = "light"): Promise<void> {
+  await host.navigate("study-room", entryArgs({ ...user, theme }));
+  await host.module.getByRole("button", { name: "Create New Study Room" }).tap();
+  await expect(host.module.getByRole("heading", { name: "Create Study Room" })).toBeVisible();
+  await expect(host.module.getByRole("combobox", { name: "Room Type" })).toHaveText("JLPT");
+}
+
+async function choose(host: Host, field: string, option: string): Promise<void> {
+  await host.module.getByRole("combobox", { name: field }).tap();
+  await host.module.getByRole("option", { name: option, exact: true }).tap();
+  await expect(host.module.getByRole("listbox")).toHaveCount(0);
+}
+
+const goalField = (host: Host, label: string): Locator =>
+  host.module.getByRole("textbox", { name: `${label}Please enter name`, exact: true });
+
+async function fillNameAndDescription(host: Host, name: string): Promise<void> {
+  await host.module.getByRole("textbox", { name: "Please enter room name" }).fill(name);
+  await host.module.getByRole("textbox", { name: "Please enter room description" }).fill("Evenings together");
+}
+
+/** The goal page's preset, saved as it comes. */
+async function takePreset(host: Host, preset: string): Promise<void> {
+  await host.module.getByRole("button", { name: "Select Study Goal" }).tap();
+  await expect(host.module.getByTestId("task-selection-page")).toBeVisible();
+  await choose(host, "Study Goal", preset);
+  await host.module.getByRole("button", { name: "Save" }).tap();
+  await expect(host.module.getByTestId("task-selection-page")).toHaveCount(0);
+}
+
+async function create(host: Host, page: Page): Promise<Record<string, unknown>> {
+  const reply = page.waitForResponse((response) => response.url().endsWith("/api/room/rooms/create"));
+  await host.module.getByRole("button", { name: "Create", exact: true }).tap();
+  const body = (await (await reply).json()) as { data: Record<string, unknown> };
+  return body.data;
+}
+
+/** The form gave way to the new room's detail: back leads to the room list, not to the form. */
+async function expectOnNewRoom(host: Host, name: string): Promise<void> {
+  await expect(host.module.locator('[data-route="room-detail"]')).toBeVisible();
+  await expect(host.module.getByText(new RegExp(`未知路由: room-detail|${name}`)).first()).toBeVisible();
+  await expect(host.module.getByText(`Study room created successfully: ${name}`)).toBeVisible();
+  await expect(host.module.locator('[data-route="create-room"]')).toHaveCount(0);
+  expect(await host.back()).toBe(true);
+  await expect(host.module.getByTestId("study-room-page")).toBeVisible();
+}
+
+test.describe("room creation", () => {
+  test("creates a public room with a goal set on the goal page, then lands on its detail", async ({ host, page }) => {
+    const sent = watchRooms(page);
+    await openForm(host, users.dara);
+    await fillNameAndDescription(host, "DaraRoom");
+    await choose(host, "Room Type", "Study Abroad");
+
+    await host.module.getByRole("button", { name: "Select Study Goal" }).tap();
+    await choose(host, "Study Goal", "Basic");
+    await goalField(host, "Challenge Period").fill("45");
+    await expect(goalField(host, "Maximum Absent Days")).toHaveAttribute("placeholder", "Maximum 15 days");
+    await goalField(host, "Maximum Absent Days").fill("12");
+    await host.module.getByRole("checkbox", { name: "Speaking Practice" }).tap();
+    await goalField(host, "Grammar Study").fill("35");
+    await host.module.getByRole("button", { name: "Save" }).tap();
+    await expect(host.module.getByTestId("task-selection-page")).toHaveCount(0);
+
+    const summary = host.module.getByTestId("goal-summary");
+    await expect(summary).toContainText("Grammar study 35 minutes");
+    await expect(summary).not.toContainText("Speaking");
+    await expect(summary).toContainText("Challenge period: 45 days, Maximum absent days: 12 days");
+    await choose(host, "Class Maximum Students", "8");
+
+    const room = await create(host, page);
+    await expectOnNewRoom(host, "DaraRoom");
+
+    const [task, created] = [
+      sent.find((s) => s.path === "/room/tasks/create"),
+      sent.find((s) => s.path === "/room/rooms/create"),
+    ];
+    expect(sent.map((s) => s.path).indexOf("/room/tasks/create")).toBeLessThan(
+      sent.map((s) => s.path).indexOf("/room/rooms/create"),
+    );
+    expect(Object.entries(task?.request.postDataJSON() ?? {})).toEqual([
+      ["name", "Basic"],
+      ["wordMinutes", 20],
+      ["grammarMinutes", 35],
+      ["readingMinutes", 20],
+      ["listeningMinutes", 20],
+      ["speakingMinutes", 0],
+      ["duration", 45],
+      ["maxAbsentDays", 12],
+    ]);
+    expect(formFields(created?.request as Request)).toEqual([
+      ["name", "DaraRoom"],
+      ["studentName", "Dara"],
+      ["description", "Evenings together"],
+      ["typeId", "5"],
+      ["taskId", String((room.task as { id: number }).id)],
+      ["studentMax", "8"],
+      ["privacy", "2"],
+      ["scoresEnter", "0"],
+      ["scoresAbsentPerDay", "0"],
+    ]);
+    expect(room).toMatchObject({ name: "DaraRoom", ownerId: 10011, privacy: 2, studentMax: 8, studentCurrent: 1 });
+  });
+
+  test("sends a private room's code, which the stand-in keeps; a seventh character is not taken", async ({
+    host,
+    page,
+  }) => {
+    const sent = watchRooms(page);
+    await openForm(host, users.emil);
+    await fillNameAndDescription(host, "EmilClub");
+    await takePreset(host, "Simple");
+    await host.module.getByRole("switch", { name: "Set Private" }).tap();
+    const code = host.module.getByLabel("Please enter 6-digit invitation code");
+    await code.fill("Q7#k2");
+    await host.module.getByRole("button", { name: "Create", exact: true }).tap();
+    await expect(host.module.getByText("Invitation code must be 6 digits")).toBeVisible();
+    await code.press("End");
+    await code.pressSequentially("px");
+    await expect(code).toHaveValue("Q7#k2p");
+    await expect(code).toHaveAttribute("type", "password");
+
+    const room = await create(host, page);
+    await expectOnNewRoom(host, "EmilClub");
+    const fields = formFields(sent.find((s) => s.path === "/room/rooms/create")?.request as Request);
+    expect(fields.slice(-4)).toEqual([
+      ["privacy", "1"],
+      ["scoresEnter", "0"],
+      ["scoresAbsentPerDay", "0"],
+      ["inviteCode", "Q7#k2p"],
+    ]);
+    expect(room).toMatchObject({ privacy: 1, inviteCode: "Q7#k2p" });
+  });
+
+  test("creates a challenge room with its points and deduction, after refusing too many points", async ({
+    host,
+    page,
+  }) => {
+    const sent = watchRooms(page);
+    await openForm(host, users.fumi);
+    await fillNameAndDescription(host, "FumiDash");
+    await takePreset(host, "Basic");
+    await host.module.getByRole("switch", { name: "Enable Challenge" }).tap();
+    await expect(host.module.getByText("Class Maximum Students (Challenge mode minimum 20)")).toBeVisible();
+    const points = host.module.getByRole("textbox", { name: /^Please enter challenge points/ });
+    await points.fill("360");
+    await host.module.getByRole("button", { name: "Create", exact: true }).tap();
+    await expect(host.module.getByText("Challenge mode entry points cannot exceed task days x 10")).toBeVisible();
+    expect(sent.filter((s) => s.request.method() === "POST")).toEqual([]);
+
+    await points.fill("120");
+    await choose(host, "Challenge Deduction Rules", "Absent 1 day deduct 20 points");
+    const room = await create(host, page);
+    await expectOnNewRoom(host, "FumiDash");
+    const fields = formFields(sent.find((s) => s.path === "/room/rooms/create")?.request as Request);
+    expect(fields.slice(5)).toEqual([
+      ["studentMax", "20"],
+      ["privacy", "2"],
+      ["scoresEnter", "120"],
+      ["scoresAbsentPerDay", "20"],
+    ]);
+    expect(room).toMatchObject({ scoresEnter: 120, scoresAbsentPerDay: 20, scoresTotal: 120 });
+  });
+
+  test("explains the challenge, and leaves the form without a request on back", async ({ host, page }) => {
+    const sent = watchRooms(page);
+    await openForm(host, users.aiko);
+    await host.module.getByRole("button", { name: "What is Challenge?" }).tap();
+    await expect(host.module.getByRole("dialog")).toContainText("Note: Challenge function can only be enabled");
+    expect(await host.back()).toBe(true);
+    await expect(host.module.getByRole("dialog")).toHaveCount(0);
+    await host.module.getByRole("button", { name: "Select Study Goal" }).tap();
+    await expect(host.module.getByTestId("task-selection-page")).toBeVisible();
+    expect(await host.back()).toBe(true);
+    await expect(host.module.getByRole("button", { name: "Select Study Goal" })).toBeVisible();
+    expect(await host.back()).toBe(true);
+    await expect(host.module.getByTestId("study-room-page")).toBeVisible();
+    expect(sent.map((s) => s.path).filter((p) => p.includes("create"))).toEqual([]);
+  });
+
+  for (const [theme, background, surface, box] of [
+    ["light", "rgb(248, 248, 248)", "rgb(255, 255, 255)", "rgb(227, 242, 253)"],
+    ["dark", "rgb(15, 23, 42)", "rgb(51, 65, 85)", "rgba(33, 150, 243, 0.16)"],
+  ] as const) {
+    test(`the form and the goal page follow the ${theme} theme`, async ({ host }) => {
+      await openForm(host, users.aiko, theme);
+      await expect(host.module.getByTestId("create-room-page")).toHaveCSS("background-color", background);
+      const nameBox = host.module.getByRole("textbox", { name: "Please enter room name" }).locator("..");
+      await expect(nameBox).toHaveCSS("background-color", surface);
+      await host.module.getByRole("button", { name: "Select Study Goal" }).tap();
+      await expect(host.module.getByTestId("task-selection-page")).toHaveCSS("background-color", background);
+      await expect(host.module.getByTestId("goal-summary")).toHaveCSS("background-color", box);
+      await expect(host.module.getByTestId("goal-item").first()).toHaveCSS("background-color", surface);
+    });
+  }
+});

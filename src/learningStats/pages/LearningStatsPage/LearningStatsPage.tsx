@@ -1,0 +1,158 @@
+import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
+import TrendingUpOutlinedIcon from "@mui/icons-material/TrendingUpOutlined";
+import { useEffect } from "react";
+import { useMountedGuard } from "../../../core/async/useMountedGuard";
+import { log } from "../../../core/log";
+import { enterFromHost } from "../../../core/navigation/entryPage";
+import { NavigationService } from "../../../core/navigation/NavigationService";
+import { PageScaffold } from "../../../core/navigation/PageScaffold";
+import { useRouteSettings } from "../../../core/navigation/RouteContext";
+import { returnToHost } from "../../../core/navigation/returnToHost";
+import { AppTheme } from "../../../core/theme/AppTheme";
+import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
+import { withAlpha } from "../../../core/theme/withAlpha";
+import { AutoSizeText } from "../../../core/widgets/AutoSizeText";
+import { useAppLocalizations } from "../../../l10n/AppLocalizations";
+import { PageTitle } from "../../widgets/PageTitle";
+import { bySize } from "../../widgets/tablet";
+import { useEntranceAnimation } from "../../widgets/useEntranceAnimation";
+import { type StatsCardSpec, statsGrid } from "./statsCards";
+
+function openSkill(route: string): void {
+  void NavigationService.navigatorKey.current?.pushNamed(route);
+}
+
+/** The statistics menu the host opens: one card per skill, a closing motivation card; back returns to the host. */
+export function LearningStatsPage() {
+  const t = useAppLocalizations();
+  const theme = useBuildContextTheme();
+  const settings = useRouteSettings();
+  const isMounted = useMountedGuard();
+  const body = useEntranceAnimation<HTMLDivElement>("elasticOut");
+  const gap = theme.largeBorderRadius;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the host's arguments apply once, when the page opens
+  useEffect(() => {
+    enterFromHost(settings.arguments, { logLabel: "LearningStatsPage 路由参数: ", user: "never" });
+  }, []);
+
+  const back = () => {
+    log("Returning to native from learning stats");
+    void returnToHost(isMounted);
+  };
+
+  return (
+    <PageScaffold
+      testId="learning-stats-page"
+      titleSlot={<PageTitle text={t.learningStats} centred />}
+      // An empty slot as wide as the back arrow keeps the title in the middle.
+      actions={<span style={{ width: 48, flexShrink: 0 }} />}
+      onBack={back}
+    >
+      <div ref={body} style={{ ...theme.responsivePadding, display: "flex", flexDirection: "column" }}>
+        <div style={{ display: "flex", flexDirection: "column", gap }}>
+          {statsGrid.map((row) => (
+            <div key={row.map((card) => card.route).join()} style={{ display: "flex", gap }}>
+              {row.map((card) => (
+                <StatsCard key={card.route} card={card} />
+              ))}
+            </div>
+          ))}
+        </div>
+        <div style={{ height: theme.largeFontSize }} />
+        <MotivationCard />
+      </div>
+    </PageScaffold>
+  );
+}
+
+function StatsCard({ card }: { card: StatsCardSpec }) {
+  const t = useAppLocalizations();
+  const theme = useBuildContextTheme();
+  const c = theme.colors;
+  const Icon = card.icon;
+  return (
+    <button
+      type="button"
+      onClick={() => openSkill(card.route)}
+      style={{
+        ...AppTheme.createCardDecoration(bySize(theme, 12, 8)),
+        flex: "1 1 0",
+        minWidth: 0,
+        padding: bySize(theme, 24, 16),
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        textAlign: "center",
+        cursor: "pointer",
+        fontFamily: "inherit",
+        color: "inherit",
+      }}
+    >
+      <span
+        style={{
+          display: "flex",
+          padding: bySize(theme, 12, 10),
+          borderRadius: bySize(theme, 12, 10),
+          backgroundColor: withAlpha(card.color, 0.1),
+        }}
+      >
+        <Icon sx={{ fontSize: bySize(theme, 28, 24), color: card.color }} />
+      </span>
+      <span style={{ height: bySize(theme, 16, 12) }} />
+      <span style={{ width: "100%" }}>
+        <AutoSizeText
+          text={t[card.title]}
+          fontSize={bySize(theme, 18, 16)}
+          style={AppTheme.createTitleStyle(c.textPrimary, bySize(theme, 18, 16))}
+        />
+      </span>
+      <span style={{ height: bySize(theme, 8, 6) }} />
+      <span style={AppTheme.createBodyStyle(c.textSecondary, 14)}>{t[card.description]}</span>
+      <span style={{ height: bySize(theme, 12, 8) }} />
+      <span
+        style={{
+          display: "inline-flex",
+          alignItems: "center",
+          gap: bySize(theme, 6, 4),
+          padding: `${bySize(theme, 8, 6)}px ${bySize(theme, 16, 12)}px`,
+          borderRadius: bySize(theme, 20, 16),
+          backgroundColor: withAlpha(card.color, 0.1),
+          color: card.color,
+          fontSize: 12,
+          fontWeight: 500,
+        }}
+      >
+        {t.viewDetails}
+        <ArrowForwardIcon sx={{ fontSize: bySize(theme, 14, 12) }} />
+      </span>
+    </button>
+  );
+}
+
+function MotivationCard() {
+  const t = useAppLocalizations();
+  const theme = useBuildContextTheme();
+  const c = theme.colors;
+  return (
+    <div
+      style={{
+        ...AppTheme.createCardDecoration(bySize(theme, 12, 8)),
+        padding: bySize(theme, 24, 16),
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        textAlign: "center",
+      }}
+    >
+      <TrendingUpOutlinedIcon sx={{ fontSize: bySize(theme, 32, 28), color: c.info }} />
+      <span style={{ height: bySize(theme, 16, 12) }} />
+      <h2 style={{ margin: 0, ...AppTheme.createTitleStyle(c.textPrimary, 20) }}>{t.continuousProgress}</h2>
+      <span style={{ height: bySize(theme, 8, 6) }} />
+      <p style={{ margin: 0, whiteSpace: "pre-line", ...AppTheme.createBodyStyle(c.textSecondary, 14) }}>
+        {t.statsMotivationText}
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import type { CSSProperties } from "react";
+import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
+import { palette } from "../../core/theme/palette";
+import { withAlpha } from "../../core/theme/withAlpha";
+
+export interface TabChoiceProps {
+  readonly labels: readonly string[];
+  readonly selected: number;
+  readonly onSelect: (index: number) => void;
+  readonly accent: string;
+  /** Accessible name of the group. */
+  readonly label: string;
+}
+
+const buttonBase: CSSProperties = { fontFamily: "inherit", cursor: "pointer", minWidth: 0 };
+
+/** The period tabs: one bar of equal tabs, the chosen one filled with the page's colour. */
+export function TimeTabs({ labels, selected, onSelect, accent, label }: TabChoiceProps) {
+  const theme = useBuildContextTheme();
+  const c = theme.colors;
+  return (
+    <div
+      role="tablist"
+      aria-label={label}
+      style={{ display: "flex", height: 40, borderRadius: 8, backgroundColor: c.background, marginTop: 16 }}
+    >
+      {labels.map((text, index) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed positions
+          key={index}
+          type="button"
+          role="tab"
+          aria-selected={index === selected}
+          onClick={() => onSelect(index)}
+          style={{
+            ...buttonBase,
+            ...chosenLook(index === selected, accent, "transparent", c.textSecondary),
+            flex: "1 1 0",
+            border: "none",
+            borderRadius: 6,
+            padding: "0 4px",
+            fontSize: theme.bodyFontSize,
+          }}
+        >
+          {text}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The data-type pills, in a row that scrolls sideways when they do not fit. */
+export function DataTypeTabs({ labels, selected, onSelect, accent, label }: TabChoiceProps) {
+  const theme = useBuildContextTheme();
+  const c = theme.colors;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a row of toggle buttons, not a form field set
+    <div role="group" aria-label={label} style={{ display: "flex", gap: 8, overflowX: "auto", marginTop: 12 }}>
+      {labels.map((text, index) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the pills are fixed positions
+          key={index}
+          type="button"
+          aria-pressed={index === selected}
+          onClick={() => onSelect(index)}
+          style={{
+            ...buttonBase,
+            ...chosenLook(index === selected, accent, c.background, c.textSecondary),
+            flexShrink: 0,
+            minHeight: 36,
+            padding: "6px 14px",
+            borderRadius: 20,
+            border: `1px solid ${index === selected ? accent : withAlpha(palette.grey500, 0.3)}`,
+            fontSize: theme.smallFontSize,
+            whiteSpace: "nowrap",
+          }}
+        >
+          {text}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The chosen one is filled with the page's colour and labelled in white. */
+function chosenLook(chosen: boolean, accent: string, fill: string, text: string): CSSProperties {
+  return {
+    backgroundColor: chosen ? accent : fill,
+    color: chosen ? palette.white : text,
+    fontWeight: chosen ? 600 : 400,
+  };
+}

@@ -1,0 +1,11 @@
+import type { BuildContextTheme } from "../../core/theme/BuildContextTheme";
+
+/** A screen at least 600 wide gets the tablet sizes; 600 itself counts as a tablet. */
+export function isTablet(theme: BuildContextTheme): boolean {
+  return theme.screenWidth >= 600;
+}
+
+/** The tablet value on a tablet, else the phone value. */
+export function bySize<T>(theme: BuildContextTheme, tablet: T, phone: T): T {
+  return isTablet(theme) ? tablet : phone;
+}

@@ -1,0 +1,30 @@
+import type { ApiResponse } from "../../core/api/ApiResponse";
+import { ApiService } from "../../core/api/ApiService";
+import { percentEncode } from "../../core/api/formEncoding";
+import { Readers } from "../../core/api/payloadReader";
+import type { JsonMap } from "../../core/json/JsonReader";
+import type { SubmissionBody } from "../models/submission";
+
+// The level comes from the host: encoded, "N1&userId=7" stays one value instead of adding a parameter.
+export const startPath = (level: string): string => `/api/estimate/start?examLevel=${percentEncode(level)}`;
+export const submitPath = "/api/estimate/submit";
+export const historyPath = (userId: number): string => `/api/estimate/history?userId=${userId}`;
+
+/** A reply counts only with a 2xx status, no error flag and data present. */
+export function isReceived<T>(response: ApiResponse<T>): response is ApiResponse<T> & { readonly data: T } {
+  return response.isSuccess && response.data !== undefined;
+}
+
+/** The estimate calls of the main service; their replies' data is kept as decoded. */
+export const EstimateApi = {
+  start(level: string): Promise<ApiResponse<JsonMap>> {
+    return ApiService.instance.get(startPath(level), Readers.map);
+  },
+  submit(body: SubmissionBody): Promise<ApiResponse<JsonMap>> {
+    return ApiService.instance.post(submitPath, { ...body }, Readers.map);
+  },
+  /** The user's stored estimates; the data must be a list, its entries are read by the history. */
+  history(userId: number): Promise<ApiResponse<unknown[]>> {
+    return ApiService.instance.get(historyPath(userId), Readers.list);
+  },
+};

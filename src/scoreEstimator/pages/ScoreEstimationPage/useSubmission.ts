@@ -1,0 +1,124 @@
+import { type RefObject, useCallback, useRef, useState } from "react";
+import { OneAtATime } from "../../../core/async/OneAtATime";
+import { useMountedGuard } from "../../../core/async/useMountedGuard";
+import { dismissSnack, showSnack } from "../../../core/errors/snackbarStore";
+import { JsonReader, RecordTypeError } from "../../../core/json/JsonReader";
+import { errorText, log } from "../../../core/log";
+import { NavigationService } from "../../../core/navigation/NavigationService";
+import { useRouteExit } from "../../../core/navigation/RouteContext";
+import { palette } from "../../../core/theme/palette";
+import { type AppLocalizations, useAppLocalizations } from "../../../l10n/AppLocalizations";
+import { EstimateApi, isReceived } from "../../api/EstimateApi";
+import type { AnswerMap } from "../../models/AnswerMap";
+import { describeResultArguments, type ScoreResultArguments } from "../../models/routeArguments";
+import { buildScoreSummary, truncateScore } from "../../models/ScoreSummary";
+import { buildSubmissionBody } from "../../models/submission";
+import type { Notice } from "../../widgets/NoticeDialog";
+import { areAllQuestionsAnswered, findFirstUnansweredQuestion, type QuestionPosition } from "./sheetProgress";
+import type { SheetState } from "./useScoreEstimationPage";
+
+/** The reply's "totalScore" for answers taken but not scored yet, and for a paper answered before. */
+export const submitCodes = { processing: -1, alreadySubmitted: -2 } as const;
+
+const reminderMs = 2000;
+const progressMs = 30_000;
+
+export interface SubmissionDeps {
+  readonly sheet: SheetState;
+  /** The answers as they are at the moment of reading. */
+  readonly answers: RefObject<AnswerMap>;
+  readonly scrollToQuestion: (position: QuestionPosition) => void;
+}
+
+type Outcome =
+  | { readonly kind: "notice"; readonly notice: Notice }
+  | { readonly kind: "scored"; readonly args: ScoreResultArguments };
+
+function readReply(data: unknown, sheet: SheetState, answers: AnswerMap, t: AppLocalizations): Outcome {
+  const reply = JsonReader.of(data);
+  const totalScore = reply.optionalNumber("totalScore");
+  if (totalScore === undefined) throw RecordTypeError.of("totalScore", "a number", undefined);
+  const total = truncateScore(totalScore);
+  if (total === submitCodes.processing) {
+    return { kind: "notice", notice: { title: t.dataProcessing, message: t.dataProcessingMessage } };
+  }
+  if (total === submitCodes.alreadySubmitted) {
+    return { kind: "notice", notice: { title: t.alreadySubmitted, message: t.alreadySubmittedMessage } };
+  }
+  const partScores = reply.optionalObject("partScores");
+  if (!partScores) throw RecordTypeError.of("partScores", "a JSON object", undefined);
+  const scores = buildScoreSummary(
+    sheet.examData.parts,
+    sheet.level,
+    total,
+    partScores,
+    reply.object("bigQuestionAccuracyRates"),
+  );
+  return {
+    kind: "scored",
+    args: { level: sheet.level, scores, answers, examSession: sheet.sessionText },
+  };
+}
+
+/** The submit bar's press: the completeness check, the request, its dialogs, and the move to the result. */
+export function useSubmission({ sheet, answers, scrollToQuestion }: SubmissionDeps) {
+  const t = useAppLocalizations();
+  const isMounted = useMountedGuard();
+  const left = useRef(false);
+  useRouteExit(
+    useCallback(() => {
+      left.current = true;
+    }, []),
+  );
+  // A second press while one is on its way would record the estimate twice.
+  const [inFlight] = useState(() => new OneAtATime());
+  const [notice, setNotice] = useState<Notice | null>(null);
+
+  const submitAnswers = useCallback(async () => {
+    const shown = () => isMounted() && !left.current;
+    await inFlight.run(async () => {
+      log("=== 开始提交答案 ===");
+      const current = answers.current;
+      if (!areAllQuestionsAnswered(sheet.examData, current)) {
+        log("存在未回答的题目，不允许提交");
+        const first = findFirstUnansweredQuestion(sheet.examData, current);
+        if (!first) return;
+        scrollToQuestion(first);
+        showSnack({ message: t.pleaseAnswerAllQuestions, backgroundColor: palette.orange500, durationMs: reminderMs });
+        return;
+      }
+      const progress = showSnack({
+        message: t.submittingAnswers,
+        backgroundColor: palette.blue500,
+        durationMs: progressMs,
+        busy: true,
+      });
+      try {
+        const body = buildSubmissionBody(sheet.examData, current);
+        log(`提交给服务器的数据: ${JSON.stringify(body)}`);
+        const response = await EstimateApi.submit(body);
+        dismissSnack(progress);
+        // A reply for a sheet that was left neither navigates nor opens a dialog.
+        if (!shown()) return;
+        if (!isReceived(response)) {
+          setNotice({ title: t.submissionFailed, message: t.networkError(t.submissionFailed), dismissible: true });
+          return;
+        }
+        const outcome = readReply(response.data, sheet, answers.current, t);
+        if (outcome.kind === "notice") {
+          setNotice(outcome.notice);
+          return;
+        }
+        log(`跳转到结果页: ${describeResultArguments(outcome.args)}`);
+        void NavigationService.navigatorKey.current?.pushReplacementNamed("/score-result", { arguments: outcome.args });
+      } catch (error) {
+        dismissSnack(progress);
+        log(`提交答案失败: ${errorText(error)}`);
+        if (shown())
+          setNotice({ title: t.submissionFailed, message: t.networkError(errorText(error)), dismissible: true });
+      }
+    });
+  }, [inFlight, answers, sheet, scrollToQuestion, t, isMounted]);
+
+  return { submitAnswers, notice, closeNotice: () => setNotice(null) };
+}

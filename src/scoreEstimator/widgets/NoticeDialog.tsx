@@ -1,0 +1,56 @@
+import Button from "@mui/material/Button";
+import Dialog from "@mui/material/Dialog";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import { useRef } from "react";
+import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
+import { useBackWhileOpen } from "../../core/widgets/useBackWhileOpen";
+import { useAppLocalizations } from "../../l10n/AppLocalizations";
+
+export interface Notice {
+  readonly title: string;
+  readonly message: string;
+  /** A tap outside closes it too. */
+  readonly dismissible?: boolean;
+}
+
+export interface NoticeDialogProps {
+  /** None: closed. */
+  readonly notice: Notice | null;
+  readonly onClose: () => void;
+}
+
+/**
+ * A title, a message and one `confirm` button that closes it; the back key closes it as well.
+ * It belongs to its page's layer, so a page covered by the next one hides its dialog too.
+ */
+export function NoticeDialog({ notice, onClose }: NoticeDialogProps) {
+  const t = useAppLocalizations();
+  const c = useBuildContextTheme().colors;
+  useBackWhileOpen(notice !== null, onClose);
+  // The texts stay while the dialog fades out.
+  const last = useRef<Notice | null>(null);
+  if (notice) last.current = notice;
+  const shown = notice ?? last.current;
+  return (
+    <Dialog
+      open={notice !== null}
+      disablePortal
+      onClose={(_event, reason) => {
+        if (reason !== "backdropClick" || notice?.dismissible) onClose();
+      }}
+      slotProps={{ paper: { sx: { backgroundColor: c.surfaceVariant, backgroundImage: "none" } } }}
+    >
+      <DialogTitle sx={{ color: c.textPrimary }}>{shown?.title}</DialogTitle>
+      <DialogContent>
+        <div style={{ fontSize: 14, lineHeight: 1.5, color: c.textSecondary }}>{shown?.message}</div>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose} sx={{ minHeight: 44, color: c.textPrimary, textTransform: "none" }}>
+          {t.confirm}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

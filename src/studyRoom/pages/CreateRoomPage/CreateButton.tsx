@@ -1,0 +1,33 @@
+import CircularProgress from "@mui/material/CircularProgress";
+import Fab from "@mui/material/Fab";
+import { palette } from "../../../core/theme/palette";
+import { useAppLocalizations } from "../../../l10n/AppLocalizations";
+
+/** Red "Create"; grey with a spinner, and deaf to presses, while the room is being created. */
+export function CreateButton({ isLoading, onPress }: { isLoading: boolean; onPress: () => void }) {
+  const t = useAppLocalizations();
+  const colour = isLoading ? palette.grey500 : palette.red500;
+  return (
+    <Fab
+      variant="extended"
+      aria-label={t.create}
+      aria-busy={isLoading}
+      onClick={isLoading ? undefined : onPress}
+      sx={{
+        position: "absolute",
+        right: 16,
+        bottom: "calc(16px + env(safe-area-inset-bottom))",
+        width: 100,
+        height: 50,
+        backgroundColor: colour,
+        color: palette.white,
+        textTransform: "none",
+        fontWeight: 700,
+        fontSize: 18,
+        "&:hover": { backgroundColor: colour },
+      }}
+    >
+      {isLoading ? <CircularProgress size={20} sx={{ color: palette.white }} /> : t.create}
+    </Fab>
+  );
+}

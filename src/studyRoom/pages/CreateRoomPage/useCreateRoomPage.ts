@@ -1,0 +1,171 @@
+import { useEffect, useRef, useState } from "react";
+import { type Control, useForm } from "react-hook-form";
+import { OneAtATime } from "../../../core/async/OneAtATime";
+import { showSnack } from "../../../core/errors/snackbarStore";
+import { useErrorContext } from "../../../core/errors/useErrorContext";
+import { errorText, log } from "../../../core/log";
+import { NavigationService } from "../../../core/navigation/NavigationService";
+import { UserManager } from "../../../core/user/UserManager";
+import { useAppLocalizations } from "../../../l10n/AppLocalizations";
+import { StudyApiService } from "../../api/StudyApiService";
+import type { RoomTypeModel } from "../../models/RoomTypeModel";
+import type { StudyRoomModel } from "../../models/StudyRoomModel";
+import type { TaskOption } from "../TaskSelectionPage/TaskOption";
+import {
+  challengeChanged,
+  chosenTypeId,
+  defaultStudentMax,
+  type PageMessage,
+  privacyChanged,
+  type RoomSettings,
+  roomData,
+  type SettingsChange,
+  studentMaxChosen,
+  submitCheck,
+} from "./createRoomRules";
+import { openTaskSelection } from "./openTaskSelection";
+
+export interface CreateRoomFormValues {
+  name: string;
+  description: string;
+  inviteCode: string;
+  points: string;
+}
+
+export interface CreateRoomPageState extends RoomSettings {
+  readonly control: Control<CreateRoomFormValues>;
+  readonly roomTypes: readonly RoomTypeModel[];
+  readonly selectedRoomType: string | null;
+  readonly selectedAbsentCost: string | null;
+  readonly selectedTask: TaskOption | null;
+  readonly isLoading: boolean;
+  setRoomType(name: string): void;
+  setAbsentCost(text: string): void;
+  setPrivate(on: boolean): void;
+  setChallenge(on: boolean): void;
+  setStudentMax(size: string): void;
+  navigateToTaskSelection(): void;
+  submitForm(): void;
+}
+
+const successMs = 2000;
+
+function show(messages: readonly PageMessage[]): void {
+  for (const message of messages) showSnack(message);
+}
+
+/** The creation form's state: the room types, the switches, the goal, and the two requests of a submission. */
+export function useCreateRoomPage(): CreateRoomPageState {
+  const t = useAppLocalizations();
+  const context = useErrorContext();
+  const form = useForm<CreateRoomFormValues>({
+    defaultValues: { name: "", description: "", inviteCode: "", points: "0" },
+    mode: "onSubmit",
+    reValidateMode: "onSubmit",
+  });
+  const [roomTypes, setRoomTypes] = useState<readonly RoomTypeModel[]>([]);
+  const [selectedRoomType, setSelectedRoomType] = useState<string | null>(null);
+  const [selectedAbsentCost, setSelectedAbsentCost] = useState<string | null>(null);
+  const [settings, setSettings] = useState<RoomSettings>({
+    isPrivate: false,
+    enableChallenge: false,
+    selectedStudentMax: defaultStudentMax,
+  });
+  const [selectedTask, setSelectedTask] = useState<TaskOption | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  // A second tap while a submission runs, before the busy button is drawn, is ignored.
+  const submissions = useRef(new OneAtATime()).current;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the types load once, when the page opens
+  useEffect(() => {
+    const loadRoomTypes = async () => {
+      try {
+        const types = await StudyApiService.instance.getRoomTypesWithErrorHandling(context);
+        const first = types?.[0];
+        if (!context.isMounted() || !types || !first) return;
+        setRoomTypes(types);
+        setSelectedRoomType(first.getLocalizedName(t));
+      } catch (error) {
+        log(`加载学习室类型失败: ${errorText(error)}`);
+        if (context.isMounted()) showSnack({ message: t.loadRoomTypesFailed(errorText(error)) });
+      }
+    };
+    void loadRoomTypes();
+  }, []);
+
+  const apply = (change: SettingsChange) => {
+    setSettings(change.settings);
+    show(change.messages);
+  };
+
+  const navigateToTaskSelection = async () => {
+    const result = await openTaskSelection(selectedTask);
+    // The goal page saves into the object it was given: a copy lets the page see the change.
+    if (result && context.isMounted()) setSelectedTask({ ...result });
+  };
+
+  const create = async (goal: TaskOption, values: CreateRoomFormValues, typeId: number) => {
+    const api = StudyApiService.instance;
+    const task = await api.createStudyTaskWithErrorHandling(context, goal);
+    if (!task) return;
+    const data = roomData(t, {
+      ...settings,
+      ...values,
+      pointsText: values.points,
+      selectedAbsentCost,
+      studentName: UserManager.instance.currentUser?.username ?? "",
+      typeId,
+      taskId: task.id,
+    });
+    const room = await api.createStudyRoomWithErrorHandling(context, data, {
+      onSuccess: () => showSnack({ message: `${t.roomCreatedSuccessfully}: ${values.name}`, durationMs: successMs }),
+    });
+    if (room) enterRoom(room);
+  };
+
+  const submitForm = () =>
+    submissions.run(async () => {
+      if (!(await form.trigger())) return;
+      const values = form.getValues();
+      const typeId = chosenTypeId(t, roomTypes, selectedRoomType);
+      const failure = submitCheck(t, { ...settings, goal: selectedTask, pointsText: values.points, typeId });
+      if (failure || !selectedTask || typeId === undefined) {
+        if (failure) showSnack(failure);
+        return;
+      }
+      setIsLoading(true);
+      try {
+        await create(selectedTask, values, typeId);
+      } finally {
+        if (context.isMounted()) setIsLoading(false);
+      }
+    });
+
+  return {
+    control: form.control,
+    roomTypes,
+    selectedRoomType,
+    selectedAbsentCost,
+    selectedTask,
+    isLoading,
+    ...settings,
+    setRoomType: setSelectedRoomType,
+    setAbsentCost: setSelectedAbsentCost,
+    setPrivate: (on) => apply(privacyChanged(t, settings, on)),
+    setChallenge: (on) => apply(challengeChanged(t, settings, on, selectedTask)),
+    setStudentMax: (size) => apply(studentMaxChosen(t, settings, size)),
+    navigateToTaskSelection: () => void navigateToTaskSelection(),
+    submitForm: () => void submitForm(),
+  };
+}
+
+/** The new room is the user's own; the form gives way to its detail page. */
+function enterRoom(room: StudyRoomModel): void {
+  const user = UserManager.instance.currentUser;
+  if (user) user.roomId = room.id ?? 0;
+  try {
+    void NavigationService.navigatorKey.current?.pushReplacementNamed("room-detail", { arguments: room });
+  } catch (error) {
+    log(`进入学习室失败: ${errorText(error)}`);
+  }
+}
