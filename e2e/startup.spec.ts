@@ -2,6 +2,7 @@ import type { Frame, Page, Route } from "@playwright/test";
 import { entryArgs, expect, test } from "./fixtures";
 
 const nav = "com.velmor.flutter/navigation";
+const darkBackground = "rgb(15, 23, 42)";
 
 /** Holds the module's scripts that match `pattern` until released: their code has not run meanwhile. */
 async function holdScripts(page: Page, pattern: RegExp) {
@@ -132,6 +133,42 @@ test.describe("navigate", () => {
     expect(requested.slice(0, 3)).toEqual(["/api/room/rooms/mine", "/api/room/types", "/api/room/rooms/page"]);
     await expect(module.getByTestId("study-room-page")).toHaveCSS("background-color", "rgb(15, 23, 42)");
   });
+
+  const otherEntries = [
+    {
+      route: "score-estimator",
+      testId: "score-estimator-page",
+      chunk: /\/ScoreEstimatorPage-[\w-]+\.js$/,
+      asked: (_page: Page, paths: string[]) => Promise.resolve(paths.some((p) => p === "/api/estimate/start")),
+    },
+    {
+      route: "word-stats",
+      testId: "skill-stats-page",
+      chunk: /\/WordStatsPage-[\w-]+\.js$/,
+      asked: (page: Page) => page.evaluate(() => window.hostSim.statisticsRequests.length > 0),
+    },
+  ];
+  for (const entry of otherEntries) {
+    test(`${entry.route} asks for its data while its code is still on the way, under the host's theme`, async ({
+      page,
+    }) => {
+      const paths: string[] = [];
+      page.on("request", (request) => paths.push(new URL(request.url()).pathname));
+      const scripts = await holdScripts(page, entry.chunk);
+      const module = await openSimulator(page);
+      await page.evaluate(() => window.hostSim.ready);
+      await navigate(page, entry.route, entryArgs({ theme: "dark" }));
+      await expect.poll(() => entry.asked(page, paths)).toBe(true);
+      expect(scripts.held.length).toBeGreaterThan(0);
+      const frame = module.locator(`.nav-route[data-route=${entry.route}] .page-scaffold`);
+      await expect(frame).toHaveCSS("background-color", darkBackground);
+      await scripts.release();
+      // The page itself is drawn dark from its first frame on.
+      const shown = module.getByTestId(entry.testId);
+      await expect(shown).toBeVisible();
+      expect(await shown.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(darkBackground);
+    });
+  }
 
   test("fetches the text table the host names and the device's, never the others", async ({ page }) => {
     const tables = new Set<string>();

@@ -1,5 +1,6 @@
 import { AppRoutes } from "./core/navigation/AppRoutes";
 import { lazyPage } from "./core/navigation/lazyPage";
+import type { PageOptions } from "./core/navigation/PageRegistration";
 import { schedulePreload } from "./core/navigation/preload";
 import { preparedIn } from "./core/navigation/preparedIn";
 import { roomListFrame } from "./studyRoom/pages/StudyRoomPage/RoomListFrame";
@@ -48,7 +49,13 @@ export function registerPages(): void {
   );
   AppRoutes.register(
     "score-estimator",
-    lazyPage(() => import("./scoreEstimator/pages/ScoreEstimatorPage/ScoreEstimatorPage"), "ScoreEstimatorPage"),
+    lazyPage(() => import("./scoreEstimator/pages/ScoreEstimatorPage/ScoreEstimatorPage"), "ScoreEstimatorPage", {
+      prepare: preparedIn(
+        () => import("./scoreEstimator/pages/ScoreEstimatorPage/estimatorStart"),
+        (m, route) => m.startEstimator(route),
+        (start) => start.started,
+      ),
+    }),
   );
   AppRoutes.register(
     "score-estimation",
@@ -77,29 +84,61 @@ export function registerPages(): void {
 }
 
 // The overview and each skill page are chunks of their own; chart.js comes with the skill pages only.
+// The host's arguments apply, and a skill page's statistics are asked for, as the route is made.
 function registerLearningStats(): void {
   AppRoutes.register(
     "learning-stats",
-    lazyPage(() => import("./learningStats/pages/LearningStatsPage/LearningStatsPage"), "LearningStatsPage"),
+    lazyPage(() => import("./learningStats/pages/LearningStatsPage/LearningStatsPage"), "LearningStatsPage", {
+      prepare: preparedIn(
+        () => import("./learningStats/pages/LearningStatsPage/overviewStart"),
+        (m, route) => m.startOverview(route),
+        () => Promise.resolve(),
+      ),
+    }),
   );
   AppRoutes.register(
     "word-stats",
-    lazyPage(() => import("./learningStats/pages/SkillStatsPages/WordStatsPage"), "WordStatsPage"),
+    lazyPage(() => import("./learningStats/pages/SkillStatsPages/WordStatsPage"), "WordStatsPage", skillStart("word")),
   );
   AppRoutes.register(
     "grammar-stats",
-    lazyPage(() => import("./learningStats/pages/SkillStatsPages/GrammarStatsPage"), "GrammarStatsPage"),
+    lazyPage(
+      () => import("./learningStats/pages/SkillStatsPages/GrammarStatsPage"),
+      "GrammarStatsPage",
+      skillStart("grammar"),
+    ),
   );
   AppRoutes.register(
     "quiz-stats",
-    lazyPage(() => import("./learningStats/pages/SkillStatsPages/QuizStatsPage"), "QuizStatsPage"),
+    lazyPage(() => import("./learningStats/pages/SkillStatsPages/QuizStatsPage"), "QuizStatsPage", skillStart("quiz")),
   );
   AppRoutes.register(
     "listening-stats",
-    lazyPage(() => import("./learningStats/pages/SkillStatsPages/ListeningStatsPage"), "ListeningStatsPage"),
+    lazyPage(
+      () => import("./learningStats/pages/SkillStatsPages/ListeningStatsPage"),
+      "ListeningStatsPage",
+      skillStart("listening"),
+    ),
   );
   AppRoutes.register(
     "speaking-stats",
-    lazyPage(() => import("./learningStats/pages/SkillStatsPages/SpeakingStatsPage"), "SpeakingStatsPage"),
+    lazyPage(
+      () => import("./learningStats/pages/SkillStatsPages/SpeakingStatsPage"),
+      "SpeakingStatsPage",
+      skillStart("speaking"),
+    ),
   );
+}
+
+const loadSkillStart = () => import("./learningStats/pages/SkillStatsPages/skillStart");
+type Skill = keyof Awaited<ReturnType<typeof loadSkillStart>>["skillRequests"];
+
+function skillStart(skill: Skill): PageOptions {
+  return {
+    prepare: preparedIn(
+      loadSkillStart,
+      (m, route) => m.startSkillStats(route, m.skillRequests[skill]),
+      (start) => start.statistics,
+    ),
+  };
 }

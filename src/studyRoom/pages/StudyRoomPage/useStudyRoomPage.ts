@@ -1,18 +1,10 @@
-import { use, useEffect, useState, useSyncExternalStore } from "react";
-import { PendingValue } from "../../../core/async/PendingValue";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { useRoute } from "../../../core/navigation/RouteContext";
+import { usePrepared } from "../../../core/navigation/usePrepared";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { decodeStudyRoomPageArgs } from "./args";
 import { createRoomList, type RoomListStart } from "./roomListStart";
 import type { StudyRoomPageController, StudyRoomPageSnapshot } from "./StudyRoomPageController";
-
-/** The room list started with its route, when its registration did so (and its code came). */
-function useStartedList(): RoomListStart | null {
-  const prepared = useRoute()?.prepared;
-  if (!(prepared instanceof PendingValue)) return null;
-  const started = prepared.settled ? prepared.value : use(prepared.promise);
-  return (started as RoomListStart | undefined) ?? null;
-}
 
 /**
  * The room list's controller for this page: the one its route started, or one of its own started
@@ -20,7 +12,7 @@ function useStartedList(): RoomListStart | null {
  */
 export function useStudyRoomPage(): { controller: StudyRoomPageController; snapshot: StudyRoomPageSnapshot } {
   const route = useRoute();
-  const started = useStartedList();
+  const started = usePrepared<RoomListStart>();
   const [own] = useState(() => (started ? null : createRoomList(null)));
   const list = started ?? (own as Omit<RoomListStart, "started">);
   list.texts.current = useAppLocalizations();
