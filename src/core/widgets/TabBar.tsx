@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useLayoutEffect, useRef } from "react";
+import { type KeyboardEvent, useCallback, useLayoutEffect, useRef } from "react";
 import { tabId, tabPanelId } from "./tabIds";
 import "./plainWidgets.css";
 
@@ -25,25 +25,54 @@ export function TabBar({ labels, index, onChange, idPrefix }: TabBarProps) {
   const bar = useRef<HTMLDivElement | null>(null);
   const indicator = useRef<HTMLSpanElement | null>(null);
 
+  // Where each tab sits, measured when the browser has laid the row out (a resize observer's
+  // moment), so a tap moves the indicator without making the browser lay the page out early.
+  const boxes = useRef<{ left: number; width: number }[]>([]);
+  const rowWidth = useRef(0);
+  const overflows = useRef(false);
+  const shown = useRef(index);
+  shown.current = index;
+  const count = labels.length;
+
+  const place = useCallback(() => {
+    const row = bar.current;
+    const box = boxes.current[shown.current];
+    const line = indicator.current;
+    if (!row || !box || !line) return;
+    line.style.transform = `translateX(${box.left}px) scaleX(${box.width})`;
+    if (!overflows.current) return;
+    const { scrollLeft } = row;
+    if (box.left < scrollLeft) row.scrollLeft = box.left;
+    else if (box.left + box.width > scrollLeft + rowWidth.current)
+      row.scrollLeft = box.left + box.width - rowWidth.current;
+  }, []);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the tabs to observe come and go with their count (a changed label changes a tab's size, which the observer sees)
   useLayoutEffect(() => {
     const row = bar.current;
     if (!row) return;
-    const place = () => {
-      const tab = row.querySelectorAll<HTMLElement>("[role=tab]")[index];
-      const line = indicator.current;
-      if (!tab || !line) return;
-      line.style.transform = `translateX(${tab.offsetLeft}px) scaleX(${tab.offsetWidth})`;
-      const { scrollLeft, clientWidth } = row;
-      if (tab.offsetLeft < scrollLeft) row.scrollLeft = tab.offsetLeft;
-      else if (tab.offsetLeft + tab.offsetWidth > scrollLeft + clientWidth)
-        row.scrollLeft = tab.offsetLeft + tab.offsetWidth - clientWidth;
+    const measure = () => {
+      boxes.current = [...row.querySelectorAll<HTMLElement>("[role=tab]")].map((tab) => ({
+        left: tab.offsetLeft,
+        width: tab.offsetWidth,
+      }));
+      rowWidth.current = row.clientWidth;
+      overflows.current = row.scrollWidth > row.clientWidth;
+      place();
     };
-    place();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(place);
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
+    const observer = new ResizeObserver(measure);
     observer.observe(row);
+    for (const tab of row.querySelectorAll("[role=tab]")) observer.observe(tab);
     return () => observer.disconnect();
-  }, [index]);
+  }, [count, place]);
+
+  // A tap moves the indicator at once, from the boxes measured last.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: placed again for each new index
+  useLayoutEffect(place, [index, place]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const move = focusKeys[event.key];

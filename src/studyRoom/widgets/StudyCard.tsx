@@ -3,7 +3,6 @@ import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
 import { palette } from "../../core/theme/palette";
 import { CardFigure, type FigureIcon } from "./CardFigure";
 import { ContributionGraph } from "./ContributionGraph";
-import { cardTitleStyle } from "./cardStyles";
 import { RoomMarkIcon } from "./RoomMarkIcon";
 import {
   FlagCircleOutlinedIcon,
@@ -85,7 +84,9 @@ export const StudyCard = memo(function StudyCard(props: StudyCardProps) {
       onKeyDown={(event) => pressOnKey(event, props.onTap)}
     >
       <div className="study-card-head">
-        <span style={{ flex: 1, minWidth: 0, ...cardTitleStyle(c.textPrimary) }}>{props.name}</span>
+        <span className="study-card-name one-line-cut" style={{ color: c.textPrimary }}>
+          {props.name}
+        </span>
         <RoomMarkIcon mark={mark} />
         <span data-testid="type-label" className="study-card-type" style={{ color: palette.blue700 }}>
           {props.typeLabel}
