@@ -23,9 +23,36 @@ function inlineMarkedStylesheets(): Plugin {
   };
 }
 
+// The app's chunk is fetched beside the boot script rather than once the boot script has run (which
+// only starts it): its download no longer waits a round trip. Its styles are only fetched early:
+// applied, they would hold up the first paint.
+function preloadAppChunk(): Plugin {
+  return {
+    name: "preload-app-chunk",
+    transformIndexHtml: {
+      order: "post",
+      handler: (html, context) => {
+        const app = Object.values(context.bundle ?? {}).find(
+          (file) => file.type === "chunk" && file.facadeModuleId?.endsWith("/src/main.tsx"),
+        );
+        if (app?.type !== "chunk") return html;
+        const css = [...(app.viteMetadata?.importedCss ?? [])];
+        return [
+          { tag: "link", attrs: { rel: "modulepreload", href: `./${app.fileName}` }, injectTo: "head" },
+          ...css.map((file) => ({
+            tag: "link",
+            attrs: { rel: "preload", as: "style", href: `./${file}` },
+            injectTo: "head" as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: "./",
-  plugins: [react(), inlineMarkedStylesheets()],
+  plugins: [react(), inlineMarkedStylesheets(), preloadAppChunk()],
   build: {
     outDir: "dist",
     emptyOutDir: true,

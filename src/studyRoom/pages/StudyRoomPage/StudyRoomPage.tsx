@@ -120,8 +120,10 @@ export function StudyRoomPage() {
   const t = useAppLocalizations();
   const { controller, snapshot } = useStudyRoomPage();
   const actions = useActions(controller);
-  // The tab bar, chips and search field follow at once; the lists may come a render later.
-  const s = useDeferredValue(snapshot);
+  // The tab bar, chips and search field follow at once; the lists may come a render later, except
+  // the first one: nothing is on screen for it to hold up.
+  const deferred = useDeferredValue(snapshot);
+  const s = deferred.studyCards === null ? snapshot : deferred;
   const [consentOpen, setConsentOpen] = useState(false);
   const listIn = s.studyCards !== null;
   useEffect(() => {
