@@ -253,7 +253,8 @@ test.describe("answer sheet", () => {
     await expect(host.module.locator('[data-route="/score-result"]')).toHaveCount(1);
     expect(JSON.stringify(submissions)).toBe(JSON.stringify([expectedBody(examData, picks)]));
     expect(reply).toMatchObject({ totalScore: 139.3, partScores: { 301: 60, 302: 60, 303: 19.3 } });
-    expect(results).toHaveLength(1);
+    // The log line comes when the page is idle.
+    await expect.poll(() => results).toHaveLength(1);
     const partTypes = ["言語知識（文字・語彙）", "言語知識（文法）・読解", "聴解"];
     expect(results[0]).toEqual({
       level: "N3",

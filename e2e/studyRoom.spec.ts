@@ -247,7 +247,8 @@ test.describe("room list", () => {
   test("a tapped room, the create button and the scan consent open their pages", async ({ host }) => {
     const list = await openList(host);
     await list.getByTestId("study-card").first().tap();
-    await expect(host.module.getByText(/未知路由: room-detail|新手报到/).first()).toBeVisible();
+    // On the detail page: the list's own card goes hidden once the page above has come in.
+    await expect(host.module.locator('[data-route="room-detail"]').getByText("新手报到").first()).toBeVisible();
     await host.back();
     await host.module.getByRole("button", { name: "Create New Study Room" }).tap();
     await expect(host.module.getByRole("heading", { name: "Create Study Room" })).toBeVisible();

@@ -10,6 +10,8 @@ function withRoomArgument<M>(loader: () => Promise<M>): () => Promise<M> {
   return () => Promise.all([loader(), import("./studyRoom/roomRouteArgument")]).then(([page]) => page);
 }
 
+const roomListStart = () => import("./studyRoom/pages/StudyRoomPage/roomListStart");
+
 /** Registers every feature page; each page is its own chunk, fetched ahead when the browser is idle. */
 export function registerPages(): void {
   AppRoutes.register(
@@ -22,7 +24,7 @@ export function registerPages(): void {
         frame: roomListFrame,
         // The requests go out with the page's chunk, not after it.
         prepare: preparedIn(
-          () => import("./studyRoom/pages/StudyRoomPage/roomListStart"),
+          roomListStart,
           (m, route) => m.startRoomList(route),
           (list) => list.started,
         ),
@@ -80,6 +82,9 @@ export function registerPages(): void {
     ),
   );
   registerLearningStats();
+  // Most runs open the room list first: its start (the request code) comes while the app starts,
+  // so that a "navigate" that waited for the app sends its requests at once.
+  void roomListStart().catch(() => undefined);
   schedulePreload();
 }
 
