@@ -1,7 +1,7 @@
 // Size budgets of the built module, from Vite's manifest (which chunks each chunk pulls in):
 // - the boot script (what runs before "ready"), with what it imports;
-// - all JavaScript the first room card needs: the boot script, the app, the room list's page, its
-//   early start and the English text table, each with its imports;
+// - all JavaScript the first room card needs: the boot script, the app (with the room list's early
+//   start), the room list's page and the English text table, each with its imports;
 // and the size of every other chunk.
 import { readFileSync } from "node:fs";
 import path from "node:path";
@@ -12,7 +12,6 @@ const budgets = { boot: 15 * 1024, firstCard: 150 * 1024 };
 const firstCardSources = [
   "src/main.tsx",
   "src/studyRoom/pages/StudyRoomPage/StudyRoomPage.tsx",
-  "src/studyRoom/pages/StudyRoomPage/roomListStart.ts",
   "src/studyRoom/roomRouteArgument.ts",
   "src/l10n/en.ts",
 ];

@@ -2,15 +2,14 @@ import { AppRoutes } from "./core/navigation/AppRoutes";
 import { lazyPage } from "./core/navigation/lazyPage";
 import type { PageOptions } from "./core/navigation/PageRegistration";
 import { schedulePreload } from "./core/navigation/preload";
-import { preparedIn } from "./core/navigation/preparedIn";
+import { preparedIn, preparedNow } from "./core/navigation/preparedIn";
 import { roomListFrame } from "./studyRoom/pages/StudyRoomPage/RoomListFrame";
+import { startRoomList } from "./studyRoom/pages/StudyRoomPage/roomListStart";
 
 // A room page's chunk brings the test that tells a room record from an argument map.
 function withRoomArgument<M>(loader: () => Promise<M>): () => Promise<M> {
   return () => Promise.all([loader(), import("./studyRoom/roomRouteArgument")]).then(([page]) => page);
 }
-
-const roomListStart = () => import("./studyRoom/pages/StudyRoomPage/roomListStart");
 
 /** Registers every feature page; each page is its own chunk, fetched ahead when the browser is idle. */
 export function registerPages(): void {
@@ -22,12 +21,10 @@ export function registerPages(): void {
       {
         plain: true,
         frame: roomListFrame,
-        // The requests go out with the page's chunk, not after it.
-        prepare: preparedIn(
-          roomListStart,
-          (m, route) => m.startRoomList(route),
-          (list) => list.started,
-        ),
+        // The requests go out with the page's chunk, not after it. Most runs open the room list
+        // first: its request code comes with the app, so a "navigate" that waited for the app
+        // sends them at once.
+        prepare: preparedNow(startRoomList, (list) => list.started),
       },
     ),
   );
@@ -82,9 +79,6 @@ export function registerPages(): void {
     ),
   );
   registerLearningStats();
-  // Most runs open the room list first: its start (the request code) comes while the app starts,
-  // so that a "navigate" that waited for the app sends its requests at once.
-  void roomListStart().catch(() => undefined);
   schedulePreload();
 }
 

@@ -29,3 +29,17 @@ export function preparedIn<M, T>(
     };
   };
 }
+
+/**
+ * A registration's early start whose code comes with the app: it runs as the route is made, so a
+ * page that the host opens first sends its requests without waiting for any chunk.
+ */
+export function preparedNow<T>(
+  start: (route: PageRoute) => T,
+  settled: (value: T) => Promise<unknown>,
+): (route: PageRoute) => PreparedPage {
+  return (route) => {
+    const value = start(route);
+    return { value: PendingValue.of(value), settled: settled(value) };
+  };
+}
