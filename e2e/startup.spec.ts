@@ -123,15 +123,18 @@ test.describe("navigate", () => {
     expect(scripts.held.length).toBeGreaterThan(0);
     // The frame: app bar and back arrow, in the dark colours from its first frame.
     const frame = module.locator(".nav-route[data-route=study-room] .page-scaffold");
-    await expect(frame).toHaveCSS("background-color", "rgb(15, 23, 42)");
+    await expect(frame).toHaveCSS("background-color", darkBackground);
     await expect(frame.getByRole("banner")).toBeVisible();
     await expect(frame.getByRole("button", { name: "Back" })).toBeVisible();
     await expect(module.getByTestId("study-room-page")).toHaveCount(0);
+    // The light waiting page is gone at once; the frame comes in over the dark backdrop.
+    await expect(module.getByTestId("root-page")).toHaveCount(0);
+    await expect(module.locator(".nav-root")).toHaveCSS("background-color", darkBackground);
 
     await scripts.release();
     await expect(module.getByTestId("study-card").first()).toBeVisible();
     expect(requested.slice(0, 3)).toEqual(["/api/room/rooms/mine", "/api/room/types", "/api/room/rooms/page"]);
-    await expect(module.getByTestId("study-room-page")).toHaveCSS("background-color", "rgb(15, 23, 42)");
+    await expect(module.getByTestId("study-room-page")).toHaveCSS("background-color", darkBackground);
   });
 
   const otherEntries = [

@@ -89,7 +89,12 @@ export const AppRoutes = {
       return startRoute(registration, { name: settings.name, arguments: mergeQuery(settings.arguments, query) });
     }
     log(logLine);
-    if (name === "") log(`Root route arguments: ${describeMasked(settings.arguments)}`);
+    if (name === "") {
+      log(`Root route arguments: ${describeMasked(settings.arguments)}`);
+      // The waiting page keeps its fixed light colours: it comes and goes at once, so that a page
+      // in the dark theme never fades in over it (the navigator's backdrop is in the theme).
+      return startRoute(registration, settings, NoAnimationPageRoute);
+    }
     if (name === "score-estimator") {
       log(`Score estimator arguments: ${describeMasked(settings.arguments)}`);
       log(`Score estimator query params: ${describeMasked(query)}`);
