@@ -3,6 +3,7 @@ import path from "node:path";
 import react from "@vitejs/plugin-react";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { contentSecurityPolicyPlugin } from "./dev/build/contentSecurityPolicy.ts";
 
 // The stylesheets index.html marks data-inline go into the page itself: the first paint waits for no file.
 function inlineMarkedStylesheets(): Plugin {
@@ -52,7 +53,7 @@ function preloadAppChunk(): Plugin {
 
 export default defineConfig({
   base: "./",
-  plugins: [react(), inlineMarkedStylesheets(), preloadAppChunk()],
+  plugins: [react(), inlineMarkedStylesheets(), preloadAppChunk(), contentSecurityPolicyPlugin()],
   build: {
     outDir: "dist",
     emptyOutDir: true,

@@ -19,7 +19,19 @@ export function entryArgs(extra: Record<string, unknown> = {}): Record<string, u
   return { languageCode: "en", theme: "light", ...demoUser, ...extra };
 }
 
-export const test = base.extend<{ host: Host; offHost: string[]; moduleVariant: "standard" | "pseudo" }>({
+/** What a page reports when its content security policy blocks something. */
+export interface CspViolation {
+  readonly directive: string;
+  readonly blocked: string;
+  readonly source: string;
+}
+
+export const test = base.extend<{
+  host: Host;
+  offHost: string[];
+  cspViolations: CspViolation[];
+  moduleVariant: "standard" | "pseudo";
+}>({
   // "pseudo" loads the build whose texts are all wrapped in markers.
   moduleVariant: ["standard", { option: true }],
   // Every request must stay on this machine: a library that reaches for a CDN fails the test.
@@ -38,23 +50,49 @@ export const test = base.extend<{ host: Host; offHost: string[]; moduleVariant: 
     },
     { auto: true },
   ],
+  // Anything the policy blocks is a fault: of the policy or of the code it caught.
+  cspViolations: [
+    async ({ context }, use) => {
+      const violations: CspViolation[] = [];
+      await context.exposeBinding("__cspViolation", (_source, violation: CspViolation) => {
+        violations.push(violation);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener("securitypolicyviolation", (event) => {
+          const report = (window as unknown as { __cspViolation?: (v: unknown) => void }).__cspViolation;
+          report?.({
+            directive: event.effectiveDirective,
+            blocked: event.blockedURI,
+            source: `${event.sourceFile}:${event.lineNumber}`,
+          });
+        });
+      });
+      await use(violations);
+      expect(violations, "content security policy violations").toEqual([]);
+    },
+    { auto: true },
+  ],
   host: async ({ page, moduleVariant }, use) => {
-    await page.goto(moduleVariant === "pseudo" ? "/?fullscreen=1&module=pseudo" : "/?fullscreen=1");
-    await page.waitForFunction(() => window.hostSim !== undefined);
-    await page.evaluate(() => window.hostSim.ready);
-    const host: Host = {
-      page,
-      module: page.frameLocator("#module"),
-      navigate: (route, args) => page.evaluate(([r, a]) => window.hostSim.navigate(r, a), [route, args] as const),
-      popToNative: () => page.evaluate(() => window.hostSim.popToNative()),
-      back: () => page.evaluate(() => window.hostSim.back()),
-      call: (channel, method, args) =>
-        page.evaluate(([c, m, a]) => window.hostSim.call(c, m, a), [channel, method, args ?? null] as const),
-      messages: () => page.evaluate(() => window.hostSim.messages.map((m) => ({ ...m }))),
-      closedCount: () => page.evaluate(() => window.hostSim.closedCount),
-    };
-    await use(host);
+    await use(await openHost(page, moduleVariant));
   },
 });
+
+/** Loads the host simulator with the module in its frame; routes set on the page before apply from the start. */
+export async function openHost(page: Page, moduleVariant: "standard" | "pseudo" = "standard"): Promise<Host> {
+  await page.goto(moduleVariant === "pseudo" ? "/?fullscreen=1&module=pseudo" : "/?fullscreen=1");
+  await page.waitForFunction(() => window.hostSim !== undefined);
+  await page.evaluate(() => window.hostSim.ready);
+  return {
+    page,
+    module: page.frameLocator("#module"),
+    navigate: (route, args) => page.evaluate(([r, a]) => window.hostSim.navigate(r, a), [route, args] as const),
+    popToNative: () => page.evaluate(() => window.hostSim.popToNative()),
+    back: () => page.evaluate(() => window.hostSim.back()),
+    call: (channel, method, args) =>
+      page.evaluate(([c, m, a]) => window.hostSim.call(c, m, a), [channel, method, args ?? null] as const),
+    messages: () => page.evaluate(() => window.hostSim.messages.map((m) => ({ ...m }))),
+    closedCount: () => page.evaluate(() => window.hostSim.closedCount),
+  };
+}
 
 export { expect };

@@ -3,7 +3,7 @@ import path from "node:path";
 import { entryArgs, expect, type Host, test } from "./fixtures";
 import { fakeCamera } from "./support/fakeCamera";
 import { writeQrY4m } from "./support/makeY4m";
-import { qrCodeTexts } from "./support/qrCodes";
+import { qrTexts, shareCalls } from "./support/shareCalls";
 
 // The invitation page of a member's room, reached from the room's detail page as a member does.
 
@@ -16,26 +16,6 @@ const clip = path.join(os.tmpdir(), `invite-scan-${process.pid}.y4m`);
 test.use(fakeCamera(clip));
 
 test.beforeAll(() => writeQrY4m(clip, null));
-
-interface ShareCall {
-  readonly imageData: { readonly $bytes: string };
-  readonly text: string;
-  readonly fileName: string;
-}
-
-/** The arguments of every "shareImage" call the host received, oldest first. */
-async function shareCalls(host: Host): Promise<ShareCall[]> {
-  return (await host.messages())
-    .map((m) => JSON.parse(m.text) as { kind?: string; method?: string; arguments?: ShareCall })
-    .filter((m) => m.kind === "call" && m.method === "shareImage")
-    .map((m) => m.arguments as ShareCall);
-}
-
-/** The texts of the QR codes in a PNG. */
-async function qrTexts(png: Buffer): Promise<string[]> {
-  expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return qrCodeTexts(new Uint8Array(png));
-}
 
 /** The member's own room, then its invitation page. */
 async function openInvitation(host: Host, user: Record<string, string>, theme = "light") {
@@ -73,7 +53,7 @@ test.describe("invitation", () => {
     const time = Number(/^invite_room_(\d+)\.png$/.exec(call?.fileName ?? "")?.[1]);
     expect(time).toBeGreaterThanOrEqual(before);
     expect(time).toBeLessThanOrEqual(Date.now());
-    const texts = await qrTexts(Buffer.from(call?.imageData.$bytes ?? "", "base64"));
+    const texts = await qrTexts(call);
     // The room's code and the watermark's website code: the band is in the image.
     expect(texts).toContain("101");
     expect(texts).toHaveLength(2);
@@ -92,7 +72,7 @@ test.describe("invitation", () => {
     await shareButton(host).first().tap();
     await expect.poll(async () => (await shareCalls(host)).length).toBe(1);
     const [call] = await shareCalls(host);
-    const texts = await qrTexts(Buffer.from(call?.imageData.$bytes ?? "", "base64"));
+    const texts = await qrTexts(call);
     const roomCode = texts.find((text) => /^\d+$/.test(text)) ?? "";
     expect(roomCode).toBe("105");
 

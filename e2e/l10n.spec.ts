@@ -101,18 +101,19 @@ test.describe("texts outside the tables", () => {
     return stripped === text ? text : unmarked(stripped);
   };
 
-  async function textsOutsideTables(host: Host): Promise<string[]> {
-    const texts = await host.module.locator("body").evaluate((body) => {
+  /** `backendText`: a selector of parts that show the backend's text as it came (the AI's analysis). */
+  async function textsOutsideTables(host: Host, backendText = ":not(*)"): Promise<string[]> {
+    const texts = await host.module.locator("body").evaluate((body, skipped) => {
       const out: string[] = [];
       const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const parent = node.parentElement;
-        if (!parent || parent.closest("[aria-hidden=true], [hidden], [inert]")) continue;
+        if (!parent || parent.closest(`[aria-hidden=true], [hidden], [inert], ${skipped}`)) continue;
         if (getComputedStyle(parent).visibility === "hidden") continue;
         out.push(node.textContent ?? "");
       }
       return out;
-    });
+    }, backendText);
     return texts.map((text) => unmarked(text).trim()).filter((text) => /\p{L}/u.test(text) && !allowed.has(text));
   }
 
@@ -179,6 +180,27 @@ test.describe("texts outside the tables", () => {
     await host.module.getByRole("button", { name: `⟦${en.startTestLevel.replace("{0}", "N2")}⟧` }).tap();
     await expect(host.module.getByTestId("question-row").first()).toBeVisible();
     expect(await textsOutsideTables(host)).toEqual([]);
+  });
+
+  test("every text on the score result and around its analysis comes from the table", async ({ host }) => {
+    await host.navigate("score-estimator", entryArgs({ param: '["N3"]' }));
+    await expect(host.module.getByTestId("exam-session")).toBeVisible();
+    const scores = Object.fromEntries(n3.parts.map((part, i) => [part.partType, [50, 30, 10][i]]));
+    await host.navigate("score-result", {
+      level: "N3",
+      scores: { partScores: scores, total: 65, passed: false, questionAccuracy: { 聴解: { 問題1: 0.25 } } },
+      examSession: "2025-7",
+    });
+    const analysis = '[data-testid="analysis-markdown"]';
+    const spinner = host.module.getByText(pseudo(en.analyzingExamResults));
+    await expect(host.module.getByTestId("section-card")).toHaveCount(3);
+    await expect(host.module.getByText(pseudo(en.noAnalysisData))).toBeVisible();
+    expect(await textsOutsideTables(host)).toEqual([]);
+    await expect(host.module.locator(analysis)).toBeVisible();
+    await expect(spinner).toBeVisible();
+    expect(await textsOutsideTables(host, analysis)).toEqual([]);
+    await expect(spinner).toHaveCount(0, { timeout: 20_000 });
+    expect(await textsOutsideTables(host, analysis)).toEqual([]);
   });
 
   test("every text on the score history, its chips and its empty view comes from the table", async ({ host }) => {

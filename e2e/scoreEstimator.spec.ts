@@ -1,6 +1,17 @@
 import type { Page, Request } from "@playwright/test";
 import n3Paper from "../dev/backend/fixtures/papers/N3.json" with { type: "json" };
 import { entryArgs, expect, type Host, test } from "./fixtures";
+import {
+  fillSheet,
+  ones,
+  openEstimator as openFor,
+  openSheet,
+  rows,
+  startButton,
+  submitButton,
+  type User,
+  wheel,
+} from "./support/estimatorSheet";
 
 // The estimator against the stand-in, through the host bridge. The stand-in keeps one estimate per user and
 // paper for the whole run, so every test that submits has a (user, level) of its own.
@@ -10,7 +21,9 @@ const eri = { token: "test-token-eri-4a81", userId: "10004", username: "Eri" };
 const finn = { token: "test-token-finn-93c2", userId: "10005", username: "Finn" };
 const gao = { token: "test-token-gao-1d7e", userId: "10006", username: "Gao" };
 
-type User = typeof ben;
+/** Ben unless a test needs a user of its own. */
+const openEstimator = (host: Host, levels: readonly string[] | null, user: User = ben, extra: Json = {}) =>
+  openFor(host, levels, user, extra);
 type Json = Record<string, unknown>;
 
 /** The levels of every start request the module sends. */
@@ -43,52 +56,8 @@ function watchResultArguments(page: Page): Json[] {
   return seen;
 }
 
-const wheel = (host: Host) => host.module.getByRole("listbox", { name: "Please select your test level" });
-const startButton = (host: Host, level: string) => host.module.getByRole("button", { name: `Start ${level} Test` });
-const rows = (host: Host) => host.module.getByTestId("question-row");
-const submitButton = (host: Host) => host.module.getByRole("button", { name: "Submit Answers" });
-
-async function openEstimator(host: Host, levels: readonly string[] | null, user: User = ben, extra: Json = {}) {
-  const param = levels === null ? {} : { param: JSON.stringify(levels) };
-  await host.navigate("score-estimator", entryArgs({ ...user, ...param, ...extra }));
-  await expect(wheel(host)).toBeVisible();
-  // A tap scrolls its target into view first: while the page still rises, that would turn the wheel.
-  await host.module.locator(".estimator-body").evaluate((body) =>
-    Promise.all(
-      body
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((animation) => animation.finished),
-    ),
-  );
-}
-
-async function openSheet(host: Host, level: string) {
-  await wheel(host).getByText(level, { exact: true }).tap();
-  await startButton(host, level).tap();
-  await expect(host.module.getByRole("heading", { name: `${level} Score Estimation` })).toBeVisible();
-}
-
 /** A tap beside the open dialog. */
 const tapOutside = (host: Host) => host.module.locator(".MuiDialog-container").tap({ position: { x: 8, y: 400 } });
-
-/** Marks each row of the sheet with its option in `picks` (0 leaves it open), by clicks in the page. */
-async function fillSheet(host: Host, picks: readonly number[]) {
-  await expect(rows(host)).toHaveCount(picks.length);
-  await host.module.locator("body").evaluate((body, chosen) => {
-    const all = body.querySelectorAll('[data-testid="question-row"]');
-    all.forEach((row, index) => {
-      const option = chosen[index] ?? 0;
-      if (option > 0) row.querySelectorAll("button")[option - 1]?.click();
-    });
-  }, picks);
-  await expect(host.module.locator('[data-testid="question-row"] button[aria-pressed="true"]')).toHaveCount(
-    picks.filter((option) => option > 0).length,
-  );
-}
-
-/** Option 1 on every row of a paper with `count` questions. */
-const ones = (count: number) => Array.from({ length: count }, () => 1);
 
 /** What the sheet sends for these choices: every question of the parts by id, in paper order. */
 function expectedBody(examData: Json, picks: readonly number[]) {
@@ -249,7 +218,7 @@ test.describe("answer sheet", () => {
     await submitButton(host).tap();
     const reply = ((await (await submitReply).json()) as { data: Json }).data;
 
-    await expect(host.module.getByText("未知路由: score-result")).toBeVisible();
+    await expect(host.module.getByTestId("score-result-page")).toBeVisible();
     await expect(host.module.locator('[data-route="/score-result"]')).toHaveCount(1);
     expect(JSON.stringify(submissions)).toBe(JSON.stringify([expectedBody(examData, picks)]));
     expect(reply).toMatchObject({ totalScore: 139.3, partScores: { 301: 60, 302: 60, 303: 19.3 } });
@@ -286,7 +255,7 @@ test.describe("answer sheet", () => {
     await fillSheet(host, ones(35 + 32 + 24));
     await submitButton(host).tap();
     await submitButton(host).tap();
-    await expect(host.module.getByText("未知路由: score-result")).toBeVisible();
+    await expect(host.module.getByTestId("score-result-page")).toBeVisible();
     expect(submissions).toHaveLength(1);
   });
 

@@ -150,6 +150,10 @@ test.describe("score history", () => {
   }) => {
     const requests = watchHistoryRequests(page);
     const results = watchResultArguments(page);
+    const streams: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname.endsWith("/analyse/stream")) streams.push(request.url());
+    });
     await openHistory(host);
     await chip(host, "N1").tap();
     await expect(cards(host)).toHaveCount(1);
@@ -174,6 +178,20 @@ test.describe("score history", () => {
       estimateTime: "19:42",
       isHistory: true,
     });
+    // The stored result, without the analysis: its card is absent and nothing asks the AI service.
+    const result = host.module.getByTestId("score-result-page");
+    await expect(result.getByTestId("rolling-total")).toHaveText("093points/180");
+    await expect(result.getByTestId("pass-mark")).toHaveText("Failed");
+    await expect(result.getByTestId("result-session")).toHaveText("2025-07");
+    await expect(result.getByTestId("section-card").getByRole("heading")).toHaveText([
+      "Language Knowledge",
+      "Listening",
+    ]);
+    await expect(result.getByTestId("section-score")).toHaveText(["61 / 120", "32 / 60"]);
+    await expect(result.getByTestId("analysis-card")).toHaveCount(0);
+    // 093 stands from the 38th tick on; the roll ends (and a fresh result would ask) at the 60th.
+    await page.waitForTimeout(1500);
+    expect(streams).toHaveLength(0);
 
     expect(await host.back()).toBe(true);
     await expect(host.module.locator('[data-route="/score-result"]')).toHaveCount(0);

@@ -61,6 +61,10 @@ export function registerPages(): void {
     lazyPage(() => import("./scoreEstimator/pages/ScoreEstimationPage/ScoreEstimationPage"), "ScoreEstimationPage"),
   );
   AppRoutes.register(
+    "score-result",
+    lazyPage(() => import("./scoreEstimator/pages/ScoreResultPage/ScoreResultPage"), "ScoreResultPage"),
+  );
+  AppRoutes.register(
     "score-history",
     lazyPage(() => import("./scoreEstimator/pages/ScoreHistoryPage/ScoreHistoryPage"), "ScoreHistoryPage"),
   );

@@ -185,11 +185,12 @@ describe("the analysis stream", () => {
     expect(analysis().startsWith(contentOf(items.slice(0, -1)))).toBe(true);
   });
 
-  it("ends quietly, dropping the unfinished event, when the reply ends cleanly mid-event", async () => {
+  it("ends a reply that closes cleanly mid-event with an error item too, after what arrived whole", async () => {
     const items = await collect(client({ "X-Stub-Stream": "cut=end" }).postStream(fields));
-    expect(items.every((item) => !item.includes('"error"'))).toBe(true);
-    expect(analysis().startsWith(contentOf(items))).toBe(true);
-    expect(contentOf(items).length).toBeLessThan(analysis().length);
+    expect(items.at(-1)).toBe('{"error": "网络错误: the reply ended inside an event"}');
+    const content = contentOf(items.slice(0, -1));
+    expect(analysis().startsWith(content)).toBe(true);
+    expect(content.length).toBeLessThan(analysis().length);
   });
 
   it("writes for the header's user, not the form's userId", async () => {

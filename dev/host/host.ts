@@ -1,5 +1,6 @@
 import "./host.css";
 import { demoUsers } from "./demoUsers";
+import { faultyReply, type HostFault } from "./hostFaults";
 import { navigateArguments, paramPresets } from "./navigateArguments";
 import type { Reply } from "./reply";
 import { createStatisticsHost, type StatisticsMode } from "./statisticsHost";
@@ -60,6 +61,8 @@ const shares: Share[] = [];
 let closedCount = 0;
 let shareFails = false;
 let answerDeviceInfo = true;
+// Faults set by tests, by method name: they replace the host's own answer.
+const faults = new Map<string, HostFault>();
 const statistics = createStatisticsHost({
   json: $<HTMLTextAreaElement>("#statistics"),
   figures: $<HTMLTableElement>("#statistics-figures"),
@@ -79,7 +82,10 @@ function record(dir: Logged["dir"], text: string): void {
 }
 
 function send(message: Record<string, unknown>): void {
-  const text = JSON.stringify(message);
+  sendText(JSON.stringify(message));
+}
+
+function sendText(text: string): void {
   record("out", text);
   if (!deliver) throw new Error("module not attached");
   deliver(text);
@@ -157,9 +163,12 @@ function receive(text: string): void {
     return;
   }
   if (message.kind === "call") {
-    const reply = answerCall(String(message.channel), String(message.method), message.arguments);
+    const method = String(message.method);
+    const reply = answerCall(String(message.channel), method, message.arguments);
+    const fault = faults.get(method);
+    const text = fault ? faultyReply(fault, id, reply) : reply && JSON.stringify({ kind: "reply", id, ...reply });
     // Replies come back asynchronously, as the platform's would.
-    if (reply) setTimeout(() => send({ kind: "reply", id, ...reply }), 0);
+    if (text !== null) setTimeout(() => sendText(text), 0);
   }
 }
 
@@ -246,6 +255,11 @@ const hostSim = {
   statisticsRequests: statistics.requests,
   setAnswerDeviceInfo(value: boolean): void {
     answerDeviceInfo = value;
+  },
+  /** Answers every later call of this method with the fault; null gives the host's own answers back. */
+  setFault(method: string, fault: HostFault | null): void {
+    if (fault) faults.set(method, fault);
+    else faults.delete(method);
   },
 };
 

@@ -1,5 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clearRecentLogLines, describeMasked, log, maskQuerySecrets, recentLogLines, setLogSink } from "./log";
+import { Readers } from "./api/payloadReader";
+import { processResponse } from "./api/processResponse";
+import {
+  clearRecentLogLines,
+  cutLine,
+  describeMasked,
+  log,
+  maskQuerySecrets,
+  maxLineChars,
+  recentLogLines,
+  setLogSink,
+} from "./log";
 
 beforeEach(() => clearRecentLogLines());
 
@@ -60,5 +71,30 @@ describe("writing to the console", () => {
     vi.advanceTimersByTime(1000);
     runIdle(100);
     expect(written).toEqual(Array.from({ length: 14 }, (_, i) => line(i)));
+  });
+});
+
+describe("long lines", () => {
+  it("a reply body of 5 MB writes lines of a few KB, saying how much was left out", () => {
+    const rooms = Array.from({ length: 40_000 }, (_, id) => ({ id, name: "房间".repeat(30) }));
+    const body = new TextEncoder().encode(JSON.stringify({ code: 0, success: true, error: false, data: rooms }));
+    expect(body.length).toBeGreaterThan(5_000_000);
+    processResponse({ statusCode: 200, bodyBytes: body, url: "https://h.test/api/room/rooms/page" }, Readers.json);
+    const lines = recentLogLines();
+    expect(lines.some((line) => / more characters\)$/.test(line))).toBe(true);
+    for (const line of lines) expect(line.length).toBeLessThan(maxLineChars + 40);
+  });
+
+  it.each([
+    // The secret crosses the cut: masked first, so no part of it is written.
+    [`${"a".repeat(maxLineChars - 10)}&token=SECRET-VALUE-123`, "SECRET"],
+    // A pair of UTF-16 units split by the cut would write half a character.
+    [`${"a".repeat(maxLineChars - 1)}${"😀".repeat(10)}`, "\ud83d…"],
+  ])("cuts %#", (text, never) => {
+    log(text);
+    const line = recentLogLines().at(-1) ?? "";
+    expect(line).not.toContain(never);
+    expect(line.startsWith("a".repeat(maxLineChars - 10))).toBe(true);
+    expect(cutLine("short")).toBe("short");
   });
 });

@@ -4,6 +4,8 @@
 const burstChars = 12 * 1024;
 const pauseMs = 1000;
 const recentMax = 500;
+/** A line's longest form: a large reply body is cut to a few KB instead of writing megabytes. */
+export const maxLineChars = 4096;
 
 const queue: string[] = [];
 const recent: string[] = [];
@@ -40,8 +42,18 @@ function drain(deadline?: IdleDeadline): void {
   }
 }
 
+/** The line cut to maxLineChars, never inside a surrogate pair, with the count of what was left out. */
+export function cutLine(line: string): string {
+  if (line.length <= maxLineChars) return line;
+  let end = maxLineChars;
+  const last = line.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end--;
+  return `${line.slice(0, end)}… (${line.length - end} more characters)`;
+}
+
 export function log(text: string): void {
-  const line = maskQuerySecrets(text);
+  // Masked before the cut, so a cut never leaves half a secret unmasked.
+  const line = cutLine(maskQuerySecrets(text));
   recent.push(line);
   if (recent.length > recentMax) recent.shift();
   queue.push(line);

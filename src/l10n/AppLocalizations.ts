@@ -29,6 +29,9 @@ export function lookupTag(locale: Locale): string {
   throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${localeTag(locale)}".`);
 }
 
+// React reads a thenable's "status" and "value" and does not suspend on a fulfilled one. Marking
+// ours lets every render call use() alike: a use() skipped when React replays a render that
+// suspended on it leaves the hooks after it on the update path, and that render throws.
 type Entry = { promise: Promise<AppLocalizations>; value?: AppLocalizations };
 const cache = new Map<string, Entry>();
 
@@ -42,6 +45,7 @@ function entryFor(tag: string): Entry {
         (table) => {
           const value = buildLocalizations(table, tag);
           created.value = value;
+          Object.assign(created.promise, { status: "fulfilled", value });
           return value;
         },
         (error: unknown) => {
@@ -85,5 +89,5 @@ export const ResolvedLocaleContext = createContext<Locale>({ languageCode: "en" 
 export function useAppLocalizations(): AppLocalizations {
   const locale = useContext(ResolvedLocaleContext);
   const entry = entryFor(lookupTag(locale));
-  return entry.value ?? use(entry.promise);
+  return use(entry.promise);
 }

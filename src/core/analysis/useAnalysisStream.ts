@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAppLocalizations } from "../../l10n/AppLocalizations";
 import { errorText, log } from "../log";
+import { useRouteExit } from "../navigation/RouteContext";
 import { readAnalysisPayload } from "./analysisPayload";
 
 export interface AnalysisStream {
@@ -21,7 +22,10 @@ export interface AnalysisStreamOptions {
   readonly onAppend?: () => void;
 }
 
-/** The analysis answer as it streams in; leaving the page cancels the stream and nothing runs after. */
+/**
+ * The analysis answer as it streams in. Leaving the page (its route leaves the stack, or it
+ * unmounts) cancels the stream; nothing runs after, and no stream starts any more.
+ */
 export function useAnalysisStream(options: AnalysisStreamOptions = {}): AnalysisStream {
   const t = useAppLocalizations();
   const latest = useRef({ t, options });
@@ -31,17 +35,19 @@ export function useAnalysisStream(options: AnalysisStreamOptions = {}): Analysis
   const [analysisText, setAnalysisText] = useState("");
   const [isAnalyzing, setIsAnalyzing] = useState(false);
   const running = useRef<AbortController | null>(null);
+  const left = useRef(false);
 
-  useEffect(
-    () => () => {
-      running.current?.abort();
-      running.current = null;
-    },
-    [],
-  );
+  const leave = useCallback(() => {
+    left.current = true;
+    running.current?.abort();
+    running.current = null;
+  }, []);
+  useEffect(() => leave, [leave]);
+  // The page stays mounted while its exit transition runs: the stream must not outlive the route.
+  useRouteExit(leave);
 
   const start = useCallback((open: (signal: AbortSignal) => AsyncIterable<string>) => {
-    if (running.current) return;
+    if (running.current || left.current) return;
     const controller = new AbortController();
     running.current = controller;
     const live = () => !controller.signal.aborted;

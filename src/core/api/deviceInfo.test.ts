@@ -26,9 +26,11 @@ describe("hostPlatformInfo", () => {
   const channel = (reply: () => Promise<unknown>) => {
     let calls = 0;
     const fake = {
-      invokeMethod: (method: string) => {
+      invokeMethod: (method: string, _args: unknown, options: { timeoutMs?: number }) => {
         calls++;
         expect(method).toBe("getDeviceInfo");
+        // A host that never answers must not hold every request back.
+        expect(options.timeoutMs).toBe(3000);
         return reply();
       },
     } as unknown as MethodChannel;

@@ -22,22 +22,6 @@ export const platformChannel = new MethodChannel("module/platform");
 // A host that never answers must not hold every request back.
 const hostReplyTimeoutMs = 3000;
 
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no reply from the host within ${ms} ms`)), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 // A header value must be Latin-1; one other character would make every request of the run fail.
 function isHeaderText(value: unknown): value is string {
   return typeof value === "string" && value !== "" && /^[\u0020-\u007e\u00a0-\u00ff]+$/.test(value);
@@ -69,7 +53,8 @@ const currentUserAgent = (): string => globalThis.navigator?.userAgent ?? "";
 export function hostPlatformInfo(channel = platformChannel, userAgent = currentUserAgent): PlatformInfoSource {
   let reply: Promise<unknown> | undefined;
   const ask = (): Promise<unknown> => {
-    reply ??= withTimeout(channel.invokeMethod<unknown>("getDeviceInfo"), hostReplyTimeoutMs);
+    // The channel's own limit also drops the pending call, so a late reply finds nothing to settle.
+    reply ??= channel.invokeMethod<unknown>("getDeviceInfo", null, { timeoutMs: hostReplyTimeoutMs });
     return reply;
   };
   return {

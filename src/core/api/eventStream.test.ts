@@ -1,27 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { EventStreamParser, readEventPayloads } from "./eventStream";
+import { chunkedBody } from "../../test/chunkedBody";
+import { EventStreamParser, readEventPayloads, UnfinishedEventError } from "./eventStream";
 
 const bytesOf = (text: string) => new TextEncoder().encode(text);
 
 /** A body that hands out the given chunks and records whether it was cancelled. */
-function body(chunks: readonly Uint8Array[]) {
-  const seen = { cancelled: false, pulled: 0 };
-  const stream = new ReadableStream<Uint8Array>(
-    {
-      pull(controller) {
-        const next = chunks[seen.pulled++];
-        if (next) controller.enqueue(next);
-        else controller.close();
-      },
-      cancel() {
-        seen.cancelled = true;
-      },
-    },
-    { highWaterMark: 0 },
-  );
-  return { stream, seen };
-}
 
 async function collect(stream: ReadableStream<Uint8Array>): Promise<string[]> {
   const items: string[] = [];
@@ -57,27 +41,45 @@ describe("readEventPayloads", () => {
 
   it("decodes characters split at every byte position", async () => {
     for (let at = 0; at <= bytes.length; at++) {
-      const { stream: split } = body([bytes.subarray(0, at), bytes.subarray(at)]);
+      const { stream: split } = chunkedBody([bytes.subarray(0, at), bytes.subarray(at)]);
       expect(await collect(split), `split at ${at}`).toEqual(["日本語🎌", "✓ ok"]);
     }
   });
 
   it("decodes a stream sent one byte at a time", async () => {
-    const { stream: single } = body(Array.from(bytes, (b) => Uint8Array.of(b)));
+    const { stream: single } = chunkedBody(Array.from(bytes, (b) => Uint8Array.of(b)));
     expect(await collect(single)).toEqual(["日本語🎌", "✓ ok"]);
   });
 
   it("stops reading and cancels the body at [DONE]", async () => {
-    const { stream: done, seen } = body([bytesOf("data: a\n\ndata: [DONE]\n\n"), bytesOf("data: late\n\n")]);
+    const { stream: done, seen } = chunkedBody([bytesOf("data: a\n\ndata: [DONE]\n\n"), bytesOf("data: late\n\n")]);
     expect(await collect(done)).toEqual(["a"]);
     expect(seen.cancelled).toBe(true);
     expect(seen.pulled).toBe(1);
   });
 
-  it("drops an unfinished event when the body ends", async () => {
-    const { stream: cut, seen } = body([bytesOf("data: a\n\ndata: b")]);
+  it.each([
+    ["a comment", ": keep-alive"],
+    ["an event line", "event: ping\n"],
+    ["an empty data line", "data:   \n"],
+    ["the end marker without its blank line", "data: [DONE]\n"],
+  ])("drops an unfinished event without a payload when the body ends: %s", async (_name, tail) => {
+    const { stream: cut, seen } = chunkedBody([bytesOf(`data: a\n\n${tail}`)]);
     expect(await collect(cut)).toEqual(["a"]);
     expect(seen.cancelled).toBe(false);
+  });
+
+  it.each([
+    ["a payload", "data: b"],
+    ["a payload after a complete line", 'id: 7\ndata: {"content":"x"}\n'],
+    ["events that a server ended with CR LF pairs", "data: b\r\n\r\ndata: c\r\n\r\n"],
+  ])("reports a body that ends inside an event with %s as cut off, after the items before it", async (_name, tail) => {
+    const items: string[] = [];
+    const reading = (async () => {
+      for await (const item of readEventPayloads(chunkedBody([bytesOf(`data: a\n\n${tail}`)]).stream)) items.push(item);
+    })();
+    await expect(reading).rejects.toThrow(UnfinishedEventError);
+    expect(items).toEqual(["a"]);
   });
 
   it.each([
@@ -86,7 +88,7 @@ describe("readEventPayloads", () => {
   ])("throws on %s after the items before it", async (_name, chunks) => {
     const items: string[] = [];
     const reading = (async () => {
-      for await (const item of readEventPayloads(body(chunks).stream)) items.push(item);
+      for await (const item of readEventPayloads(chunkedBody(chunks).stream)) items.push(item);
     })();
     await expect(reading).rejects.toThrow(TypeError);
     expect(items).toEqual(chunks.length > 1 ? ["a"] : []);

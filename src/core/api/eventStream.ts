@@ -30,12 +30,31 @@ export class EventStreamParser {
     }
     return steps;
   }
+
+  /** Whether the text after the last complete event holds a payload that never got its closing blank line. */
+  hasUnfinishedPayload(): boolean {
+    return this.buffer.split("\n").some((line) => {
+      const trimmed = line.trim();
+      if (!trimmed.startsWith(dataPrefix)) return false;
+      const payload = trimmed.slice(dataPrefix.length).trim();
+      return payload.length > 0 && payload !== doneMarker;
+    });
+  }
+}
+
+/** The reply ended inside an event: the answer was cut off, not complete. */
+export class UnfinishedEventError extends Error {
+  constructor() {
+    super("the reply ended inside an event");
+    this.name = "UnfinishedEventError";
+  }
 }
 
 /**
  * The payloads of a byte stream, in order. A character split between chunks is decoded whole;
- * malformed UTF-8 throws. Ends at "[DONE]" (cancelling the body) or at the end of the body,
- * dropping an unfinished event.
+ * malformed UTF-8 throws. Ends at "[DONE]" (cancelling the body) or at the end of the body. A
+ * body that ends inside an event holding a payload throws UnfinishedEventError after the items
+ * before it, so a cut-off answer is not taken for a whole one; other unfinished text is dropped.
  */
 export async function* readEventPayloads(body: ReadableStream<Uint8Array>): AsyncGenerator<string, void, undefined> {
   const reader = body.getReader();
@@ -52,6 +71,7 @@ export async function* readEventPayloads(body: ReadableStream<Uint8Array>): Asyn
         yield step.text;
       }
     }
+    if (parser.hasUnfinishedPayload()) throw new UnfinishedEventError();
   } finally {
     if (!finished) await reader.cancel().catch(() => undefined);
     reader.releaseLock();

@@ -1,3 +1,5 @@
+import { describe } from "../log";
+
 /** The host answered a call with an error. */
 export class PlatformException extends Error {
   readonly code: string;
@@ -9,7 +11,8 @@ export class PlatformException extends Error {
     this.details = details;
   }
   override toString(): string {
-    return `PlatformException(${this.code}, ${this.message || "null"}, ${String(this.details)})`;
+    // describe: the details are the host's, often a map without a prototype, which String() cannot write.
+    return `PlatformException(${this.code}, ${this.message || "null"}, ${describe(this.details)})`;
   }
 }
 

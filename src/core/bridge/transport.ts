@@ -226,17 +226,20 @@ export class HostTransport {
       const result = await handler(method, args);
       this.send({ kind: "reply", id, result: result ?? null });
     } catch (error) {
-      if (error instanceof MissingPluginException) {
-        this.send({ kind: "reply", id, notImplemented: true });
-      } else if (error instanceof PlatformException) {
-        this.send({
-          kind: "reply",
-          id,
-          error: { code: error.code, message: error.message || null, details: error.details },
-        });
-      } else {
-        this.send({ kind: "reply", id, error: { code: "error", message: errorText(error), details: null } });
+      try {
+        this.send(failureReply(id, error));
+      } catch (unwritable) {
+        // The failure's details do not go into JSON either; the host still gets its answer.
+        this.send({ kind: "reply", id, error: { code: "error", message: errorText(unwritable), details: null } });
       }
     }
   }
+}
+
+function failureReply(id: string, error: unknown): BridgeMessage {
+  if (error instanceof MissingPluginException) return { kind: "reply", id, notImplemented: true };
+  if (error instanceof PlatformException) {
+    return { kind: "reply", id, error: { code: error.code, message: error.message || null, details: error.details } };
+  }
+  return { kind: "reply", id, error: { code: "error", message: errorText(error), details: null } };
 }

@@ -19,7 +19,12 @@ function SnackItem({ snack }: { snack: Snack }) {
       message={
         snack.busy ? (
           <span style={{ display: "inline-flex", alignItems: "center", gap: 12 }}>
-            <CircularProgress size={16} thickness={4} sx={{ color: "#FFFFFF", flexShrink: 0 }} aria-hidden />
+            <CircularProgress
+              size={16}
+              thickness={(2 * 44) / 16}
+              sx={{ color: "#FFFFFF", flexShrink: 0 }}
+              aria-hidden
+            />
             {snack.message}
           </span>
         ) : (

@@ -3,7 +3,8 @@ import { describe, expect, it } from "vitest";
 import { MarkdownView } from "./MarkdownView";
 
 const view = (text: string) =>
-  render(<MarkdownView text={text} styles={{ h2: { color: "rgb(1, 2, 3)" } }} />).container;
+  render(<MarkdownView text={text} styles={{ h2: { color: "rgb(1, 2, 3)" }, p: { color: "rgb(4, 5, 6)" } }} />)
+    .container;
 
 describe("MarkdownView", () => {
   it("renders headings, lists, emphasis and GitHub tables, with the caller's styles", () => {
@@ -12,6 +13,10 @@ describe("MarkdownView", () => {
     expect(screen.getAllByRole("listitem")).toHaveLength(2);
     expect(container.querySelector("strong")).toHaveTextContent("語彙");
     expect(screen.getByRole("cell", { name: "読解" })).toBeInTheDocument();
+    // List items and table cells are body text, like paragraphs.
+    for (const body of [...screen.getAllByRole("listitem"), screen.getByRole("cell", { name: "読解" })]) {
+      expect(body).toHaveStyle({ color: "rgb(4, 5, 6)" });
+    }
   });
 
   it("keeps a single line break inside a paragraph", () => {

@@ -5,6 +5,7 @@ import remarkGfm from "remark-gfm";
 
 /** Styles by element; elements left out keep the browser's own. */
 export interface MarkdownStyleSheet {
+  /** Body text: paragraphs, and list items and table cells, which hold body text too. */
   readonly p?: CSSProperties;
   readonly h1?: CSSProperties;
   readonly h2?: CSSProperties;
@@ -38,7 +39,7 @@ function styleRules(styles: MarkdownStyleSheet) {
     userSelect: "text",
     WebkitUserSelect: "text",
     overflowWrap: "anywhere",
-    "& p": styles.p,
+    "& p, & li, & th, & td": styles.p,
     "& h1": styles.h1,
     "& h2": styles.h2,
     "& h3": styles.h3,

@@ -32,6 +32,8 @@ export interface ShareWatermarkProps {
   readonly palette?: Partial<WatermarkPalette>;
   readonly nameSize?: number;
   readonly sloganSize?: number;
+  /** Space between the app icon and its texts. */
+  readonly iconGap?: number;
   /** Placement by the page: in the flow, or laid over the bottom of the captured area. */
   readonly style?: CSSProperties;
 }
@@ -51,6 +53,7 @@ export function ShareWatermark({
   palette,
   nameSize = 12,
   sloganSize = 9,
+  iconGap = 8,
   style,
 }: ShareWatermarkProps) {
   const t = useAppLocalizations();
@@ -70,7 +73,7 @@ export function ShareWatermark({
         ...style,
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 8, maxWidth: "60%", minWidth: 0 }}>
+      <div style={{ display: "flex", alignItems: "center", gap: iconGap, maxWidth: "60%", minWidth: 0 }}>
         <AppIconBox fallback={iconFallback} />
         <div style={{ minWidth: 0, flex: "1 1 auto" }}>
           <p style={{ ...oneLine, fontSize: nameSize, fontWeight: 600, color: colors.name }}>{t.appName}</p>

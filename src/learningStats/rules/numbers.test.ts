@@ -52,6 +52,10 @@ describe("the share sentence's figures", () => {
   it.each([
     ["90", "1.5"],
     ["15", "0.3"],
+    // Halves of a tenth go up, though 0.15 and 1.45 are stored just below themselves.
+    ["9", "0.2"],
+    ["87", "1.5"],
+    ["-9", "-0.2"],
     ["90.5", "1.5"],
     ["0", "0.0"],
     ["--", "0.0"],

@@ -13,7 +13,12 @@ export function accuracyPercentText(figures: SkillFigures): string {
   return realText(todayAccuracy(figures) * 100);
 }
 
-/** The total minutes as hours with one decimal, a half going away from zero: 90 gives 1.5, 15 gives 0.3. */
+/** The total minutes as hours with one decimal, a half going away from zero: 90 gives 1.5, 15 gives 0.3, 9 gives 0.2. */
 export function totalHoursText(figures: SkillFigures): string {
-  return (realOrZero(figures.totalValue) / 60).toFixed(1);
+  const minutes = realOrZero(figures.totalValue);
+  // Tenths of an hour are minutes / 6, exact at the halves (9 minutes are 1.5 tenths); minutes / 60
+  // is not (0.15 is stored just below itself), and toFixed would take such a half down.
+  const tenths = minutes / 6;
+  if (!Number.isFinite(tenths)) return (minutes / 60).toFixed(1);
+  return ((Math.sign(tenths) * Math.round(Math.abs(tenths))) / 10).toFixed(1);
 }

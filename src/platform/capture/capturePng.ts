@@ -1,4 +1,5 @@
 import { type Diagnostics, errorText, noDiagnostics } from "../errorText";
+import { installSandboxPolicy } from "./sandboxPolicy";
 
 export interface CaptureOptions {
   /** Device pixels per CSS pixel of the image; the screen's ratio by default. */
@@ -32,6 +33,7 @@ export async function capturePng(
   }
   try {
     // Loaded on the first share only: the pages that never share do not carry it.
+    installSandboxPolicy();
     const { domToBlob } = await import("modern-screenshot");
     const blob = await domToBlob(element, {
       type: "image/png",

@@ -74,6 +74,7 @@ describe("the readers' defaults", () => {
         },
         examSession: "",
         isHistory: false,
+        ignored: [],
       },
     ],
   ])("%s", (_name, read, expected) => {
@@ -118,12 +119,6 @@ describe("values of the wrong kind", () => {
       () => paper({ parts: [{ bigQuestions: [{}, { questions: [{ optionCount: "4" }] }] }] }),
       "parts[0].bigQuestions[1].questions[0].optionCount",
     ],
-    [
-      "a result score that is not an integer",
-      () => readScoreResultArguments({ scores: { partScores: { 聴解: "40" } } }),
-      "scores.partScores.聴解",
-    ],
-    ["a total with a fraction", () => readScoreResultArguments({ scores: { total: 1.5 } }), "scores.total"],
   ])("%s fails naming its key", (_name, read, key) => {
     const error = thrown(read);
     expect(error).toBeInstanceOf(RecordTypeError);
@@ -132,5 +127,51 @@ describe("values of the wrong kind", () => {
 
   it("refuses sheet arguments that are not a map", () => {
     expect(() => readSheetArguments(["examData"])).toThrow(TypeError);
+  });
+});
+
+describe("result arguments of the wrong kind", () => {
+  const read = (args: unknown) => readScoreResultArguments(args);
+  it.each<[string, unknown, (view: ReturnType<typeof read>) => unknown, unknown, readonly string[]]>([
+    ["a level that is not text is N1", { level: 3 }, (v) => v.level, "N1", ["level"]],
+    ["scores that are a list are empty", { scores: [1] }, (v) => v.scores.total, 0, ["scores"]],
+    ["a total in quotes is 0", { scores: { total: "120" } }, (v) => v.scores.total, 0, ["scores.total"]],
+    ["a total with a fraction is cut toward zero", { scores: { total: 139.9 } }, (v) => v.scores.total, 139, []],
+    ["a negative total is kept", { scores: { total: -7.5 } }, (v) => v.scores.total, -7, []],
+    [
+      "a pass flag in quotes is not passed",
+      { scores: { passed: "true" } },
+      (v) => v.scores.passed,
+      false,
+      ["scores.passed"],
+    ],
+    [
+      "a section score in quotes gets no card, the others stay",
+      { scores: { partScores: { 聴解: "40", 読解: 30.6, 文法: null } } },
+      (v) => [...v.scores.partScores],
+      [["読解", 30]],
+      ["scores.partScores.聴解"],
+    ],
+    [
+      "section marks that are not a map fall back to the defaults",
+      { scores: { partPassScores: "19", partMaxScores: { 聴解: true } } },
+      (v) => [v.scores.partPassScores.size, v.scores.partMaxScores.size],
+      [0, 0],
+      ["scores.partPassScores", "scores.partMaxScores.聴解"],
+    ],
+    [
+      "an accuracy that is not a map asks for no analysis",
+      { scores: { questionAccuracy: [0.5] } },
+      (v) => v.scores.questionAccuracy,
+      {},
+      ["scores.questionAccuracy"],
+    ],
+    ["a session that is not text is empty", { examSession: 202507 }, (v) => v.examSession, "", ["examSession"]],
+    ["a history flag in quotes is not history", { isHistory: "yes" }, (v) => v.isHistory, false, ["isHistory"]],
+    ["arguments that are not a map give the defaults", ["N2"], (v) => v.level, "N1", ["arguments"]],
+  ])("%s", (_name, args, pick, expected, ignored) => {
+    const view = read(args);
+    expect(pick(view)).toEqual(expected);
+    expect(view.ignored).toEqual(ignored);
   });
 });

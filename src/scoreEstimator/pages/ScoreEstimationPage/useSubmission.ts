@@ -65,9 +65,12 @@ export function useSubmission({ sheet, answers, scrollToQuestion }: SubmissionDe
   const t = useAppLocalizations();
   const isMounted = useMountedGuard();
   const left = useRef(false);
+  const progressShown = useRef<number | null>(null);
   useRouteExit(
     useCallback(() => {
       left.current = true;
+      // A reply that never comes must not leave its progress message over the next page.
+      if (progressShown.current !== null) dismissSnack(progressShown.current);
     }, []),
   );
   // A second press while one is on its way would record the estimate twice.
@@ -93,6 +96,7 @@ export function useSubmission({ sheet, answers, scrollToQuestion }: SubmissionDe
         durationMs: progressMs,
         busy: true,
       });
+      progressShown.current = progress;
       try {
         const body = buildSubmissionBody(sheet.examData, current);
         log(`提交给服务器的数据: ${JSON.stringify(body)}`);
@@ -116,6 +120,8 @@ export function useSubmission({ sheet, answers, scrollToQuestion }: SubmissionDe
         log(`提交答案失败: ${errorText(error)}`);
         if (shown())
           setNotice({ title: t.submissionFailed, message: t.networkError(errorText(error)), dismissible: true });
+      } finally {
+        progressShown.current = null;
       }
     });
   }, [inFlight, answers, sheet, scrollToQuestion, t, isMounted]);

@@ -101,8 +101,9 @@ describe("MyRoomPage", () => {
     expect(call).toMatchObject({ kind: "call", channel: "com.velmor.flutter/navigation" });
     await act(async () => deliver({ kind: "reply", id: call?.id, ...reply }));
     const lines = recentLogLines();
+    // The root page's own lines may follow; the outcome comes after the attempt.
+    expect(lines.indexOf(last)).toBeGreaterThan(lines.indexOf("Attempting to return to native..."));
     expect(lines).toContain("Attempting to return to native...");
-    expect(lines.at(-1)).toBe(last);
     expect(lines).not.toContain(never);
   });
 });

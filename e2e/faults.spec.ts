@@ -1,0 +1,558 @@
+import type { Page } from "@playwright/test";
+import n5Paper from "../dev/backend/fixtures/papers/N5.json" with { type: "json" };
+import { type HostFault, hostFaults } from "../dev/host/hostFaults";
+import { entryArgs, expect, type Host, openHost, test } from "./fixtures";
+import { type HttpFault, installFaults, watchPageErrors } from "./support/faults";
+import { resultArgs } from "./support/resultArgs";
+import { type StandIn, startStandIn } from "./support/standIn";
+
+// Every backend endpoint the pages use, through every fault: each ends in the page's message, empty state
+// or retry, nothing escapes as an unhandled error, and the page's next action after the fault works.
+// Joins, leaves, rooms and estimates made here go to a stand-in of this file's own.
+
+let standIn: StandIn | undefined;
+test.beforeAll(async () => {
+  standIn = await startStandIn({});
+});
+test.afterAll(() => standIn?.stop());
+
+const toStandIn = (url: string): string => {
+  const { pathname, search } = new URL(url);
+  return `${standIn?.origin}${pathname}${search}`;
+};
+
+async function routeToOwnStandIn(page: Page): Promise<void> {
+  await page.route("**/api/**", async (route) => {
+    const response = await route.fetch({ url: toStandIn(route.request().url()) });
+    await route.fulfill({ response });
+  });
+}
+
+type User = { readonly token: string; readonly userId: string; readonly username: string };
+const ben: User = { token: "demo-token-ben-2c9d", userId: "10002", username: "Ben" };
+const dara: User = { token: "test-token-dara-41c8", userId: "10011", username: "Dara" };
+const emil: User = { token: "test-token-emil-93d0", userId: "10012", username: "Emil" };
+const fumi: User = { token: "test-token-fumi-6b27", userId: "10013", username: "Fumi" };
+const goro: User = { token: "test-token-goro-0e5a", userId: "10014", username: "Goro" };
+const finn: User = { token: "test-token-finn-93c2", userId: "10005", username: "Finn" };
+
+interface EndpointRow {
+  readonly name: string;
+  readonly endpoint: RegExp;
+  readonly readOnlyPost?: boolean;
+  /** The chunk of the page that sends the request. */
+  readonly chunk: RegExp;
+  /** Reaches the page from the host; on read-only pages this sends the request. */
+  reach(host: Host): Promise<void>;
+  /** What sends the request on the page, when reaching it does not. */
+  act?(host: Host): Promise<void>;
+  /** The page's own action that sends the request again; re-opening when it has none. */
+  next?(host: Host): Promise<void>;
+  /** The page as it loaded, before `next` (read-only pages: their loaded data). */
+  ready(host: Host): Promise<void>;
+  failed(host: Host, fault: HttpFault): Promise<void>;
+  /** While the reply never comes. */
+  pending(host: Host): Promise<void>;
+  ok(host: Host): Promise<void>;
+}
+
+const defaultError = "Request failed, please try again later";
+const snack = (host: Host, text: string | RegExp) => expect(host.module.getByRole("alert").last()).toHaveText(text);
+const spinner = (host: Host) => expect(host.module.getByRole("progressbar").first()).toBeVisible();
+const cards = (host: Host) => host.module.getByRole("tabpanel").getByTestId("study-card");
+
+async function openList(host: Host, user?: User): Promise<void> {
+  await host.navigate("study-room", entryArgs(user));
+}
+
+async function openRoom(host: Host, user: User | undefined, name: string): Promise<void> {
+  await openList(host, user);
+  await host.module.getByRole("tabpanel").getByTestId("room-list").getByRole("button", { name, exact: true }).tap();
+}
+
+const detailCard = (host: Host) => host.module.getByTestId("detail-card");
+
+async function confirmMembership(host: Host, action: "Join" | "Exit"): Promise<void> {
+  await detailCard(host).getByRole("button", { name: action }).tap();
+  await host.module
+    .getByRole("dialog")
+    .getByRole("button", { name: action === "Join" ? "Join" : /Exit|Confirm/ })
+    .tap();
+}
+
+async function openCreateForm(host: Host, user: User): Promise<void> {
+  await openList(host, user);
+  await host.module.getByRole("button", { name: "Create New Study Room" }).tap();
+}
+
+async function fillCreateForm(host: Host, name: string): Promise<void> {
+  await host.module.getByRole("textbox", { name: "Please enter room name" }).fill(name);
+  await host.module.getByRole("textbox", { name: "Please enter room description" }).fill("Evenings together");
+  await host.module.getByRole("button", { name: "Select Study Goal" }).tap();
+  await host.module.getByRole("combobox", { name: "Study Goal" }).tap();
+  await host.module.getByRole("option", { name: "Basic", exact: true }).tap();
+  await host.module.getByRole("button", { name: "Save" }).tap();
+  await expect(host.module.getByTestId("create-room-page").getByTestId("goal-summary")).toBeVisible();
+}
+
+const createButton = (host: Host) => host.module.getByRole("button", { name: "Create", exact: true });
+
+function createRow(name: string, endpoint: RegExp, user: User): EndpointRow {
+  const roomName = `${user.username}Faults`;
+  return {
+    name,
+    endpoint,
+    chunk: /\/CreateRoomPage-[\w-]+\.js$/,
+    reach: (host) => openCreateForm(host, user),
+    act: async (host) => {
+      await fillCreateForm(host, roomName);
+      await createButton(host).tap();
+    },
+    next: (host) => createButton(host).tap(),
+    ready: (host) => expect(host.module.getByRole("heading", { name: "Create Study Room" })).toBeVisible(),
+    failed: async (host) => {
+      await snack(host, defaultError);
+      await expect(createButton(host)).toBeEnabled();
+    },
+    pending: (host) => expect(host.module.getByTestId("creating-overlay")).toBeVisible(),
+    ok: (host) => expect(host.module.getByText(`Study room created successfully: ${roomName}`)).toBeVisible(),
+  };
+}
+
+const wheelItem = (host: Host, level: string) =>
+  host.module.getByRole("listbox", { name: "Please select your test level" }).getByText(level, { exact: true });
+const submitButton = (host: Host) => host.module.getByRole("button", { name: "Submit Answers" });
+const n5Questions = n5Paper.parts.reduce(
+  (count, part) => count + part.bigQuestions.reduce((n, group) => n + group.key.length, 0),
+  0,
+);
+
+async function openSheet(host: Host): Promise<void> {
+  await host.navigate("score-estimator", entryArgs({ ...finn, param: '["N5"]' }));
+  await expect(session(host)).toHaveText("2025-12");
+  await host.module.getByRole("button", { name: "Start N5 Test" }).tap();
+}
+
+async function fillSheet(host: Host): Promise<void> {
+  await expect(host.module.getByTestId("question-row")).toHaveCount(n5Questions);
+  await host.module.locator("body").evaluate((body) => {
+    for (const row of body.querySelectorAll('[data-testid="question-row"]')) row.querySelector("button")?.click();
+  });
+}
+
+const historyError = (host: Host) => host.module.getByTestId("score-history-page");
+const session = (host: Host) => host.module.getByTestId("exam-session").first();
+
+let emilJoined = false;
+
+const analysis = (host: Host) =>
+  host.module.locator('[data-route="score-result"]:not([aria-hidden])').getByTestId("analysis-markdown");
+
+const endpointRows: readonly EndpointRow[] = [
+  {
+    name: "GET /room/types (room list)",
+    endpoint: /\/api\/room\/types$/,
+    chunk: /\/StudyRoomPage-[\w-]+\.js$/,
+    reach: (host) => openList(host),
+    ready: (host) => expect(host.module.getByRole("button", { name: "J-TEST", exact: true })).toBeVisible(),
+    // The rooms still come; only the type chips are missing.
+    failed: async (host) => {
+      await snack(host, defaultError);
+      await expect(cards(host).first()).toBeVisible();
+      await expect(host.module.getByRole("button", { name: "J-TEST", exact: true })).toHaveCount(0);
+    },
+    pending: async (host) => {
+      await spinner(host);
+      await expect(host.module.getByRole("button", { name: "J-TEST", exact: true })).toHaveCount(0);
+    },
+    ok: (host) => expect(host.module.getByRole("button", { name: "J-TEST", exact: true })).toBeVisible(),
+  },
+  {
+    name: "GET /room/rooms/mine (room list of a room owner)",
+    endpoint: /\/api\/room\/rooms\/mine$/,
+    chunk: /\/StudyRoomPage-[\w-]+\.js$/,
+    reach: (host) => openList(host, ben),
+    ready: (host) => expect(detailCard(host)).toContainText("N2晨读会"),
+    // Silent by design: the owner stays on the list instead of being sent on to the room.
+    failed: async (host) => {
+      await expect(cards(host).first()).toBeVisible();
+      await expect(host.module.getByTestId("room-detail-page")).toHaveCount(0);
+    },
+    pending: (host) => spinner(host),
+    ok: (host) => expect(detailCard(host)).toContainText("N2晨读会"),
+  },
+  {
+    name: "GET /room/rooms/page (room list)",
+    endpoint: /\/api\/room\/rooms\/page/,
+    chunk: /\/StudyRoomPage-[\w-]+\.js$/,
+    reach: (host) => openList(host),
+    ready: (host) => expect(cards(host).first()).toBeVisible(),
+    failed: async (host) => {
+      await snack(host, defaultError);
+      await expect(host.module.getByRole("tabpanel").getByText("No study rooms found")).toBeVisible();
+    },
+    pending: (host) => spinner(host),
+    ok: (host) => expect(cards(host)).toHaveCount(10),
+  },
+  {
+    name: "GET /room/rooms/{id} (room detail)",
+    endpoint: /\/api\/room\/rooms\/\d+$/,
+    chunk: /\/RoomDetailPage-[\w-]+\.js$/,
+    reach: (host) => openRoom(host, undefined, "新手报到"),
+    ready: (host) => expect(detailCard(host)).toContainText("新手报到"),
+    // A first load that fails keeps its spinner under the message; back still leads to the list.
+    failed: async (host) => {
+      await snack(host, defaultError);
+      await spinner(host);
+      await expect(host.module.getByTestId("room-detail-page").getByRole("button", { name: "Back" })).toBeVisible();
+    },
+    pending: (host) => spinner(host),
+    ok: (host) => expect(detailCard(host)).toContainText("新手报到"),
+  },
+  {
+    name: "POST /room/students/join-room (room detail)",
+    endpoint: /\/api\/room\/students\/join-room$/,
+    chunk: /\/RoomDetailPage-[\w-]+\.js$/,
+    reach: (host) => openRoom(host, dara, "留学准备"),
+    act: (host) => confirmMembership(host, "Join"),
+    next: (host) => confirmMembership(host, "Join"),
+    ready: (host) => expect(detailCard(host).getByRole("button", { name: "Join" })).toBeVisible(),
+    failed: async (host) => {
+      await snack(host, defaultError);
+      await expect(detailCard(host).getByRole("button", { name: "Join" })).toBeVisible();
+    },
+    pending: (host) => expect(host.module.getByRole("dialog")).toHaveCount(0),
+    ok: (host) => expect(detailCard(host).getByRole("button", { name: "Exit" })).toBeVisible(),
+  },
+  {
+    name: "POST /room/students/exit-room (room detail)",
+    endpoint: /\/api\/room\/students\/exit-room$/,
+    chunk: /\/RoomDetailPage-[\w-]+\.js$/,
+    // A member's room list sends them on to their room.
+    reach: async (host) => {
+      if (emilJoined) await openList(host, emil);
+      else await openRoom(host, emil, "留学准备");
+    },
+    act: async (host) => {
+      if (!emilJoined) {
+        await confirmMembership(host, "Join");
+        await expect(detailCard(host).getByRole("button", { name: "Exit" })).toBeVisible();
+        emilJoined = true;
+      }
+      await confirmMembership(host, "Exit");
+    },
+    next: (host) => confirmMembership(host, "Exit"),
+    ready: (host) => expect(detailCard(host)).toContainText("留学准备"),
+    failed: async (host) => {
+      await snack(host, defaultError);
+      await expect(detailCard(host).getByRole("button", { name: "Exit" })).toBeVisible();
+    },
+    pending: (host) => expect(host.module.getByRole("dialog")).toHaveCount(0),
+    ok: async (host) => {
+      await expect(detailCard(host).getByRole("button", { name: "Join" })).toBeVisible();
+      emilJoined = false;
+    },
+  },
+  {
+    name: "GET /room/students/rooms/{userId} (room history)",
+    endpoint: /\/api\/room\/students\/rooms\/\d+$/,
+    chunk: /\/RoomHistoryPage-[\w-]+\.js$/,
+    reach: async (host) => {
+      await openList(host);
+      await host.module.getByRole("button", { name: "Study Room History" }).tap();
+    },
+    ready: (host) => expect(host.module.getByTestId("history-card")).toHaveCount(4),
+    // Silent by design: a failure is an empty history.
+    failed: (host) => expect(host.module.getByText("No history record")).toBeVisible(),
+    pending: (host) => spinner(host),
+    ok: (host) => expect(host.module.getByTestId("history-card")).toHaveCount(4),
+  },
+  createRow("POST /room/tasks/create (room creation)", /\/api\/room\/tasks\/create$/, fumi),
+  createRow("POST /room/rooms/create (room creation)", /\/api\/room\/rooms\/create$/, goro),
+  {
+    name: "GET /api/estimate/start (score estimator)",
+    endpoint: /\/api\/estimate\/start\?/,
+    chunk: /\/ScoreEstimatorPage-[\w-]+\.js$/,
+    reach: (host) => host.navigate("score-estimator", entryArgs({ param: '["N1"]' })).then(() => undefined),
+    // A tap on the chosen level fetches its paper again.
+    next: (host) => wheelItem(host, "N1").tap(),
+    ready: (host) => expect(session(host)).toHaveText("2025-12"),
+    // Silent by design: no session, and the start button answers with the no-data dialog.
+    failed: async (host) => {
+      await expect(host.module.getByText("2025-12")).toHaveCount(0);
+      await host.module.getByRole("button", { name: "Start N1 Test" }).tap();
+      const dialog = host.module.getByRole("dialog");
+      await expect(dialog).toContainText("No Data");
+      expect(await host.back()).toBe(true);
+      await expect(dialog).toHaveCount(0);
+    },
+    pending: (host) => expect(host.module.getByText("2025-12")).toHaveCount(0),
+    ok: (host) => expect(session(host)).toHaveText("2025-12"),
+  },
+  {
+    name: "POST /api/estimate/submit (answer sheet)",
+    endpoint: /\/api\/estimate\/submit$/,
+    chunk: /\/ScoreEstimationPage-[\w-]+\.js$/,
+    reach: (host) => openSheet(host),
+    act: async (host) => {
+      await fillSheet(host);
+      await submitButton(host).tap();
+    },
+    next: (host) => submitButton(host).tap(),
+    ready: (host) => expect(host.module.getByTestId("question-row")).toHaveCount(n5Questions),
+    failed: async (host) => {
+      const dialog = host.module.getByRole("dialog");
+      await expect(dialog).toContainText("Submission Failed");
+      await dialog.getByRole("button", { name: "Confirm" }).tap();
+      await expect(dialog).toHaveCount(0);
+    },
+    pending: (host) => snack(host, "Submitting answers..."),
+    ok: (host) => expect(host.module.locator('[data-route="/score-result"]')).toHaveCount(1),
+  },
+  {
+    name: "GET /api/estimate/history (score history)",
+    endpoint: /\/api\/estimate\/history\?/,
+    chunk: /\/ScoreHistoryPage-[\w-]+\.js$/,
+    reach: async (host) => {
+      await host.navigate("score-estimator", entryArgs({ param: '["N1"]' }));
+      await host.module.getByRole("button", { name: "View History" }).tap();
+    },
+    next: (host) => historyError(host).getByTestId("history-error").getByRole("button", { name: "Retry" }).tap(),
+    ready: (host) => expect(host.module.getByTestId("history-card")).toHaveCount(3),
+    failed: async (host, fault) => {
+      const page = historyError(host);
+      await expect(page).toContainText("Load failed");
+      if (fault === "500") await expect(page).toContainText("Internal Server Error");
+      await expect(page.getByTestId("history-error").getByRole("button", { name: "Retry" })).toBeVisible();
+    },
+    pending: (host) => spinner(host),
+    ok: (host) => expect(host.module.getByTestId("history-card")).toHaveCount(3),
+  },
+  {
+    name: "POST /api/user/openai/analyse/stream (score result)",
+    endpoint: /\/api\/user\/openai\/analyse\/stream$/,
+    readOnlyPost: true,
+    chunk: /\/ScoreResultPage-[\w-]+\.js$/,
+    reach: async (host) => {
+      // The estimator takes the host's user as it opens; the result page is then opened alone.
+      await host.navigate("score-estimator", entryArgs({ param: '["N3"]' }));
+      await expect(wheelItem(host, "N3")).toBeVisible();
+      await host.navigate("score-result", resultArgs());
+    },
+    ready: (host) => expect(analysis(host)).toContainText("学习分析"),
+    // The error line closes what arrived; the spinner goes.
+    failed: async (host) => {
+      await expect(analysis(host)).toContainText("Analysis error occurred: ");
+      await expect(host.module.getByText("Analyzing your exam results...")).toHaveCount(0);
+    },
+    pending: (host) => expect(host.module.getByText("Analyzing your exam results...")).toBeVisible(),
+    ok: (host) => expect(analysis(host)).toContainText("学习分析"),
+  },
+];
+
+/** The page on top shows something: a page, its message or its spinner, never an empty frame. */
+async function expectNotBlank(host: Host): Promise<void> {
+  const top = host.module.locator(".nav-route:not([aria-hidden])").last();
+  await expect(top).toBeVisible();
+  const text = (await top.innerText()).trim();
+  expect(text !== "" || (await top.locator("svg").count()) > 0, "the page on top shows nothing").toBe(true);
+}
+
+async function open(row: EndpointRow, host: Host): Promise<void> {
+  await row.reach(host);
+  await row.act?.(host);
+}
+
+const faultsInTurn: readonly HttpFault[] = ["500", "502", "reset", "truncated", "offline"];
+
+test.describe("faults per endpoint", () => {
+  test.use({ actionTimeout: 8_000 });
+  for (const row of endpointRows) {
+    test(row.name, async ({ page }) => {
+      test.setTimeout(90_000);
+      const errors = watchPageErrors(page);
+      // The analysis changes nothing and is streamed: it stays on the shared stand-in.
+      if (!row.readOnlyPost) await routeToOwnStandIn(page);
+      const upstream = row.readOnlyPost ? undefined : toStandIn;
+      const router = await installFaults(page, row.endpoint, { upstream, readOnlyPost: row.readOnlyPost });
+      router.blockChunk(row.chunk);
+      const host = await openHost(page);
+      const sent = async (action: () => Promise<void>) => {
+        const before = router.hits;
+        await action();
+        await expect.poll(() => router.hits).toBeGreaterThan(before);
+      };
+
+      await test.step("its page chunk does not arrive", async () => {
+        await row.reach(host);
+        await expect(host.module.getByRole("alert").filter({ hasText: "Load failed" })).toBeVisible();
+        router.lift();
+        await host.module.getByRole("button", { name: "Retry" }).tap();
+        await row.ready(host);
+      });
+      for (const fault of faultsInTurn) {
+        await test.step(fault, async () => {
+          router.set(fault);
+          await sent(() => (fault === faultsInTurn[0] || !row.next ? open(row, host) : row.next(host)));
+          await row.failed(host, fault);
+          await expectNotBlank(host);
+        });
+      }
+      await test.step("never", async () => {
+        router.set("never");
+        await sent(() => open(row, host));
+        await row.pending(host);
+        await expectNotBlank(host);
+      });
+      await test.step("lifted", async () => {
+        router.lift();
+        await sent(() => open(row, host));
+        await row.ok(host);
+      });
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+// The host's side of each channel the pages call, through every way a host can fail it.
+interface ChannelRow {
+  readonly name: string;
+  readonly method: string;
+  readonly route: string;
+  readonly chunk: RegExp;
+  /** Opens the page and makes the call; the call comes once per run when `perRun` is set. */
+  open(host: Host): Promise<void>;
+  readonly perRun?: boolean;
+  /** What the page shows when the host fails the call (and when its answer is of no use). */
+  failed(host: Host, fault: HostFault): Promise<void>;
+  ok(host: Host): Promise<void>;
+}
+
+const statsPage = (host: Host) =>
+  host.module.locator('[data-route="word-stats"]:not([aria-hidden])').getByTestId("skill-stats-page");
+const openWordStats = async (host: Host) => {
+  await host.navigate("word-stats", entryArgs());
+};
+
+/** The bundle id the room service was last sent: the host's, or the module's own default. */
+function watchBundleIds(page: Page): string[] {
+  const seen: string[] = [];
+  page.on("request", (request) => {
+    const id = request.headers()["x-qtvn-bundle-id"];
+    if (id !== undefined) seen.push(id);
+  });
+  return seen;
+}
+
+const channelRows: readonly ChannelRow[] = [
+  {
+    name: "getStudyStatistics (skill page)",
+    method: "getStudyStatistics",
+    route: "word-stats",
+    chunk: /\/WordStatsPage-[\w-]+\.js$/,
+    open: openWordStats,
+    // No answer that can be read leaves the first figures and the no-data box; nothing is shown.
+    failed: async (host) => {
+      await expect(statsPage(host).getByTestId("stat-value")).toHaveText(["--", "--"]);
+      await expect(statsPage(host).getByTestId("no-data")).toBeVisible();
+    },
+    ok: (host) => expect(statsPage(host).getByTestId("total-value")).toHaveText("1840"),
+  },
+  {
+    name: "shareImage (skill page)",
+    method: "shareImage",
+    route: "word-stats",
+    chunk: /\/WordStatsPage-[\w-]+\.js$/,
+    open: async (host) => {
+      await openWordStats(host);
+      await expect(statsPage(host).getByTestId("total-value")).toHaveText("1840");
+      await statsPage(host).getByRole("button", { name: "Share" }).tap();
+    },
+    failed: async (host, fault) => {
+      if (fault === "error" || fault === "notImplemented") {
+        await snack(host, /Share content copied to clipboard|Share failed/);
+      } else {
+        // The reply is not read, or has not come: the progress message, and the page stays usable.
+        await expect(host.module.getByText("Generating share image...")).toBeVisible();
+      }
+      await expect(statsPage(host).getByRole("button", { name: "Share" })).toBeVisible();
+    },
+    ok: async (host) => {
+      await expect.poll(() => host.page.evaluate(() => window.hostSim.shares.length)).toBeGreaterThan(0);
+    },
+  },
+  {
+    name: "popViewController (statistics overview's back arrow)",
+    method: "popViewController",
+    route: "learning-stats",
+    chunk: /\/LearningStatsPage-[\w-]+\.js$/,
+    open: async (host) => {
+      await host.navigate("learning-stats", entryArgs());
+      await host.module.getByRole("button", { name: "Back" }).tap();
+    },
+    // The module is on its root page whatever the host answers, and the next navigate works.
+    failed: (host) => expect(host.module.getByTestId("root-page")).toBeVisible(),
+    ok: async (host) => {
+      await expect(host.module.getByTestId("root-page")).toBeVisible();
+      await expect.poll(() => host.closedCount()).toBeGreaterThan(0);
+    },
+  },
+  {
+    name: "getDeviceInfo (request headers, once per run)",
+    method: "getDeviceInfo",
+    route: "study-room",
+    chunk: /\/StudyRoomPage-[\w-]+\.js$/,
+    perRun: true,
+    open: (host) => openList(host),
+    // The requests go out with the module's own defaults (after at most 3 s without an answer).
+    failed: (host) => expect(cards(host).first()).toBeVisible(),
+    ok: (host) => expect(cards(host).first()).toBeVisible(),
+  },
+];
+
+async function reloadModule(page: Page): Promise<void> {
+  await page.evaluate(() => window.hostSim.reload());
+  await page.evaluate(() => window.hostSim.ready);
+}
+
+test.describe("faults per host channel", () => {
+  test.use({ actionTimeout: 8_000 });
+  for (const row of channelRows) {
+    test(row.name, async ({ page }) => {
+      test.setTimeout(90_000);
+      const errors = watchPageErrors(page);
+      const bundleIds = watchBundleIds(page);
+      const router = await installFaults(page, /^$/);
+      router.blockChunk(row.chunk);
+      const host = await openHost(page);
+      const setFault = (fault: HostFault | null) =>
+        page.evaluate(([method, next]) => window.hostSim.setFault(method, next), [row.method, fault] as const);
+
+      await test.step("its page chunk does not arrive", async () => {
+        await host.navigate(row.route, entryArgs());
+        await expect(host.module.getByRole("alert").filter({ hasText: "Load failed" })).toBeVisible();
+        router.lift();
+        await host.module.getByRole("button", { name: "Retry" }).tap();
+        await expect(host.module.getByRole("alert").filter({ hasText: "Load failed" })).toHaveCount(0);
+      });
+      for (const fault of hostFaults) {
+        await test.step(fault, async () => {
+          await setFault(fault);
+          if (row.perRun) await reloadModule(page);
+          await row.open(host);
+          await row.failed(host, fault);
+          await expectNotBlank(host);
+          if (row.perRun) expect(bundleIds.at(-1)).toBe("com.velmor.corvelModule");
+        });
+      }
+      await test.step("lifted", async () => {
+        await setFault(null);
+        if (row.perRun) await reloadModule(page);
+        await row.open(host);
+        await row.ok(host);
+        if (row.perRun) expect(bundleIds.at(-1)).toBe("com.velmor.simulator");
+      });
+      expect(errors).toEqual([]);
+    });
+  }
+});
