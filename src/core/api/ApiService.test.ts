@@ -76,6 +76,17 @@ describe("common headers", () => {
       { "X-QTVN-LANGUAGE-CODE": "en", "X-QTVN-USER-ID": "42", "X-QTVN-USER-TOKEN": "tok-1" },
     ],
     ["an empty token and language", "", "", { "X-QTVN-LANGUAGE-CODE": "", "X-QTVN-USER-ID": "42" }],
+    // Characters fetch refuses in a header would fail every request; they go percent-encoded instead.
+    [
+      "texts a header cannot carry",
+      "tök\u2028\uD800",
+      "zh\r\n<b>\u202E中",
+      {
+        "X-QTVN-LANGUAGE-CODE": "zh%0D%0A<b>%E2%80%AE%E4%B8%AD",
+        "X-QTVN-USER-ID": "42",
+        "X-QTVN-USER-TOKEN": "tök%E2%80%A8%EF%BF%BD",
+      },
+    ],
   ])("carry %s after the eleven", async (_name, token, language, expected) => {
     UserManager.instance.updateUser(token, 42, "Kenji", language);
     const headers = await service().api._buildCommonHeaders();

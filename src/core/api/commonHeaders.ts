@@ -24,6 +24,18 @@ export interface CommonHeaders {
 export const userIdHeader = "X-QTVN-USER-ID";
 export const userTokenHeader = "X-QTVN-USER-TOKEN";
 
+const utf8 = new TextEncoder();
+
+/**
+ * A host's text as a header value: fetch refuses characters outside Latin-1 and line breaks, which
+ * would fail the whole request, so those travel percent-encoded as UTF-8; any other text is unchanged.
+ */
+export function headerText(value: string): string {
+  return value.replace(/[^\u0020-\u007e\u00a0-\u00ff]/gu, (char) =>
+    Array.from(utf8.encode(char), (byte) => `%${byte.toString(16).toUpperCase().padStart(2, "0")}`).join(""),
+  );
+}
+
 /** The headers of one request, in their order; the date and the sign token come from the same instant. */
 export function commonHeaders(
   device: DeviceFields,
@@ -43,12 +55,12 @@ export function commonHeaders(
     "X-QTVN-SIGN-TOKEN": signToken(dateText, signSubstitution),
     "X-QTVN-DATE": dateText,
     "X-QTVN-RANK-CODE": device.rankCode ?? "1",
-    "X-QTVN-LANGUAGE-CODE": user ? user.languageCode : "zh-Hans",
+    "X-QTVN-LANGUAGE-CODE": user ? headerText(user.languageCode) : "zh-Hans",
   };
   const headers = { ...logged };
   if (user) {
     headers[userIdHeader] = String(user.userId);
-    if (user.token !== "") headers[userTokenHeader] = user.token;
+    if (user.token !== "") headers[userTokenHeader] = headerText(user.token);
   }
   return { logged, headers };
 }

@@ -100,7 +100,8 @@ export function TabBar({ labels, index, onChange, idPrefix }: TabBarProps) {
             if (i !== index) onChange(i);
           }}
         >
-          {label}
+          {/* Labels may come from the backend: one line, cut with an ellipsis at the tab's width. */}
+          <span className="tab-bar-label">{label}</span>
         </button>
       ))}
       <span ref={indicator} className="tab-bar-indicator" aria-hidden="true" />

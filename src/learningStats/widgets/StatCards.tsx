@@ -8,6 +8,14 @@ import { bySize } from "./tablet";
 
 const faintShadow = "#0000000D";
 
+// The host writes the figures: a long one wraps, but past two lines it ends in an ellipsis in its card.
+const figureLines = {
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+} as const;
+
 export interface StatCardProps {
   readonly icon: SvgIconComponent;
   readonly label: string;
@@ -41,6 +49,7 @@ export function StatCard({ icon: Icon, label, value, accent }: StatCardProps) {
           fontWeight: 700,
           color: c.textPrimary,
           overflowWrap: "anywhere",
+          ...figureLines,
           textAlign: "center",
         }}
       >
@@ -124,8 +133,11 @@ export function TotalLearningCard({ icon: Icon, label, value, accent }: TotalLea
           style={{
             marginLeft: "auto",
             paddingLeft: 8,
-            flexShrink: 0,
+            // The host writes the figure: one that does not fit ends in an ellipsis inside the card.
+            minWidth: 0,
             whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
             fontSize: bySize(theme, theme.titleFontSize, theme.bodyFontSize),
             fontWeight: 700,
             color: accent,
@@ -194,6 +206,7 @@ export function StreakCard({ label, value, thankYou, accent, gradientEnd, footer
               fontWeight: 700,
               color: accent,
               overflowWrap: "anywhere",
+              ...figureLines,
             }}
           >
             {value}

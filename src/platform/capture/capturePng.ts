@@ -11,12 +11,21 @@ export interface CaptureOptions {
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
+// A canvas past these sizes stays blank or fails to encode in WebViews; a longer area is drawn at a lower ratio.
+const maxCanvasSide = 16_384;
+const maxCanvasPixels = 4096 * 4096;
+
+/** The requested ratio, lowered until the image fits a canvas. */
+export function fittingPixelRatio(width: number, height: number, requested: number): number {
+  return Math.min(requested, maxCanvasSide / Math.max(width, height), Math.sqrt(maxCanvasPixels / (width * height)));
+}
+
 function isPng(bytes: Uint8Array): boolean {
   return pngSignature.every((byte, index) => bytes[index] === byte);
 }
 
 /**
- * The element as PNG bytes at the device pixel ratio, or null when nothing could be drawn (no
+ * The element as PNG bytes at the device pixel ratio (lower for an area too large for a canvas), or null when nothing could be drawn (no
  * element, an element of no size, a failed drawing). Images inside must be same-origin or data
  * URLs: anything else would taint the canvas and the drawing fails.
  */
@@ -37,7 +46,7 @@ export async function capturePng(
     const { domToBlob } = await import("modern-screenshot");
     const blob = await domToBlob(element, {
       type: "image/png",
-      scale: options.pixelRatio ?? (globalThis.devicePixelRatio || 1),
+      scale: fittingPixelRatio(width, height, options.pixelRatio ?? (globalThis.devicePixelRatio || 1)),
       backgroundColor: options.backgroundColor ?? null,
       // The module ships no web fonts: nothing to fetch and embed.
       font: false,

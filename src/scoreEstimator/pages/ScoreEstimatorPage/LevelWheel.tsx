@@ -63,6 +63,11 @@ export function LevelWheel({ levels, selectedLevel, colors, sizes, onLevel }: Le
               <span
                 style={{
                   position: "relative",
+                  boxSizing: "border-box",
+                  maxWidth: "100%",
+                  whiteSpace: "nowrap",
+                  overflow: "hidden",
+                  textOverflow: "ellipsis",
                   padding: "8px 24px",
                   borderRadius: 12,
                   fontSize: chosen ? 28 : 20,

@@ -39,7 +39,10 @@ export function StartButton({ level, colors, sizes, onStart }: StartButtonProps)
       }}
     >
       <PlayArrowIcon aria-hidden sx={{ fontSize: sizes.buttonIcon, color: palette.white }} />
-      {t.startTestLevel(level)}
+      {/* The level comes from the host: one line, cut with an ellipsis inside the button. */}
+      <span style={{ minWidth: 0, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
+        {t.startTestLevel(level)}
+      </span>
     </ButtonBase>
   );
 }
