@@ -25,6 +25,7 @@ const users = {
   emil: { userId: "10012", username: "Emil", token: "test-token-emil-93d0" },
   fumi: { userId: "10013", username: "Fumi", token: "test-token-fumi-6b27" },
   aiko: { userId: "10001", username: "Aiko", token: "demo-token-aiko-7f3a" },
+  goro: { userId: "10014", username: "Goro", token: "test-token-goro-0e5a" },
 };
 
 interface Sent {
@@ -152,7 +153,7 @@ test.describe("room creation", () => {
     expect(room).toMatchObject({ name: "DaraRoom", ownerId: 10011, privacy: 2, studentMax: 8, studentCurrent: 1 });
   });
 
-  test("sends a private room's code, which the stand-in keeps; a seventh character is not taken", async ({
+  test("sends a private room's code, which the stand-in keeps and another user joins with; a seventh character is not taken", async ({
     host,
     page,
   }) => {
@@ -180,6 +181,23 @@ test.describe("room creation", () => {
       ["inviteCode", "Q7#k2p"],
     ]);
     expect(room).toMatchObject({ privacy: 1, inviteCode: "Q7#k2p" });
+
+    // Another user finds the room in the list and joins it with that code.
+    await host.navigate("study-room", entryArgs(users.goro));
+    await host.module.getByRole("button", { name: "Search study rooms by name or ID..." }).tap();
+    await host.module.getByRole("textbox", { name: "Search study rooms by name or ID..." }).fill("EmilClub");
+    await host.module.getByRole("tabpanel").getByRole("button", { name: "EmilClub", exact: true }).tap();
+    const detail = host.module.getByTestId("room-detail-page");
+    await expect(detail.getByTestId("detail-card")).toContainText("EmilClub");
+    await detail.getByTestId("detail-card").getByRole("button", { name: "Join" }).tap();
+    const dialog = host.module.getByRole("dialog");
+    await dialog.getByLabel("Please enter invite code").pressSequentially("Q7#k2p");
+    const join = page.waitForResponse((response) => response.url().endsWith("/api/room/students/join-room"));
+    await dialog.getByRole("button", { name: "Join" }).tap();
+    expect((await join).request().postData()).toMatch(/name="inviteCode"\r\n\r\nQ7#k2p\r\n/);
+    await expect(detail.getByTestId("detail-card").getByRole("button", { name: "Exit" })).toBeVisible();
+    await expect(detail.locator('[data-testid="ranking-item"][data-own="true"]')).toContainText("Goro");
+    await expect(detail.getByTestId("member-name")).toHaveText(["Emil", "Goro"]);
   });
 
   test("creates a challenge room with its points and deduction, after refusing too many points", async ({

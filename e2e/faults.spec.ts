@@ -263,11 +263,12 @@ const endpointRows: readonly EndpointRow[] = [
       await openList(host);
       await host.module.getByRole("button", { name: "Study Room History" }).tap();
     },
-    ready: (host) => expect(host.module.getByTestId("history-card")).toHaveCount(4),
+    // A history page on its way out may still be in the frame: look at the one on top.
+    ready: (host) => expect(topRoute(host).getByTestId("history-card")).toHaveCount(4),
     // Silent by design: a failure is an empty history.
-    failed: (host) => expect(host.module.getByText("No history record")).toBeVisible(),
+    failed: (host) => expect(topRoute(host).getByText("No history record")).toBeVisible(),
     pending: (host) => spinner(host),
-    ok: (host) => expect(host.module.getByTestId("history-card")).toHaveCount(4),
+    ok: (host) => expect(topRoute(host).getByTestId("history-card")).toHaveCount(4),
   },
   createRow("POST /room/tasks/create (room creation)", /\/api\/room\/tasks\/create$/, fumi),
   createRow("POST /room/rooms/create (room creation)", /\/api\/room\/rooms\/create$/, goro),
@@ -352,9 +353,13 @@ const endpointRows: readonly EndpointRow[] = [
   },
 ];
 
+function topRoute(host: Host) {
+  return host.module.locator(".nav-route:not([aria-hidden])").last();
+}
+
 /** The page on top shows something: a page, its message or its spinner, never an empty frame. */
 async function expectNotBlank(host: Host): Promise<void> {
-  const top = host.module.locator(".nav-route:not([aria-hidden])").last();
+  const top = topRoute(host);
   await expect(top).toBeVisible();
   const text = (await top.innerText()).trim();
   expect(text !== "" || (await top.locator("svg").count()) > 0, "the page on top shows nothing").toBe(true);

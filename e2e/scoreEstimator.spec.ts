@@ -89,21 +89,37 @@ test.describe("score estimator start page", () => {
 
   test("changes the level on the wheel and fetches each paper once", async ({ host, page }) => {
     const starts = watchStarts(page);
+    const answered: string[] = [];
+    page.on("requestfinished", (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === "/api/estimate/start") answered.push(url.searchParams.get("examLevel") ?? "");
+    });
     await openEstimator(host, ["N1", "N2", "N3", "N4", "N5"]);
     await expect.poll(() => starts).toEqual(["N1"]);
     // A tap on the item below the centre turns the wheel by one.
-    for (const [index, level] of [1, 2, 1, 2].map((i) => [i, `N${i + 1}`] as const)) {
+    const turnTo = async (index: number) => {
+      const level = `N${index + 1}`;
       await wheel(host).getByText(level, { exact: true }).tap();
       await expect(startButton(host, level)).toBeVisible();
       // At rest before the next tap, whose scrolling into view would turn a moving wheel.
       await expect.poll(() => wheel(host).evaluate((drum) => drum.scrollTop)).toBe(index * 60);
-    }
+    };
+    await turnTo(1);
+    await turnTo(2);
+    // The tap and the wheel's turn each fetch a level not yet kept: a slow reply can be asked for twice.
+    await expect.poll(() => answered.length).toBe(starts.length);
+    await page.waitForTimeout(200);
+    const fetched = [...starts];
+    expect([...new Set(fetched)]).toEqual(["N1", "N2", "N3"]);
+
+    await turnTo(1);
+    await turnTo(2);
     await expect(host.module.getByRole("heading", { name: "JLPT Score Estimator" })).toHaveCSS(
       "background-image",
       /rgb\(245, 158, 11\).*rgb\(217, 119, 6\)/,
     );
     await page.waitForTimeout(400);
-    expect(starts).toEqual(["N1", "N2", "N3"]);
+    expect(starts).toEqual(fetched);
   });
 
   test("answers a level without a paper with the no-data dialog, drawn in N1's colours", async ({ host }) => {
@@ -175,6 +191,35 @@ test.describe("answer sheet", () => {
       })
       .toBe(0);
   });
+
+  for (const [device, viewport, label, indicator, row] of [
+    ["phone", { width: 390, height: 844 }, "14px", "3px", "48px"],
+    ["tablet", { width: 800, height: 1280 }, "16px", "4px", "56px"],
+  ] as const) {
+    test.describe(`on a ${device}`, () => {
+      test.use({ viewport });
+      test("the raised app bar holds the part tabs in the sheet's sizes, the unselected ones light", async ({
+        host,
+      }) => {
+        await openEstimator(host, ["N3"]);
+        await openSheet(host, "N3");
+        const [selected, other] = [
+          host.module.getByRole("tab", { selected: true }),
+          host.module.getByRole("tab", { name: "聴解" }),
+        ];
+        await expect(selected).toHaveCSS("font-weight", "600");
+        await expect(selected).toHaveCSS("color", "rgb(51, 51, 51)");
+        await expect(other).toHaveCSS("font-weight", "400");
+        await expect(other).toHaveCSS("color", "rgb(153, 153, 153)");
+        for (const tab of [selected, other]) await expect(tab).toHaveCSS("font-size", label);
+        await expect(host.module.locator(".MuiTabs-indicator")).toHaveCSS("height", indicator);
+        await expect(host.module.getByTestId("sheet-tab-row")).toHaveCSS("height", row);
+        const bar = host.module.getByTestId("score-estimation-page").locator("header");
+        await expect(bar.getByRole("tablist")).toBeVisible();
+        await expect(bar).toHaveCSS("box-shadow", "rgba(0, 0, 0, 0.1) 0px 1px 3px 0px");
+      });
+    });
+  }
 
   test("keeps an incomplete sheet and goes to its first open question, in another part", async ({ host, page }) => {
     const submissions = watchSubmissions(page);

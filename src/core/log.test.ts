@@ -18,7 +18,12 @@ describe("secrets in logged texts", () => {
   it.each([
     ["study-room?token=abc&languageCode=en", "study-room?token=***&languageCode=en"],
     ["https://h.test/api/room?x=1&inviteCode=K9Z2#top", "https://h.test/api/room?x=1&inviteCode=***#top"],
-    ["{route: study-room?token=abc, arguments: null}", "{route: study-room?token=***, arguments: null}"],
+    // A raw value may hold any sign but "&" and "#": all of it up to one of those is masked.
+    ["{route: study-room?token=abc, arguments: null}", "{route: study-room?token=***"],
+    ["study-room?token=ab,cd", "study-room?token=***"],
+    ["study-room?token=a)b}c]d'e\"f<g>h i;j&languageCode=en", "study-room?token=***&languageCode=en"],
+    ["GET https://h.test/room?inviteCode=ab cd#x", "GET https://h.test/room?inviteCode=***#x"],
+    ["room?languageCode=en,token=abc", "room?languageCode=en,token=abc"],
     ["body: token=abc&name=A", "body: token=***&name=A"],
     // A key written with escapes or a "+" is still that key once decoded.
     ["room?%74oken=abc", "room?%74oken=***"],

@@ -80,9 +80,9 @@ export function setLogSink(next: (line: string) => void): void {
 const secretKeys = new Set(["token", "inviteCode"]);
 export const secretMask = "***";
 
-// A query pair in a route name, URL or form body: its key, then its value up to the next separator.
-// The value also stops where the text form of a map or list goes on (", " "}" "]").
-const queryPair = /([?&;\s]|^)([^=&?#;\s]+)=([^&#;\s,)}\]"'<>]*)/g;
+// A query pair in a route name, URL or form body: its key, then its value up to the next "&", "#" or
+// the end of the text. A raw value may hold any other sign, so stopping sooner could log part of a secret.
+const queryPair = /([?&;\s]|^)([^=&?#;\s]+)=([^&#]*)/g;
 
 function decodedKey(key: string): string {
   try {

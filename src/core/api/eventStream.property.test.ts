@@ -14,7 +14,8 @@ const payloadOf = (line: string): string | undefined => {
 
 /**
  * The items of a whole event stream by the stream rules, whether "[DONE]" ended it, and whether it
- * ended inside an event that holds a payload (a cut-off answer).
+ * ended inside an event that holds a payload (a cut-off answer; a rest with a CR LF blank line is
+ * events of another kind, which end quietly).
  */
 function itemsOf(text: string): { items: string[]; done: boolean; cutOff: boolean } {
   const items: string[] = [];
@@ -27,10 +28,12 @@ function itemsOf(text: string): { items: string[]; done: boolean; cutOff: boolea
       if (payload) items.push(payload);
     }
   }
-  const cutOff = tail.split("\n").some((line) => {
-    const payload = payloadOf(line);
-    return payload !== undefined && payload !== "" && payload !== "[DONE]";
-  });
+  const cutOff =
+    !tail.includes("\r\n\r\n") &&
+    tail.split("\n").some((line) => {
+      const payload = payloadOf(line);
+      return payload !== undefined && payload !== "" && payload !== "[DONE]";
+    });
   return { items, done: false, cutOff };
 }
 

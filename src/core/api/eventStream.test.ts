@@ -63,16 +63,21 @@ describe("readEventPayloads", () => {
     ["an event line", "event: ping\n"],
     ["an empty data line", "data:   \n"],
     ["the end marker without its blank line", "data: [DONE]\n"],
-  ])("drops an unfinished event without a payload when the body ends: %s", async (_name, tail) => {
-    const { stream: cut, seen } = chunkedBody([bytesOf(`data: a\n\n${tail}`)]);
-    expect(await collect(cut)).toEqual(["a"]);
-    expect(seen.cancelled).toBe(false);
-  });
+    ["events that a server ended with CR LF pairs", "data: b\r\n\r\ndata: c\r\n\r\n"],
+    ["CR LF events whose last one is cut off", "data: b\r\n\r\ndata: c"],
+  ])(
+    "drops unfinished text without a payload, or with CR LF blank lines, when the body ends: %s",
+    async (_name, tail) => {
+      const { stream: cut, seen } = chunkedBody([bytesOf(`data: a\n\n${tail}`)]);
+      expect(await collect(cut)).toEqual(["a"]);
+      expect(seen.cancelled).toBe(false);
+    },
+  );
 
   it.each([
     ["a payload", "data: b"],
     ["a payload after a complete line", 'id: 7\ndata: {"content":"x"}\n'],
-    ["events that a server ended with CR LF pairs", "data: b\r\n\r\ndata: c\r\n\r\n"],
+    ["a payload line ended by CR LF", "data: b\r\n"],
   ])("reports a body that ends inside an event with %s as cut off, after the items before it", async (_name, tail) => {
     const items: string[] = [];
     const reading = (async () => {

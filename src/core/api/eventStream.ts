@@ -31,8 +31,13 @@ export class EventStreamParser {
     return steps;
   }
 
-  /** Whether the text after the last complete event holds a payload that never got its closing blank line. */
+  /**
+   * Whether the text after the last complete event holds a payload that never got its closing blank line.
+   * Text with a CR LF blank line is a whole stream from a server that ends its events that way, which
+   * this reader does not take: it ends quietly, without items.
+   */
   hasUnfinishedPayload(): boolean {
+    if (this.buffer.includes("\r\n\r\n")) return false;
     return this.buffer.split("\n").some((line) => {
       const trimmed = line.trim();
       if (!trimmed.startsWith(dataPrefix)) return false;
@@ -54,7 +59,8 @@ export class UnfinishedEventError extends Error {
  * The payloads of a byte stream, in order. A character split between chunks is decoded whole;
  * malformed UTF-8 throws. Ends at "[DONE]" (cancelling the body) or at the end of the body. A
  * body that ends inside an event holding a payload throws UnfinishedEventError after the items
- * before it, so a cut-off answer is not taken for a whole one; other unfinished text is dropped.
+ * before it, so a cut-off answer is not taken for a whole one; other unfinished text (events ended
+ * by CR LF pairs among it) is dropped.
  */
 export async function* readEventPayloads(body: ReadableStream<Uint8Array>): AsyncGenerator<string, void, undefined> {
   const reader = body.getReader();

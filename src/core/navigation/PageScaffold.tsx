@@ -20,6 +20,10 @@ export interface PageScaffoldProps {
   readonly bottom?: ReactNode;
   /** The app bar's fill; the page's background colour unless the page asks for another. */
   readonly appBarColor?: string;
+  /** Raises the app bar one level with a shadow of this colour; flat without. */
+  readonly appBarShadowColor?: string;
+  /** A row inside the app bar under the title, such as the page's tab bar. */
+  readonly appBarBottom?: ReactNode;
   /** False: the body does not scroll; the page lays out (and scrolls) its own parts in it. */
   readonly scrollBody?: boolean;
   readonly testId?: string;
@@ -41,13 +45,23 @@ export function PageScaffold({
   floating,
   bottom,
   appBarColor,
+  appBarShadowColor,
+  appBarBottom,
   scrollBody = true,
   testId,
 }: PageScaffoldProps) {
   const toolkit = useToolkitTexts();
   return (
     <div data-testid={testId} className="page-scaffold">
-      <header className="page-app-bar" style={appBarColor ? { backgroundColor: appBarColor } : undefined}>
+      <header
+        className="page-app-bar"
+        style={{
+          backgroundColor: appBarColor,
+          boxShadow: appBarShadowColor === undefined ? undefined : `0 1px 3px ${appBarShadowColor}`,
+          // Keeps the shadow over the body, which comes later in the page.
+          zIndex: appBarShadowColor === undefined ? undefined : 1,
+        }}
+      >
         <div className="page-toolbar">
           {hideBack ? null : (
             <IconButton
@@ -65,6 +79,7 @@ export function PageScaffold({
           )}
           {actions}
         </div>
+        {appBarBottom}
       </header>
       <div className={scrollBody ? "page-body page-body-scroll" : "page-body"}>{children}</div>
       {bottom}

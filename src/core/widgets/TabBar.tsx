@@ -8,6 +8,16 @@ export interface TabBarProps {
   readonly onChange: (index: number) => void;
   /** The same prefix as the panels' (SwipeTabViews). */
   readonly idPrefix: string;
+  /** Sizes and the unselected labels' look; unset ones keep the default row. */
+  readonly look?: TabBarLook;
+}
+
+export interface TabBarLook {
+  readonly fontSize?: number;
+  readonly unselectedColor?: string;
+  readonly unselectedWeight?: number;
+  readonly indicatorThickness?: number;
+  readonly height?: number;
 }
 
 const focusKeys: Readonly<Record<string, (at: number, count: number) => number>> = {
@@ -21,7 +31,7 @@ const focusKeys: Readonly<Record<string, (at: number, count: number) => number>>
  * A row of tabs that scrolls sideways when the labels do not fit; the selected one in the main text
  * colour over a sliding indicator. Drawn with plain elements: a tap repaints in the next frame.
  */
-export function TabBar({ labels, index, onChange, idPrefix }: TabBarProps) {
+export function TabBar({ labels, index, onChange, idPrefix, look = {} }: TabBarProps) {
   const bar = useRef<HTMLDivElement | null>(null);
   const indicator = useRef<HTMLSpanElement | null>(null);
 
@@ -84,7 +94,13 @@ export function TabBar({ labels, index, onChange, idPrefix }: TabBarProps) {
   };
 
   return (
-    <div ref={bar} role="tablist" className="tab-bar" onKeyDown={onKeyDown}>
+    <div
+      ref={bar}
+      role="tablist"
+      className="tab-bar"
+      onKeyDown={onKeyDown}
+      style={look.height === undefined ? undefined : { height: look.height, minHeight: look.height }}
+    >
       {labels.map((label, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed positions
@@ -96,6 +112,13 @@ export function TabBar({ labels, index, onChange, idPrefix }: TabBarProps) {
           aria-controls={tabPanelId(idPrefix, i)}
           aria-selected={i === index}
           tabIndex={i === index ? 0 : -1}
+          style={{
+            fontSize: look.fontSize,
+            minHeight: look.height,
+            height: look.height,
+            // The selected tab keeps the class's main text colour and weight.
+            ...(i === index ? {} : { color: look.unselectedColor, fontWeight: look.unselectedWeight }),
+          }}
           onClick={() => {
             if (i !== index) onChange(i);
           }}
@@ -104,7 +127,12 @@ export function TabBar({ labels, index, onChange, idPrefix }: TabBarProps) {
           <span className="tab-bar-label">{label}</span>
         </button>
       ))}
-      <span ref={indicator} className="tab-bar-indicator" aria-hidden="true" />
+      <span
+        ref={indicator}
+        className="tab-bar-indicator"
+        aria-hidden="true"
+        style={look.indicatorThickness === undefined ? undefined : { height: look.indicatorThickness }}
+      />
     </div>
   );
 }

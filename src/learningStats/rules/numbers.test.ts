@@ -60,6 +60,12 @@ describe("the share sentence's figures", () => {
     ["0", "0.0"],
     ["--", "0.0"],
     ["1e3", "16.7"],
+    ["3", "0.1"],
+    ["21", "0.4"],
+    ["57", "1.0"],
+    ["8.9", "0.1"],
+    ["-87", "-1.5"],
+    ["-2", "0.0"],
   ])("%s minutes in total are %s hours", (total, text) => {
     expect(totalHoursText(figures("0", "0", total))).toBe(text);
   });

@@ -34,7 +34,10 @@ export function GoalSummaryBox({ title, goal }: { title: string; goal: Summarise
       }}
     >
       <p style={{ margin: 0, fontSize: 14, fontWeight: 500, color: colors.title }}>{title}</p>
-      <p style={line}>{dailyTaskDescription(t, goal)}</p>
+      {/* The goal text's blanks are part of it (a goal without word minutes has " | " after "Daily: "). */}
+      <p data-testid="goal-summary-daily" style={{ ...line, whiteSpace: "pre-wrap" }}>
+        {dailyTaskDescription(t, goal)}
+      </p>
       <p style={line}>{t.challengeDurationDays(String(goal.duration), String(goal.maxAbsentDays))}</p>
     </div>
   );

@@ -54,21 +54,6 @@ export function SkillStatsPage({ member }: { member: SkillMember }) {
             boxShadow: `0 ${theme.scale(5)}px ${theme.scale(10)}px 0 #0000001A`,
           }}
         >
-          {isCapturing && (
-            <div
-              data-testid="capture-banner"
-              style={{
-                padding: "5px 0",
-                backgroundColor: member.bannerColor,
-                color: palette.white,
-                textAlign: "center",
-                fontSize: theme.titleFontSize - 2,
-                fontWeight: 700,
-              }}
-            >
-              {t[member.title]}
-            </div>
-          )}
           <div style={{ padding: inset, display: "flex", flexDirection: "column", gap }}>
             <TodayStats cards={[todayCard(member.todayCards[0]), todayCard(member.todayCards[1])]} />
             <TotalLearningCard
@@ -112,6 +97,26 @@ export function SkillStatsPage({ member }: { member: SkillMember }) {
             {/* Keeps the content clear of the watermark band in the image. */}
             {isCapturing && <div style={{ height: 80 - gap }} />}
           </div>
+          {/* Laid over the top of the content, which keeps its place in the image. */}
+          {isCapturing && (
+            <div
+              data-testid="capture-banner"
+              style={{
+                position: "absolute",
+                top: 0,
+                left: 0,
+                right: 0,
+                padding: "5px 0",
+                backgroundColor: member.bannerColor,
+                color: palette.white,
+                textAlign: "center",
+                fontSize: theme.titleFontSize - 2,
+                fontWeight: 700,
+              }}
+            >
+              {t[member.title]}
+            </div>
+          )}
           {isCapturing && (
             <ShareWatermark
               tablet={isTablet(theme)}

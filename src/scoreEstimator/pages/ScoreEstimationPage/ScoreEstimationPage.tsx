@@ -2,6 +2,8 @@ import { useEffect } from "react";
 import { log } from "../../../core/log";
 import { PageScaffold } from "../../../core/navigation/PageScaffold";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
+import { palette } from "../../../core/theme/palette";
+import { withAlpha } from "../../../core/theme/withAlpha";
 import { TabBar } from "../../../core/widgets/TabBar";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { answeredCount } from "../../models/AnswerMap";
@@ -42,6 +44,29 @@ export function ScoreEstimationPage() {
           {t.scoreEstimationTitle(sheet.level)}
         </span>
       }
+      appBarShadowColor={withAlpha(palette.black, 0.1)}
+      appBarBottom={
+        <div
+          data-testid="sheet-tab-row"
+          style={{ display: "flex", height: sizes.tabHeight, backgroundColor: c.background }}
+        >
+          {sheet.examData.parts.length > 0 ? (
+            <TabBar
+              labels={sheet.examData.parts.map(partTitle)}
+              index={Math.min(sheet.tabIndex, sheet.examData.parts.length - 1)}
+              onChange={page.selectTab}
+              idPrefix={idPrefix}
+              look={{
+                fontSize: sizes.tabFont,
+                unselectedColor: c.textTertiary,
+                unselectedWeight: 400,
+                indicatorThickness: sizes.indicator,
+                height: sizes.tabHeight,
+              }}
+            />
+          ) : null}
+        </div>
+      }
       bottom={
         <SubmitBar
           enabled={canSubmitAnswers(sheet.examData, sheet.answers)}
@@ -50,18 +75,6 @@ export function ScoreEstimationPage() {
         />
       }
     >
-      <div
-        style={{ display: "flex", minHeight: sizes.tabHeight, backgroundColor: c.background, fontSize: sizes.tabFont }}
-      >
-        {sheet.examData.parts.length > 0 ? (
-          <TabBar
-            labels={sheet.examData.parts.map(partTitle)}
-            index={Math.min(sheet.tabIndex, sheet.examData.parts.length - 1)}
-            onChange={page.selectTab}
-            idPrefix={idPrefix}
-          />
-        ) : null}
-      </div>
       <div
         ref={page.scroller}
         data-testid="answer-sheet"
