@@ -212,7 +212,7 @@ test.describe("answer sheet", () => {
         await expect(other).toHaveCSS("font-weight", "400");
         await expect(other).toHaveCSS("color", "rgb(153, 153, 153)");
         for (const tab of [selected, other]) await expect(tab).toHaveCSS("font-size", label);
-        await expect(host.module.locator(".MuiTabs-indicator")).toHaveCSS("height", indicator);
+        await expect(host.module.getByRole("tablist").locator(".tab-bar-indicator")).toHaveCSS("height", indicator);
         await expect(host.module.getByTestId("sheet-tab-row")).toHaveCSS("height", row);
         const bar = host.module.getByTestId("score-estimation-page").locator("header");
         await expect(bar.getByRole("tablist")).toBeVisible();
