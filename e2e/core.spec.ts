@@ -59,13 +59,12 @@ test.describe("host bridge and navigation", () => {
     expect(await host.call("com.velmor.study/statistics", "anything")).toMatchObject({ notImplemented: true });
   });
 
-  test("a call before the handler is installed gets notImplemented", async ({ host, page }) => {
+  test("a call sent the moment the module listens is answered once the app is up", async ({ host, page }) => {
     await page.evaluate((channel) => window.hostSim.callOnStart(channel, "navigate", { route: "early" }), nav);
     await page.evaluate(() => window.hostSim.ready);
-    const replies = (await host.messages()).filter((m) => m.dir === "in" && m.text.includes('"notImplemented":true'));
-    expect(replies.length).toBeGreaterThan(0);
-    await expect(host.module.getByTestId("root-page")).toBeVisible();
-    await expect(host.module.getByText("未知路由: early")).toHaveCount(0);
+    await expect(host.module.getByText("未知路由: early")).toBeVisible();
+    const replies = (await host.messages()).filter((m) => m.dir === "in" && m.text.includes('"kind":"reply"'));
+    expect(replies.map((m) => JSON.parse(m.text))).toEqual([{ kind: "reply", id: expect.any(String), result: null }]);
   });
 });
 

@@ -172,7 +172,9 @@ const endpointRows: readonly EndpointRow[] = [
   {
     name: "GET /room/rooms/mine (room list of a room owner)",
     endpoint: /\/api\/room\/rooms\/mine$/,
-    chunk: /\/StudyRoomPage-[\w-]+\.js$/,
+    // The list's requests start with its route, so an owner is sent on before the list's own code
+    // is needed: the chunk on the owner's way is the detail page's.
+    chunk: /\/RoomDetailPage-[\w-]+\.js$/,
     reach: (host) => openList(host, ben),
     ready: (host) => expect(detailCard(host)).toContainText("N2晨读会"),
     // Silent by design: the owner stays on the list instead of being sent on to the room.

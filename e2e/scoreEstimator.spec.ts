@@ -212,7 +212,7 @@ test.describe("answer sheet", () => {
         await expect(other).toHaveCSS("font-weight", "400");
         await expect(other).toHaveCSS("color", "rgb(153, 153, 153)");
         for (const tab of [selected, other]) await expect(tab).toHaveCSS("font-size", label);
-        await expect(host.module.locator(".MuiTabs-indicator")).toHaveCSS("height", indicator);
+        await expect(host.module.getByRole("tablist").locator(".tab-bar-indicator")).toHaveCSS("height", indicator);
         await expect(host.module.getByTestId("sheet-tab-row")).toHaveCSS("height", row);
         const bar = host.module.getByTestId("score-estimation-page").locator("header");
         await expect(bar.getByRole("tablist")).toBeVisible();
@@ -267,7 +267,8 @@ test.describe("answer sheet", () => {
     await expect(host.module.locator('[data-route="/score-result"]')).toHaveCount(1);
     expect(JSON.stringify(submissions)).toBe(JSON.stringify([expectedBody(examData, picks)]));
     expect(reply).toMatchObject({ totalScore: 139.3, partScores: { 301: 60, 302: 60, 303: 19.3 } });
-    expect(results).toHaveLength(1);
+    // The log line comes when the page is idle.
+    await expect.poll(() => results).toHaveLength(1);
     const partTypes = ["言語知識（文字・語彙）", "言語知識（文法）・読解", "聴解"];
     expect(results[0]).toEqual({
       level: "N3",

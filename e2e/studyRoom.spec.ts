@@ -159,7 +159,7 @@ test.describe("room list", () => {
     await host.module.getByRole("button", { name: "Hobbies", exact: true }).tap();
     await expect(list.getByTestId("type-label")).toHaveText(Array(4).fill("Hobbies"));
     expect(seen.at(-1)?.path).toBe("/room/rooms/page/8");
-    const order = await host.module.getByRole("tabpanel").first().locator(".MuiChip-root").allTextContents();
+    const order = await host.module.getByRole("tabpanel").first().locator("[aria-pressed]").allTextContents();
     expect(order).toEqual([
       "Hobbies",
       "JLPT",
@@ -174,7 +174,7 @@ test.describe("room list", () => {
     await host.module.getByRole("button", { name: "Hobbies", exact: true }).tap();
     await page.waitForTimeout(300);
     expect(seen).toHaveLength(sent);
-    await expect(host.module.getByRole("tabpanel").locator(".MuiChip-root[aria-pressed=true]")).toHaveText(["Hobbies"]);
+    await expect(host.module.getByRole("tabpanel").locator("[aria-pressed=true]")).toHaveText(["Hobbies"]);
   });
 
   test("search refreshes 500 ms after each keystroke and pages on from the newest reply", async ({ host, page }) => {
@@ -247,7 +247,8 @@ test.describe("room list", () => {
   test("a tapped room, the create button and the scan consent open their pages", async ({ host }) => {
     const list = await openList(host);
     await list.getByTestId("study-card").first().tap();
-    await expect(host.module.getByText(/未知路由: room-detail|新手报到/).first()).toBeVisible();
+    // On the detail page: the list's own card goes hidden once the page above has come in.
+    await expect(host.module.locator('[data-route="room-detail"]').getByText("新手报到").first()).toBeVisible();
     await host.back();
     await host.module.getByRole("button", { name: "Create New Study Room" }).tap();
     await expect(host.module.getByRole("heading", { name: "Create Study Room" })).toBeVisible();

@@ -1,19 +1,31 @@
 import { AppRoutes } from "./core/navigation/AppRoutes";
 import { lazyPage } from "./core/navigation/lazyPage";
-import { preloadAllTables } from "./l10n/AppLocalizations";
+import type { PageOptions } from "./core/navigation/PageRegistration";
+import { schedulePreload } from "./core/navigation/preload";
+import { preparedIn, preparedNow } from "./core/navigation/preparedIn";
+import { roomListFrame } from "./studyRoom/pages/StudyRoomPage/RoomListFrame";
+import { startRoomList } from "./studyRoom/pages/StudyRoomPage/roomListStart";
 
 // A room page's chunk brings the test that tells a room record from an argument map.
 function withRoomArgument<M>(loader: () => Promise<M>): () => Promise<M> {
   return () => Promise.all([loader(), import("./studyRoom/roomRouteArgument")]).then(([page]) => page);
 }
 
-/** Registers every feature page; each page is its own chunk, fetched when the browser is idle. */
+/** Registers every feature page; each page is its own chunk, fetched ahead when the browser is idle. */
 export function registerPages(): void {
   AppRoutes.register(
     "study-room",
     lazyPage(
       withRoomArgument(() => import("./studyRoom/pages/StudyRoomPage/StudyRoomPage")),
       "StudyRoomPage",
+      {
+        plain: true,
+        frame: roomListFrame,
+        // The requests go out with the page's chunk, not after it. Most runs open the room list
+        // first: its request code comes with the app, so a "navigate" that waited for the app
+        // sends them at once.
+        prepare: preparedNow(startRoomList, (list) => list.started),
+      },
     ),
   );
   AppRoutes.register(
@@ -36,7 +48,13 @@ export function registerPages(): void {
   );
   AppRoutes.register(
     "score-estimator",
-    lazyPage(() => import("./scoreEstimator/pages/ScoreEstimatorPage/ScoreEstimatorPage"), "ScoreEstimatorPage"),
+    lazyPage(() => import("./scoreEstimator/pages/ScoreEstimatorPage/ScoreEstimatorPage"), "ScoreEstimatorPage", {
+      prepare: preparedIn(
+        () => import("./scoreEstimator/pages/ScoreEstimatorPage/estimatorStart"),
+        (m, route) => m.startEstimator(route),
+        (start) => start.started,
+      ),
+    }),
   );
   AppRoutes.register(
     "score-estimation",
@@ -69,40 +87,61 @@ export function registerPages(): void {
 }
 
 // The overview and each skill page are chunks of their own; chart.js comes with the skill pages only.
+// The host's arguments apply, and a skill page's statistics are asked for, as the route is made.
 function registerLearningStats(): void {
   AppRoutes.register(
     "learning-stats",
-    lazyPage(() => import("./learningStats/pages/LearningStatsPage/LearningStatsPage"), "LearningStatsPage"),
+    lazyPage(() => import("./learningStats/pages/LearningStatsPage/LearningStatsPage"), "LearningStatsPage", {
+      prepare: preparedIn(
+        () => import("./learningStats/pages/LearningStatsPage/overviewStart"),
+        (m, route) => m.startOverview(route),
+        () => Promise.resolve(),
+      ),
+    }),
   );
   AppRoutes.register(
     "word-stats",
-    lazyPage(() => import("./learningStats/pages/SkillStatsPages/WordStatsPage"), "WordStatsPage"),
+    lazyPage(() => import("./learningStats/pages/SkillStatsPages/WordStatsPage"), "WordStatsPage", skillStart("word")),
   );
   AppRoutes.register(
     "grammar-stats",
-    lazyPage(() => import("./learningStats/pages/SkillStatsPages/GrammarStatsPage"), "GrammarStatsPage"),
+    lazyPage(
+      () => import("./learningStats/pages/SkillStatsPages/GrammarStatsPage"),
+      "GrammarStatsPage",
+      skillStart("grammar"),
+    ),
   );
   AppRoutes.register(
     "quiz-stats",
-    lazyPage(() => import("./learningStats/pages/SkillStatsPages/QuizStatsPage"), "QuizStatsPage"),
+    lazyPage(() => import("./learningStats/pages/SkillStatsPages/QuizStatsPage"), "QuizStatsPage", skillStart("quiz")),
   );
   AppRoutes.register(
     "listening-stats",
-    lazyPage(() => import("./learningStats/pages/SkillStatsPages/ListeningStatsPage"), "ListeningStatsPage"),
+    lazyPage(
+      () => import("./learningStats/pages/SkillStatsPages/ListeningStatsPage"),
+      "ListeningStatsPage",
+      skillStart("listening"),
+    ),
   );
   AppRoutes.register(
     "speaking-stats",
-    lazyPage(() => import("./learningStats/pages/SkillStatsPages/SpeakingStatsPage"), "SpeakingStatsPage"),
+    lazyPage(
+      () => import("./learningStats/pages/SkillStatsPages/SpeakingStatsPage"),
+      "SpeakingStatsPage",
+      skillStart("speaking"),
+    ),
   );
 }
 
-function schedulePreload(): void {
-  const idle = (run: () => void) =>
-    typeof requestIdleCallback === "function" ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200);
-  requestAnimationFrame(() =>
-    idle(() => {
-      AppRoutes.preloadAll();
-      preloadAllTables();
-    }),
-  );
+const loadSkillStart = () => import("./learningStats/pages/SkillStatsPages/skillStart");
+type Skill = keyof Awaited<ReturnType<typeof loadSkillStart>>["skillRequests"];
+
+function skillStart(skill: Skill): PageOptions {
+  return {
+    prepare: preparedIn(
+      loadSkillStart,
+      (m, route) => m.startSkillStats(route, m.skillRequests[skill]),
+      (start) => start.statistics,
+    ),
+  };
 }

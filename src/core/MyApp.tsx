@@ -1,10 +1,18 @@
-import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider as MuiThemeProvider } from "@mui/material/styles";
-import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import {
+  type CSSProperties,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { ResolvedLocaleContext } from "../l10n/AppLocalizations";
 import { useDocumentLanguage } from "../l10n/documentLanguage";
-import { type Locale, localeFromLanguageTag, localeTag, resolveLocale, supportedLocales } from "../l10n/locale";
+import { type Locale, localeTag, resolveLocale, supportedLocales } from "../l10n/locale";
+import { HostTransport } from "./bridge/transport";
 import { queuedSnacks, subscribeSnacks } from "./errors/snackbarStore";
+import { deviceLocale } from "./locale/appLocale";
 import { LocaleProvider } from "./locale/LocaleProvider";
 import { log } from "./log";
 import { AppRoutes } from "./navigation/AppRoutes";
@@ -14,7 +22,10 @@ import { NavigationService } from "./navigation/NavigationService";
 import { NavigatorState } from "./navigation/NavigatorState";
 import { NavigatorView } from "./navigation/NavigatorView";
 import { returnToHost } from "./navigation/returnToHost";
+import { colorVariables } from "./theme/colorVariables";
+import { MaterialTheme } from "./theme/MaterialTheme";
 import { useThemeState } from "./theme/useThemeState";
+import "./theme/baseline.css";
 
 // The snack bar's code is fetched with the first message, not at start-up.
 const snackbarHost = lazyComponent(() => import("./errors/SnackbarHost").then((m) => m.SnackbarHost));
@@ -27,16 +38,12 @@ function Snacks() {
   return wanted ? (
     <ErrorBoundary name="Snack bar" resetKey={snacks} fallback={() => null}>
       <Suspense fallback={null}>
-        <snackbarHost.Component />
+        <MaterialTheme>
+          <snackbarHost.Component />
+        </MaterialTheme>
       </Suspense>
     </ErrorBoundary>
   ) : null;
-}
-
-function deviceLocale(): Locale | null {
-  return typeof navigator === "undefined"
-    ? null
-    : localeFromLanguageTag(navigator.languages?.[0] ?? navigator.language);
 }
 
 function describeLocale(locale: Locale | null): string {
@@ -80,21 +87,20 @@ export function MyApp() {
   const stableLocale = useMemo(() => resolved, [resolvedTag]);
   useDocumentLanguage(stableLocale);
 
-  const dark = theme.isDarkMode;
-  const colors = theme.colorScheme;
-  const version = theme.getVersion();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: rebuilt when the mode or the platform's brightness changes
-  const muiTheme = useMemo(() => theme.materialTheme, [theme, version, dark]);
+  const variables = colorVariables(theme.colorScheme, theme.levelColors);
+  // Portalled parts (dialogs, snacks) sit outside the app's element: the document carries the colours too.
+  useLayoutEffect(() => {
+    for (const [name, value] of Object.entries(variables)) document.documentElement.style.setProperty(name, value);
+  }, [variables]);
+  // The host's calls waited for the navigator; it is there now.
+  useLayoutEffect(() => void HostTransport.instance.open(), []);
 
   return (
-    <MuiThemeProvider theme={muiTheme}>
-      <CssBaseline />
-      <ResolvedLocaleContext value={stableLocale}>
-        <div style={{ ["--page-background" as string]: colors.background }}>
-          <NavigatorView navigator={navigator} />
-          <Snacks />
-        </div>
-      </ResolvedLocaleContext>
-    </MuiThemeProvider>
+    <ResolvedLocaleContext value={stableLocale}>
+      <div style={variables as CSSProperties}>
+        <NavigatorView navigator={navigator} />
+        <Snacks />
+      </div>
+    </ResolvedLocaleContext>
   );
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Readers } from "./api/payloadReader";
 import { processResponse } from "./api/processResponse";
 import {
@@ -9,6 +9,7 @@ import {
   maskQuerySecrets,
   maxLineChars,
   recentLogLines,
+  setLogSink,
 } from "./log";
 
 beforeEach(() => clearRecentLogLines());
@@ -39,6 +40,42 @@ describe("secrets in logged texts", () => {
   it("masks map entries at any depth and keeps a __proto__ entry", () => {
     const value = JSON.parse('{"__proto__":{"token":"t1"},"rooms":[{"inviteCode":"c1","name":"N"}],"token":null}');
     expect(describeMasked(value)).toBe("{__proto__: {token: ***}, rooms: [{inviteCode: ***, name: N}], token: null}");
+  });
+});
+
+describe("writing to the console", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    setLogSink(() => {});
+  });
+
+  it("writes in the page's idle moments, in order, at most a burst a second", async () => {
+    // What earlier tests logged goes out first.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    vi.useFakeTimers();
+    const idle: ((deadline: IdleDeadline) => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (run: (deadline: IdleDeadline) => void) => idle.push(run));
+    const written: string[] = [];
+    setLogSink((line) => written.push(line));
+    const runIdle = (remaining: number) => {
+      let left = remaining;
+      idle.shift()?.({ didTimeout: false, timeRemaining: () => left-- });
+    };
+
+    const line = (i: number) => `${i}:${"x".repeat(1022)}`;
+    for (let i = 0; i < 14; i++) log(line(i));
+    expect(written).toEqual([]);
+    // Four lines fit this idle moment; the rest wait for the next.
+    runIdle(4);
+    expect(written).toHaveLength(4);
+    runIdle(100);
+    // Twelve lines make the burst: the last two wait a second.
+    expect(written).toHaveLength(12);
+    expect(idle).toHaveLength(0);
+    vi.advanceTimersByTime(1000);
+    runIdle(100);
+    expect(written).toEqual(Array.from({ length: 14 }, (_, i) => line(i)));
   });
 });
 

@@ -12,17 +12,33 @@ const recent: string[] = [];
 let draining = false;
 let sink: (line: string) => void = (line) => console.debug(line);
 
-function drain(): void {
-  let written = 0;
-  while (queue.length > 0 && written < burstChars) {
+// Writing to the console is slow in a WebView (each line crosses to the platform's log): lines go
+// out in the page's idle moments, a few milliseconds at a time, so drawing never waits for them.
+const sliceMs = 3;
+let burstLeft = burstChars;
+
+function whenIdle(): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(drain, { timeout: pauseMs });
+  else setTimeout(drain, 0);
+}
+
+function drain(deadline?: IdleDeadline): void {
+  const until = performance.now() + sliceMs;
+  const idle = deadline !== undefined && !deadline.didTimeout;
+  do {
     const line = queue.shift() as string;
-    written += line.length;
+    burstLeft -= line.length;
     sink(line);
-  }
-  if (queue.length > 0) {
-    setTimeout(drain, pauseMs);
-  } else {
+  } while (queue.length > 0 && burstLeft > 0 && (idle ? deadline.timeRemaining() > 1 : performance.now() < until));
+  if (queue.length === 0) {
     draining = false;
+  } else if (burstLeft > 0) {
+    whenIdle();
+  } else {
+    setTimeout(() => {
+      burstLeft = burstChars;
+      whenIdle();
+    }, pauseMs);
   }
 }
 
@@ -43,7 +59,8 @@ export function log(text: string): void {
   queue.push(line);
   if (!draining) {
     draining = true;
-    queueMicrotask(drain);
+    burstLeft = burstChars;
+    whenIdle();
   }
 }
 

@@ -1,7 +1,7 @@
 import { createContext, use, useContext } from "react";
 import { currentCountryCode, currentLanguageCode, type Locale, localeTag } from "./locale";
 import { type AppLocalizationsTexts, formatText, isParamKey, type TextTable } from "./table";
-import { tableLoader, tableTags } from "./tables";
+import { tableLoader } from "./tables";
 
 export type AppLocalizations = AppLocalizationsTexts & { readonly localeName: string };
 
@@ -77,8 +77,9 @@ export const _AppLocalizationsDelegate = {
   },
 };
 
-export function preloadAllTables(): void {
-  for (const tag of tableTags) void entryFor(tag).promise.catch(() => undefined);
+/** Fetches the table of one locale ahead of need (never all of them: a run shows one). */
+export function preloadTable(locale: Locale): void {
+  void entryFor(lookupTag(locale)).promise.catch(() => undefined);
 }
 
 /** The resolved locale of the application; its table is read by useAppLocalizations. */

@@ -120,4 +120,37 @@ describe("host transport", () => {
     expect(called).toBe(false);
     expect(host.sent).toEqual([]);
   });
+
+  it("holds the host's calls and back keys until it is opened, then answers them in the order they came", async () => {
+    const host = fakeHost();
+    const transport = HostTransport.reset(host.bridge, { held: true });
+    const seen: string[] = [];
+    transport.setHandler("nav", async (method, args) => {
+      seen.push(`${method} ${JSON.stringify(args)}`);
+      return null;
+    });
+    transport.setBackHandler(() => {
+      seen.push("back");
+      return false;
+    });
+    const own = transport.invoke("c", "m", null);
+    host.deliver({ kind: "call", id: "h1", channel: "nav", method: "navigate", arguments: { route: "a" } });
+    host.deliver({ kind: "back", id: "b1" });
+    host.deliver({ kind: "call", id: "h2", channel: "nav", method: "navigate", arguments: { route: "b" } });
+    host.deliver({ kind: "call", id: "h3", channel: 7, method: "m" });
+    // Replies to the module's own calls are not held.
+    host.deliver({ kind: "reply", id: host.sent[0]?.id, result: 5 });
+    await expect(own).resolves.toBe(5);
+    await tick();
+    expect(seen).toEqual([]);
+    expect(host.sent).toHaveLength(1);
+
+    const opened = transport.open();
+    host.deliver({ kind: "call", id: "h4", channel: "nav", method: "popToNative", arguments: null });
+    await opened;
+    await tick();
+    expect(seen).toEqual(['navigate {"route":"a"}', "back", 'navigate {"route":"b"}', "popToNative null"]);
+    // Each answered before the next is taken, the one that came during the opening last.
+    expect(host.sent.slice(1).map((m) => m.id)).toEqual(["h1", "b1", "h2", "h3", "h4"]);
+  });
 });

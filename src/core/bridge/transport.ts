@@ -1,5 +1,5 @@
 import { errorText, log } from "../log";
-import { type BridgeMessage, decodeMessage, encodeMessage } from "./codec";
+import { type BridgeMessage, decodeMessage, encodeMessage, type UnreadableMessage } from "./codec";
 import { HostCallTimeoutException, MissingPluginException, PlatformException } from "./errors";
 
 /** What the host injects as window.hostBridge (WebViewCompat.addWebMessageListener gives this shape). */
@@ -25,12 +25,20 @@ type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => vo
 export class HostTransport {
   private static _instance: HostTransport | null = null;
   static get instance(): HostTransport {
-    HostTransport._instance ??= new HostTransport(typeof window === "undefined" ? undefined : window.hostBridge);
+    HostTransport._instance ??= new HostTransport(typeof window === "undefined" ? undefined : window.hostBridge, false);
+    return HostTransport._instance;
+  }
+  /**
+   * The start-up's transport: it listens at once, but the host's calls and back keys wait, in the
+   * order they came, until open() (the app has mounted).
+   */
+  static startHeld(): HostTransport {
+    HostTransport._instance ??= new HostTransport(typeof window === "undefined" ? undefined : window.hostBridge, true);
     return HostTransport._instance;
   }
   /** For tests: swap the host object. */
-  static reset(bridge: HostBridgeObject | undefined): HostTransport {
-    HostTransport._instance = new HostTransport(bridge);
+  static reset(bridge: HostBridgeObject | undefined, options: { held?: boolean } = {}): HostTransport {
+    HostTransport._instance = new HostTransport(bridge, options.held ?? false);
     return HostTransport._instance;
   }
 
@@ -40,9 +48,13 @@ export class HostTransport {
   private backHandler: () => boolean = () => false;
   private nextId = 1;
   private readySent = false;
+  /** Calls and back keys that came before open(), oldest first; null once open. */
+  private held: (BridgeMessage | UnreadableMessage)[] | null;
+  private opening = false;
 
-  private constructor(bridge: HostBridgeObject | undefined) {
+  private constructor(bridge: HostBridgeObject | undefined, held: boolean) {
     this.bridge = bridge;
+    this.held = held ? [] : null;
     if (!bridge) return;
     // Only the injected object is listened to; window "message" events from other frames never reach us.
     const listener = (event: { data: unknown }) => this.receive(event.data);
@@ -51,6 +63,20 @@ export class HostTransport {
     } else {
       bridge.onmessage = listener;
     }
+  }
+
+  /**
+   * Hands the held calls and back keys to their handlers one after the other, each answered before
+   * the next is taken (so the host gets its replies in the order it called); messages that come
+   * meanwhile queue behind them, later ones go straight through.
+   */
+  async open(): Promise<void> {
+    const held = this.held;
+    if (!held || this.opening) return;
+    this.opening = true;
+    for (let message = held.shift(); message; message = held.shift()) await this.dispatch(message);
+    this.held = null;
+    this.opening = false;
   }
 
   get connected(): boolean {
@@ -125,13 +151,22 @@ export class HostTransport {
       log("Bridge: dropped a malformed message");
       return;
     }
+    const fromHost =
+      message.kind === "call" || message.kind === "back" || (message.kind === "unreadable" && message.of === "call");
+    if (this.held && fromHost) {
+      this.held.push(message);
+      return;
+    }
+    void this.dispatch(message);
+  }
+
+  private dispatch(message: BridgeMessage | UnreadableMessage): Promise<void> | undefined {
     switch (message.kind) {
       case "reply":
         this.settle(message);
         return;
       case "call":
-        void this.answer(message.id, message.channel, message.method, message.arguments);
-        return;
+        return this.answer(message.id, message.channel, message.method, message.arguments);
       case "back": {
         let handled = false;
         try {

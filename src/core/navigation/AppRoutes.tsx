@@ -1,4 +1,8 @@
-import { describeMasked, log } from "../log";
+import { _AppLocalizationsDelegate } from "../../l10n/AppLocalizations";
+import { resolveLocale } from "../../l10n/locale";
+import { LocaleProvider } from "../locale/LocaleProvider";
+import { describeMasked, errorText, log } from "../log";
+import { hostText } from "./hostArguments";
 import { NavigationService } from "./NavigationService";
 import type { NavigatorState } from "./NavigatorState";
 import { preloadPageLoadFailure } from "./PageLoadFailure";
@@ -30,7 +34,7 @@ const routeLogs: Readonly<Record<string, string>> = {
   "score-result": "Generating route for score result",
 };
 
-const pages = new Map<string, PageRegistration>([["", { page: RootPage }]]);
+const pages = new Map<string, PageRegistration>([["", { page: RootPage, plain: true }]]);
 // Tells a room record apart from an argument map; set by the study-room feature.
 let isRoomArgument: (value: unknown) => boolean = () => false;
 
@@ -47,6 +51,11 @@ export const AppRoutes = {
   preloadAll(): void {
     for (const registration of pages.values()) void registration.preload?.().catch(() => undefined);
     void preloadPageLoadFailure().catch(() => undefined);
+  },
+
+  /** The registered route names, the root's "" among them. */
+  registeredNames(): string[] {
+    return [...pages.keys()];
   },
 
   /** The navigator exists and holds a single page (its own context lies outside every route). */
@@ -69,26 +78,65 @@ export const AppRoutes = {
     const logLine = routeLogs[name];
     if (!registration || logLine === undefined) {
       log(`Unknown route: ${name}, returning default page`);
-      return new MaterialPageRoute(() => <UnknownRoutePage name={name} />, settings);
+      return new MaterialPageRoute(() => <UnknownRoutePage name={name} />, settings, { plain: true });
     }
-    const Page = registration.page;
-    const build = () => <Page />;
 
     if (name === "study-room") {
-      if (isRoomArgument(settings.arguments)) return new MaterialPageRoute(build, settings);
+      if (isRoomArgument(settings.arguments)) return startRoute(registration, settings);
       log(logLine);
       log(`Study room arguments: ${describeMasked(settings.arguments)}`);
       log(`Study room query params: ${describeMasked(query)}`);
-      return new MaterialPageRoute(build, { name: settings.name, arguments: mergeQuery(settings.arguments, query) });
+      return startRoute(registration, { name: settings.name, arguments: mergeQuery(settings.arguments, query) });
     }
     log(logLine);
-    if (name === "") log(`Root route arguments: ${describeMasked(settings.arguments)}`);
+    if (name === "") {
+      log(`Root route arguments: ${describeMasked(settings.arguments)}`);
+      // The waiting page keeps its fixed light colours: it comes and goes at once, so that a page
+      // in the dark theme never fades in over it (the navigator's backdrop is in the theme).
+      return startRoute(registration, settings, NoAnimationPageRoute);
+    }
     if (name === "score-estimator") {
       log(`Score estimator arguments: ${describeMasked(settings.arguments)}`);
       log(`Score estimator query params: ${describeMasked(query)}`);
       const merged: RouteSettings = { name: settings.name, arguments: mergeQuery(settings.arguments, query) };
-      return noAnimation ? new NoAnimationPageRoute(build, merged) : new MaterialPageRoute(build, merged);
+      return startRoute(registration, merged, noAnimation ? NoAnimationPageRoute : MaterialPageRoute);
     }
-    return new MaterialPageRoute(build, settings);
+    return startRoute(registration, settings);
   },
 };
+
+/**
+ * The page's route, with everything its first frame needs set going at once rather than one after
+ * the other: the page's chunk, the text table of the language the host names, and the page's own
+ * first work (its requests).
+ */
+function startRoute(
+  registration: PageRegistration,
+  settings: RouteSettings,
+  Kind: typeof MaterialPageRoute = MaterialPageRoute,
+): PageRoute {
+  const Page = registration.page;
+  const route = new Kind(() => <Page />, settings, { plain: registration.plain, frame: registration.frame });
+  const work: Promise<unknown>[] = [
+    registration.preload?.() ?? Promise.resolve(),
+    preloadNamedTable(settings.arguments),
+  ];
+  try {
+    const prepared = registration.prepare?.(route);
+    route.prepared = prepared?.value;
+    if (prepared?.settled) work.push(prepared.settled);
+  } catch (error) {
+    // The page then starts its work itself, as it does without an early start.
+    log(`Early start of ${settings.name} failed: ${errorText(error)}`);
+  }
+  route.settled = Promise.allSettled(work);
+  return route;
+}
+
+function preloadNamedTable(args: unknown): Promise<unknown> {
+  const code =
+    args !== null && typeof args === "object" ? hostText((args as { languageCode?: unknown }).languageCode) : undefined;
+  if (code === undefined) return Promise.resolve();
+  const locale = resolveLocale(LocaleProvider._localeFromNativeCode(code));
+  return _AppLocalizationsDelegate.load(locale).catch(() => undefined);
+}

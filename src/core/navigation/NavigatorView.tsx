@@ -1,13 +1,16 @@
 import { type ReactNode, Suspense, useMemo, useSyncExternalStore } from "react";
+import { MaterialTheme } from "../theme/MaterialTheme";
 import { ErrorBoundary } from "./ErrorBoundary";
 import type { NavigatorState, StackEntry } from "./NavigatorState";
 import { transition } from "./NavigatorState";
+import { PageFrame } from "./PageFrame";
 import { PageLoadFailure } from "./PageLoadFailure";
 import { RouteContext } from "./RouteContext";
 import "./navigator.css";
 
 function RouteLayer({ entry, covered, children }: { entry: StackEntry; covered: boolean; children: ReactNode }) {
   const { route, phase } = entry;
+  const Frame = route.options.frame;
   const animation =
     route.animated && transition.ms > 0 ? (phase === "entering" ? "enter" : phase === "exiting" ? "exit" : "") : "";
   const gone = phase === "exiting" || phase === "removed";
@@ -22,7 +25,10 @@ function RouteLayer({ entry, covered, children }: { entry: StackEntry; covered: 
       <RouteContext value={route}>
         {/* A page that cannot load fails alone: the stack and the host's calls go on working. */}
         <ErrorBoundary name="Page" fallback={(retry) => <PageLoadFailure onRetry={retry} />}>
-          <Suspense fallback={null}>{children}</Suspense>
+          {/* While the page's code, texts or theme are on their way: its frame, never an empty screen. */}
+          <Suspense fallback={Frame ? <Frame /> : <PageFrame />}>
+            {route.options.plain ? children : <MaterialTheme>{children}</MaterialTheme>}
+          </Suspense>
         </ErrorBoundary>
       </RouteContext>
     </div>

@@ -1,6 +1,7 @@
 import { Suspense, useContext } from "react";
 import { _AppLocalizationsDelegate, ResolvedLocaleContext } from "../../l10n/AppLocalizations";
 import { useToolkitTexts } from "../../l10n/toolkitTexts";
+import { MaterialTheme } from "../theme/MaterialTheme";
 import { textSize } from "../theme/textSize";
 import { useThemeState } from "../theme/useThemeState";
 import { ErrorBoundary } from "./ErrorBoundary";
@@ -60,7 +61,9 @@ export function PageLoadFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <ErrorBoundary name="Failure view" fallback={() => plain}>
       <Suspense fallback={null}>
-        <failureView.Component onRetry={onRetry} />
+        <MaterialTheme>
+          <failureView.Component onRetry={onRetry} />
+        </MaterialTheme>
       </Suspense>
     </ErrorBoundary>
   );

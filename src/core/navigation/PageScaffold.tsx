@@ -1,14 +1,10 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import AppBar from "@mui/material/AppBar";
-import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
 import { type ReactNode, useRef } from "react";
 import { useToolkitTexts } from "../../l10n/toolkitTexts";
-import { useBuildContextTheme } from "../theme/BuildContextTheme";
-import { textSize } from "../theme/textSize";
+import { IconButton } from "../widgets/PlainButtons";
+import { ArrowBackIcon } from "../widgets/PlainIcon";
 import { FloatingLayer } from "./FloatingLayer";
 import { popOrReturnToHost } from "./returnToHost";
+import "../widgets/plainWidgets.css";
 
 export interface PageScaffoldProps {
   readonly title?: ReactNode;
@@ -38,7 +34,11 @@ export interface PageScaffoldProps {
   readonly testId?: string;
 }
 
-/** The skeleton every page shares: app bar with its back arrow, a scrolling body, optional floating parts. */
+/**
+ * The skeleton every page shares: app bar with its back arrow, a scrolling body, optional floating
+ * parts. Plain elements in the theme's colours (the page's variables), so it draws before, and
+ * without, the Material components' code.
+ */
 export function PageScaffold({
   title,
   titleSlot,
@@ -55,78 +55,43 @@ export function PageScaffold({
   scrollBody = true,
   testId,
 }: PageScaffoldProps) {
-  const theme = useBuildContextTheme();
   const toolkit = useToolkitTexts();
   const root = useRef<HTMLDivElement | null>(null);
-  const c = theme.colors;
   return (
-    <div
-      ref={root}
-      data-testid={testId}
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        position: "relative",
-        backgroundColor: c.background,
-      }}
-    >
-      <AppBar
-        position="static"
-        sx={{
-          backgroundColor: appBarColor ?? c.background,
-          color: c.textPrimary,
-          paddingTop: "env(safe-area-inset-top)",
+    <div ref={root} data-testid={testId} className="page-scaffold">
+      <header
+        className="page-app-bar"
+        style={{
+          backgroundColor: appBarColor,
           boxShadow: appBarShadowColor === undefined ? undefined : `0 1px 3px ${appBarShadowColor}`,
           // Keeps the shadow over the body, which comes later in the page.
           zIndex: appBarShadowColor === undefined ? undefined : 1,
         }}
       >
-        <Toolbar sx={{ minHeight: 56, px: 1 }}>
+        <div className="page-toolbar">
           {hideBack ? null : (
             <IconButton
-              aria-label={backLabel ?? toolkit.backButtonTooltip}
-              edge="start"
+              label={backLabel ?? toolkit.backButtonTooltip}
+              edgeStart
               onClick={onBack ?? (() => popOrReturnToHost())}
-              sx={{ color: c.textPrimary, width: 48, height: 48, flexShrink: 0 }}
             >
               <ArrowBackIcon />
             </IconButton>
           )}
           {titleSlot === undefined ? (
             // A long title wraps at large text rather than losing its end.
-            <Typography
-              component="h1"
-              sx={{
-                flex: 1,
-                minWidth: 0,
-                py: 1,
-                fontSize: textSize(18),
-                fontWeight: 600,
-                lineHeight: 1.3,
-                overflowWrap: "anywhere",
-                color: c.textPrimary,
-                ml: 1,
-              }}
-            >
-              {title}
-            </Typography>
+            <h1 className="page-title">{title}</h1>
           ) : (
-            <div style={{ flex: 1, minWidth: 0, display: "flex" }}>{titleSlot}</div>
+            <div className="page-title-slot">{titleSlot}</div>
           )}
           {actions}
-        </Toolbar>
+        </div>
         {appBarBottom}
-      </AppBar>
+      </header>
       <div
+        className={scrollBody ? "page-body page-body-scroll" : "page-body"}
         // A body that scrolls takes the focus, so that keys can scroll a page without controls too.
         tabIndex={scrollBody ? 0 : undefined}
-        style={
-          scrollBody
-            ? { flex: 1, minHeight: 0, overflowY: "auto", position: "relative", WebkitOverflowScrolling: "touch" }
-            : { flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }
-        }
       >
         {children}
       </div>

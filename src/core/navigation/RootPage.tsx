@@ -1,15 +1,15 @@
-import CircularProgress from "@mui/material/CircularProgress";
-import { useContext, useEffect, useState } from "react";
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { _AppLocalizationsDelegate, ResolvedLocaleContext } from "../../l10n/AppLocalizations";
 import { navigationChannel } from "../bridge/MethodChannel";
 import { HostTransport } from "../bridge/transport";
 import { log } from "../log";
+import { Spinner } from "../widgets/Spinner";
+import { alignSpinners } from "../widgets/spinnerPhase";
 import { NavigationService } from "./NavigationService";
 import { handleNavigationCall } from "./navigationHandler";
 import { useRoute } from "./RouteContext";
 import type { RouteAware } from "./RouteObserver";
-
-const spinnerColor = "#3B82F6";
+import "./rootPage.css";
 
 /**
  * The spinner's name from the locale's table, in English until the table has come; the page does
@@ -35,12 +35,19 @@ function useLoadingLabel(): string {
   return label ?? "Loading...";
 }
 
-/** Waits for the host: a spinner, and the navigation handler installed after the first frame. */
+/**
+ * Waits for the host: a spinner on fixed colours (the same pixels index.html paints before any
+ * script), and the navigation handler installed again after the first frame.
+ */
 export function RootPage() {
   const route = useRoute();
+  const page = useRef<HTMLDivElement | null>(null);
   const loadingLabel = useLoadingLabel();
   // Route-aware only to be told of its route; it acts on no event.
   const [aware] = useState<RouteAware>(() => ({}));
+  useLayoutEffect(() => {
+    if (page.current) alignSpinners(page.current);
+  }, []);
   useEffect(() => {
     log("Root page initState");
     const frame = requestAnimationFrame(() => {
@@ -56,17 +63,8 @@ export function RootPage() {
     return () => NavigationService.routeObserver.unsubscribe(aware);
   }, [route, aware]);
   return (
-    <div
-      data-testid="root-page"
-      style={{
-        flex: 1,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        backgroundColor: "#F8FAFC",
-      }}
-    >
-      <CircularProgress aria-label={loadingLabel} sx={{ color: spinnerColor }} />
+    <div ref={page} className="root-page" data-testid="root-page">
+      <Spinner label={loadingLabel} />
     </div>
   );
 }

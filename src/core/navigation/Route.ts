@@ -1,9 +1,17 @@
-import type { ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { errorText, log } from "../log";
 
 export interface RouteSettings {
   readonly name: string | null;
   readonly arguments?: unknown;
+}
+
+/** How a route's page is drawn while it loads, and what was started for it. */
+export interface RouteOptions {
+  /** The page needs no Material theme around it. */
+  readonly plain?: boolean;
+  /** Drawn while the page's code or texts are on their way. */
+  readonly frame?: ComponentType | undefined;
 }
 
 let nextRouteId = 1;
@@ -14,15 +22,21 @@ export class PageRoute<T = unknown> {
   readonly settings: RouteSettings;
   readonly builder: () => ReactNode;
   readonly animated: boolean = true;
+  readonly options: RouteOptions;
+  /** What the page's registration started for it as the route was made (its first requests). */
+  prepared: unknown;
+  /** Settles when the page's code, texts and first work have come (or failed). */
+  settled: Promise<unknown> = Promise.resolve();
   private _resolve!: (result: T | undefined) => void;
   private _ended = false;
   private readonly exitListeners = new Set<() => void>();
   /** Settles when the route leaves the stack: with the pop result, or undefined when removed. */
   readonly popped: Promise<T | undefined>;
 
-  constructor(builder: () => ReactNode, settings: RouteSettings) {
+  constructor(builder: () => ReactNode, settings: RouteSettings, options: RouteOptions = {}) {
     this.builder = builder;
     this.settings = settings;
+    this.options = options;
     this.popped = new Promise((resolve) => {
       this._resolve = resolve;
     });

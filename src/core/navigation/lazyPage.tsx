@@ -1,6 +1,6 @@
 import { type ComponentType, use } from "react";
 import { useAttempt } from "./ErrorBoundary";
-import type { PageRegistration } from "./PageRegistration";
+import type { PageOptions, PageRegistration } from "./PageRegistration";
 
 export interface LazyComponent<P extends object> {
   readonly Component: ComponentType<P>;
@@ -51,11 +51,15 @@ export function lazyComponent<P extends object>(loader: () => Promise<ComponentT
   return { Component: Lazy, load: () => fetchFor({}) };
 }
 
-/** The registration of a page that lives in its own chunk, by the name it is exported under. */
+/**
+ * The registration of a page that lives in its own chunk, by the name it is exported under; the
+ * options add its frame, its early start and whether it needs the Material theme.
+ */
 export function lazyPage<K extends string, M extends Readonly<Record<K, ComponentType>>>(
   loader: () => Promise<M>,
   name: K,
+  options: PageOptions = {},
 ): PageRegistration {
   const page = lazyComponent(() => loader().then((module) => module[name]));
-  return { page: page.Component, preload: page.load };
+  return { ...options, page: page.Component, preload: page.load };
 }

@@ -11,7 +11,6 @@ import {
   LightColorScheme,
   lightLevelColors,
 } from "./colorSchemes";
-import { buildMaterialTheme } from "./materialTheme";
 
 export enum AppThemeMode {
   light = "light",
@@ -24,6 +23,13 @@ export function appThemeModeText(mode: AppThemeMode): string {
 }
 
 const darkQuery = "(prefers-color-scheme: dark)";
+
+export type MaterialThemeBuilder = (colors: AppColorScheme, level: JLPTLevelColors, dark: boolean) => Theme;
+
+// The Material components' code (and so their theme's builder) comes in a chunk of its own, with the
+// first page that draws them; pages that draw none never wait for it.
+let materialThemeBuilder: MaterialThemeBuilder | null = null;
+const builtThemes = new Map<string, Theme>();
 
 function platformIsDark(): boolean {
   return (
@@ -52,9 +58,7 @@ export class ThemeProvider extends ChangeNotifier {
   }
 
   get isDarkMode(): boolean {
-    if (this._themeMode === AppThemeMode.light) return false;
-    if (this._themeMode === AppThemeMode.dark) return true;
-    return platformIsDark();
+    return ThemeProvider.drawsDark(this._themeMode);
   }
 
   get colorScheme(): AppColorScheme {
@@ -65,21 +69,46 @@ export class ThemeProvider extends ChangeNotifier {
     return (this.isDarkMode ? darkLevelColors : lightLevelColors)[this.currentLevel];
   }
 
+  /** The Material theme of the current colours; one object per colour set, built once. */
   get materialTheme(): Theme {
-    return buildMaterialTheme(this.colorScheme, this.levelColors, this.isDarkMode);
+    if (!materialThemeBuilder) throw new Error("The Material theme's code has not been loaded");
+    const dark = this.isDarkMode;
+    const key = `${dark}:${this.currentLevel}`;
+    let theme = builtThemes.get(key);
+    if (!theme) {
+      theme = materialThemeBuilder(this.colorScheme, this.levelColors, dark);
+      builtThemes.set(key, theme);
+    }
+    return theme;
+  }
+
+  /** Set by the Material theme's chunk when it loads. */
+  static setMaterialThemeBuilder(builder: MaterialThemeBuilder): void {
+    if (materialThemeBuilder === builder) return;
+    materialThemeBuilder = builder;
+    builtThemes.clear();
   }
 
   setThemeFromNative(word: string | null | undefined): void {
     if (word === null || word === undefined) return;
-    const lower = word.toLowerCase();
-    let mode: AppThemeMode;
-    if (lower === "light") mode = AppThemeMode.light;
-    else if (lower === "dark") mode = AppThemeMode.dark;
-    else {
-      log(`Unknown theme mode from native: ${word}, using system default`);
-      mode = AppThemeMode.system;
-    }
+    const mode = ThemeProvider.modeOfWord(word);
+    if (mode === AppThemeMode.system) log(`Unknown theme mode from native: ${word}, using system default`);
     this.setThemeMode(mode);
+  }
+
+  /** The mode the host's theme word names: "light" and "dark" in any case, anything else the system's. */
+  static modeOfWord(word: string): AppThemeMode {
+    const lower = word.toLowerCase();
+    if (lower === "light") return AppThemeMode.light;
+    if (lower === "dark") return AppThemeMode.dark;
+    return AppThemeMode.system;
+  }
+
+  /** Whether a mode draws dark now (the system mode asks the platform). */
+  static drawsDark(mode: AppThemeMode): boolean {
+    if (mode === AppThemeMode.light) return false;
+    if (mode === AppThemeMode.dark) return true;
+    return platformIsDark();
   }
 
   setThemeMode(mode: AppThemeMode): void {

@@ -1,7 +1,7 @@
 import { createTheme, type Theme } from "@mui/material/styles";
 import { cardShadow } from "./cardSurface";
 import type { AppColorScheme, JLPTLevelColors } from "./colorSchemes";
-import { defaultFontStack, fontStackProperty, traditionalChineseFontStack } from "./fontStacks";
+import { fontStackProperty } from "./fontStacks";
 import { palette } from "./palette";
 
 /** The smallest touch target of a control, in CSS pixels. */
@@ -10,7 +10,10 @@ export const minTouchTarget = 44;
 /** How far a chip's hit area reaches above and below its drawn 32 px, from inside a 1 px border. */
 export const chipHitReach = (minTouchTarget - 32) / 2 + 2;
 
-/** The application's MUI theme from the colour set and the level colours. */
+/**
+ * The application's MUI theme from the colour set and the level colours. The document's baseline
+ * (body colours and font, the theme fade) is theme/baseline.css, so it needs no Material code.
+ */
 export function buildMaterialTheme(c: AppColorScheme, l: JLPTLevelColors, dark: boolean): Theme {
   const outline = (color: string, width: number) => ({ borderColor: color, borderWidth: width });
   // Text and outlined buttons: the level's primary reads too faintly on the light page, its darker shade does not.
@@ -37,26 +40,6 @@ export function buildMaterialTheme(c: AppColorScheme, l: JLPTLevelColors, dark: 
     },
     transitions: { duration: { standard: 200 } },
     components: {
-      MuiCssBaseline: {
-        styleOverrides: {
-          ":root": { [fontStackProperty]: defaultFontStack },
-          ":root:lang(zh-TW)": { [fontStackProperty]: traditionalChineseFontStack },
-          body: {
-            backgroundColor: c.background,
-            color: c.textPrimary,
-            transition: "background-color 200ms linear, color 200ms linear",
-            overscrollBehavior: "none",
-            // A word longer than its line (German, at large text) breaks rather than running off the screen.
-            overflowWrap: "break-word",
-          },
-          // Pages paint with inline colours; a theme change fades them over 200 ms.
-          ".nav-route *": {
-            transitionProperty: "background-color, color, border-color",
-            transitionDuration: "200ms",
-            transitionTimingFunction: "linear",
-          },
-        },
-      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: "inherit" },
         styleOverrides: { root: { backgroundColor: c.surface, color: c.textPrimary } },

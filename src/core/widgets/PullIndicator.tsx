@@ -1,5 +1,5 @@
-import CircularProgress from "@mui/material/CircularProgress";
 import { useBuildContextTheme } from "../theme/BuildContextTheme";
+import { Spinner } from "./Spinner";
 import { type PullState, pullTriggerPx } from "./usePullToRefresh";
 
 /** The round spinner that follows a pull down over the top of a list; nothing while idle. */
@@ -22,11 +22,10 @@ export function PullIndicator({ pull, label }: { pull: PullState; label: string 
         display: "flex",
       }}
     >
-      <CircularProgress
+      <Spinner
         size={24}
-        aria-label={label}
-        variant={pull.refreshing ? "indeterminate" : "determinate"}
-        value={Math.min(100, (pull.offset / pullTriggerPx) * 100)}
+        label={label}
+        value={pull.refreshing ? undefined : Math.min(100, (pull.offset / pullTriggerPx) * 100)}
       />
     </div>
   );

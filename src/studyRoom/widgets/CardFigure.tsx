@@ -1,11 +1,21 @@
-import type { SvgIconComponent } from "@mui/icons-material";
-import type { CSSProperties } from "react";
+import type { ComponentType, CSSProperties } from "react";
 import { visuallyHidden } from "../../core/widgets/visuallyHidden";
 import type { FigureSpeech } from "./cardSpeech";
-import { oneLineCut } from "./cardStyles";
+import "./studyCard.css";
+
+// The icon takes its colour from the figure.
+const iconStyle: CSSProperties = { fontSize: 18, flexShrink: 0 };
+
+/** An icon the figure can draw: a plain icon or a Material one (both take a style and a name). */
+export type FigureIcon = ComponentType<{
+  readonly style?: CSSProperties;
+  readonly "aria-hidden"?: boolean;
+  readonly role?: "img";
+  readonly "aria-label"?: string;
+}>;
 
 export interface CardFigureProps {
-  readonly icon: SvgIconComponent;
+  readonly icon: FigureIcon;
   readonly text: string;
   readonly color: string;
   readonly testId: string;
@@ -18,24 +28,21 @@ export interface CardFigureProps {
 
 /** An icon and a figure of a room card; a figure too long for the card is cut with an ellipsis. */
 export function CardFigure({ icon: Icon, text, color, testId, grow = false, dataKind, speech }: CardFigureProps) {
-  const style: CSSProperties = {
-    display: "flex",
-    alignItems: "center",
-    gap: 4,
-    minWidth: 0,
-    flex: grow ? "1 1 auto" : "0 1 auto",
-    color,
-  };
   const named = speech?.before !== undefined;
   return (
-    <span data-testid={testId} data-kind={dataKind} style={style}>
+    <span
+      data-testid={testId}
+      data-kind={dataKind}
+      className={grow ? "card-figure card-figure-grow" : "card-figure"}
+      style={{ color }}
+    >
       <Icon
         role={named ? "img" : undefined}
         aria-label={speech?.before}
         aria-hidden={named ? undefined : true}
-        sx={{ fontSize: 18, color, flexShrink: 0 }}
+        style={iconStyle}
       />
-      <span style={oneLineCut}>{text}</span>
+      <span className="one-line-cut">{text}</span>
       {speech?.after !== undefined ? <span style={visuallyHidden}>{` ${speech.after}`}</span> : null}
     </span>
   );

@@ -6,6 +6,7 @@ import { contributionLegendLess, contributionLegendMore } from "../../l10n/fixed
 import { legendLevels } from "./contributionLegend";
 import { type ContributionLevel, contributionLevel, contributionLevelColors } from "./contributionLevel";
 import { parseWeeklyContribute } from "./weeklyContribute";
+import "./contributionGraph.css";
 
 export interface ContributionGraphProps {
   /** The legend is the room legend (fewer swatches for rooms of up to four points a day). */
@@ -30,16 +31,13 @@ export function ContributionGraph({
   const c = useBuildContextTheme().colors;
   const days = parseWeeklyContribute(weeklyContribute);
   return (
-    <div
-      data-testid="contribution-graph"
-      style={{ display: "inline-flex", flexDirection: "column", alignItems: "flex-end", gap: 4 }}
-    >
+    <div data-testid="contribution-graph" className="contribution-graph">
       {showTitle ? (
         <span style={{ fontSize: textSize(12), fontWeight: 500, color: c.textSecondary }}>
           {t.recent7DaysStudyStatus}
         </span>
       ) : null}
-      <div style={{ display: "flex" }} role="img" aria-label={t.recent7DaysStudyStatus}>
+      <div className="contribution-days" role="img" aria-label={t.recent7DaysStudyStatus}>
         {days.map((value, index) => (
           <DayCell
             // biome-ignore lint/suspicious/noArrayIndexKey: the seven cells are fixed positions
@@ -58,15 +56,10 @@ function DayCell({ value, level }: { value: number; level: ContributionLevel }) 
   return (
     <span
       data-testid="day-cell"
+      className="day-cell"
       data-level={level}
       data-value={value}
-      style={{
-        width: 16,
-        height: 16,
-        borderRadius: 2,
-        marginRight: 4,
-        backgroundColor: contributionLevelColors[level],
-      }}
+      style={{ backgroundColor: contributionLevelColors[level] }}
     />
   );
 }

@@ -1,6 +1,5 @@
-import LockIcon from "@mui/icons-material/Lock";
-import SportsHockeyOutlinedIcon from "@mui/icons-material/SportsHockeyOutlined";
 import { palette } from "../../core/theme/palette";
+import { LockIcon, SportsHockeyOutlinedIcon } from "./roomIcons";
 import type { RoomMark } from "./roomTerms";
 
 /**
@@ -18,7 +17,7 @@ export function RoomMarkIcon({ mark, size = 18, label }: { mark: RoomMark; size?
       role={label ? "img" : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
-      sx={{ fontSize: size, color }}
+      style={{ fontSize: size, color }}
     />
   );
 }

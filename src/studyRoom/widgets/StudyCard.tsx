@@ -1,22 +1,23 @@
-import type { SvgIconComponent } from "@mui/icons-material";
-import FlagCircleOutlinedIcon from "@mui/icons-material/FlagCircleOutlined";
-import FlagOutlinedIcon from "@mui/icons-material/FlagOutlined";
-import LocalFireDepartmentIcon from "@mui/icons-material/LocalFireDepartment";
-import PeopleOutlineOutlinedIcon from "@mui/icons-material/PeopleOutlineOutlined";
-import RedeemRoundedIcon from "@mui/icons-material/RedeemRounded";
-import WorkspacePremiumIcon from "@mui/icons-material/WorkspacePremium";
-import ButtonBase from "@mui/material/ButtonBase";
+import { type KeyboardEvent, memo } from "react";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
-import { cardSurface } from "../../core/theme/cardSurface";
+import { cardShadow } from "../../core/theme/cardSurface";
 import { palette } from "../../core/theme/palette";
-import { textSize } from "../../core/theme/textSize";
 import { useAppLocalizations } from "../../l10n/AppLocalizations";
-import { CardFigure } from "./CardFigure";
+import { CardFigure, type FigureIcon } from "./CardFigure";
 import { ContributionGraph } from "./ContributionGraph";
 import { figureSpeech, markSpeech } from "./cardSpeech";
-import { cardTitleStyle } from "./cardStyles";
 import { RoomMarkIcon } from "./RoomMarkIcon";
+import {
+  FlagCircleOutlinedIcon,
+  FlagOutlinedIcon,
+  LocalFireDepartmentIcon,
+  PeopleOutlineOutlinedIcon,
+  RedeemRoundedIcon,
+  WorkspacePremiumIcon,
+} from "./roomIcons";
 import { roomMark } from "./roomTerms";
+import "../../core/widgets/plainWidgets.css";
+import "./studyCard.css";
 
 /** Which figure `rankValue` is: 0 total points, 1 today's contributors, 2 cumulative points, 3 challenge score, 4 reward pool. */
 export type StudyCardValueKind = number;
@@ -43,7 +44,7 @@ export interface StudyCardProps {
   readonly status?: { readonly text: string; readonly color: string };
 }
 
-export function valueKindIcon(kind: StudyCardValueKind): SvgIconComponent {
+export function valueKindIcon(kind: StudyCardValueKind): FigureIcon {
   switch (kind) {
     case 0:
       return LocalFireDepartmentIcon;
@@ -58,8 +59,18 @@ export function valueKindIcon(kind: StudyCardValueKind): SvgIconComponent {
   }
 }
 
-/** A room in the room list and the room history; the whole card is one tap target. */
-export function StudyCard(props: StudyCardProps) {
+// A div, not a button: the card holds the graph and figures as its content.
+function pressOnKey(event: KeyboardEvent<HTMLDivElement>, onTap: () => void): void {
+  if (event.target !== event.currentTarget || (event.key !== "Enter" && event.key !== " ")) return;
+  event.preventDefault();
+  onTap();
+}
+
+/**
+ * A room in the room list and the room history; the whole card is one tap target. Plain elements
+ * and shared class rules: a list of them draws (and appends) cheaply.
+ */
+export const StudyCard = memo(function StudyCard(props: StudyCardProps) {
   const t = useAppLocalizations();
   const c = useBuildContextTheme().colors;
   const mark = roomMark({
@@ -68,36 +79,25 @@ export function StudyCard(props: StudyCardProps) {
     scoresTotal: props.scoresTotal,
   });
   return (
-    <ButtonBase
-      component="div"
+    // biome-ignore lint/a11y/useSemanticElements: the card's content (graph, figures) is not a button's
+    <div
       role="button"
+      tabIndex={0}
+      className="tap-target study-card"
       // Named by all it shows, read in order: the icons speak their meaning.
+      style={{ boxShadow: cardShadow(c) }}
       data-testid="study-card"
       onClick={props.onTap}
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "flex-end",
-        width: "100%",
-        minHeight: 44,
-        boxSizing: "border-box",
-        gap: 1,
-        p: 2,
-        textAlign: "start",
-        ...cardSurface(c),
-      }}
+      onKeyDown={(event) => pressOnKey(event, props.onTap)}
     >
       {/* At large text the mark and type move below the name rather than squeezing it away. */}
-      <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", columnGap: 6, width: "100%" }}>
-        <span data-testid="room-name" style={{ flex: "1 1 8em", ...cardTitleStyle(c.textPrimary) }}>
+      <div className="study-card-head">
+        <span data-testid="room-name" className="study-card-name one-line-cut" style={{ color: c.textPrimary }}>
           {props.name}
         </span>
-        <span style={{ display: "flex", alignItems: "center", gap: 6, minWidth: 0, marginInlineStart: "auto" }}>
+        <span className="study-card-kind">
           <RoomMarkIcon mark={mark} label={markSpeech(t, mark)} />
-          <span
-            data-testid="type-label"
-            style={{ color: palette.blue700, fontWeight: 500, fontSize: textSize(13), overflowWrap: "anywhere" }}
-          >
+          <span data-testid="type-label" className="study-card-type" style={{ color: palette.blue700 }}>
             {props.typeLabel}
           </span>
         </span>
@@ -112,18 +112,7 @@ export function StudyCard(props: StudyCardProps) {
           maxContribute={props.graphMax}
         />
       </div>
-      <div
-        style={{
-          display: "flex",
-          flexWrap: "wrap",
-          alignItems: "center",
-          columnGap: 8,
-          rowGap: 4,
-          width: "100%",
-          minHeight: 20,
-          fontSize: textSize(13),
-        }}
-      >
+      <div className="study-card-figures">
         {props.rankValue > 0 ? (
           <CardFigure
             icon={valueKindIcon(props.valueKind)}
@@ -148,9 +137,9 @@ export function StudyCard(props: StudyCardProps) {
         ) : null}
         {props.status ? <StatusBadge text={props.status.text} color={props.status.color} /> : null}
       </div>
-    </ButtonBase>
+    </div>
   );
-}
+});
 
 /** In the card's flow, 8 px from its end and bottom edges: it never covers a figure or the graph. */
 function StatusBadge({ text, color }: { text: string; color: string }) {
@@ -158,22 +147,8 @@ function StatusBadge({ text, color }: { text: string; color: string }) {
     <span
       data-testid="status-badge"
       data-color={color}
-      style={{
-        marginInlineStart: "auto",
-        marginInlineEnd: -8,
-        marginBottom: -8,
-        alignSelf: "flex-end",
-        maxWidth: "100%",
-        boxSizing: "border-box",
-        padding: "2px 8px",
-        borderRadius: 12,
-        backgroundColor: color,
-        color: palette.white,
-        fontWeight: 700,
-        fontSize: textSize(10),
-        lineHeight: 1.4,
-        overflowWrap: "anywhere",
-      }}
+      className="study-card-status"
+      style={{ backgroundColor: color }}
     >
       {text}
     </span>

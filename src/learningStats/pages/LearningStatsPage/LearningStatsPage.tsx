@@ -3,11 +3,11 @@ import TrendingUpOutlinedIcon from "@mui/icons-material/TrendingUpOutlined";
 import { useEffect } from "react";
 import { useMountedGuard } from "../../../core/async/useMountedGuard";
 import { log } from "../../../core/log";
-import { enterFromHost } from "../../../core/navigation/entryPage";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import { PageScaffold } from "../../../core/navigation/PageScaffold";
 import { useRouteSettings } from "../../../core/navigation/RouteContext";
 import { returnToHost } from "../../../core/navigation/returnToHost";
+import { usePrepared } from "../../../core/navigation/usePrepared";
 import { AppTheme } from "../../../core/theme/AppTheme";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { textSize } from "../../../core/theme/textSize";
@@ -17,6 +17,7 @@ import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { PageTitle } from "../../widgets/PageTitle";
 import { bySize } from "../../widgets/tablet";
 import { useEntranceAnimation } from "../../widgets/useEntranceAnimation";
+import { enterOverview, type startOverview } from "./overviewStart";
 import { type StatsCardSpec, statsGrid } from "./statsCards";
 
 function openSkill(route: string): void {
@@ -32,9 +33,10 @@ export function LearningStatsPage() {
   const body = useEntranceAnimation<HTMLDivElement>("elasticOut");
   const gap = theme.largeBorderRadius;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the host's arguments apply once, when the page opens
+  const started = usePrepared<ReturnType<typeof startOverview>>();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the host's arguments apply once, when the page opens (or its route did)
   useEffect(() => {
-    enterFromHost(settings.arguments, { logLabel: "LearningStatsPage 路由参数: ", user: "never" });
+    if (!started) enterOverview(settings.arguments);
   }, []);
 
   const back = () => {

@@ -2,10 +2,10 @@ import MenuBookIcon from "@mui/icons-material/MenuBook";
 import type { SkillMember } from "./SkillMember";
 import { SkillStatsPage } from "./SkillStatsPage";
 import { countDataTypes, learnedAndReviewedToday, learningPageLayout } from "./sharedParts";
+import { skillRequests } from "./skillStart";
 
 export const grammarMember: SkillMember = {
-  pageName: "GrammarStatsPage",
-  module: 1,
+  ...skillRequests.grammar,
   kind: "count",
   title: "grammarStatsPageTitle",
   ...learningPageLayout,

@@ -3,10 +3,10 @@ import { totalHoursText } from "../../rules/shareFigures";
 import type { SkillMember } from "./SkillMember";
 import { SkillStatsPage } from "./SkillStatsPage";
 import { minuteFigures, practicePageLayout, timeDataTypes } from "./sharedParts";
+import { skillRequests } from "./skillStart";
 
 export const listeningMember: SkillMember = {
-  pageName: "ListeningStatsPage",
-  module: 4,
+  ...skillRequests.listening,
   kind: "time",
   title: "listeningStatsPageTitle",
   ...practicePageLayout,

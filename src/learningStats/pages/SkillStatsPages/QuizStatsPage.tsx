@@ -5,10 +5,10 @@ import { accuracyPercentText } from "../../rules/shareFigures";
 import type { SkillMember } from "./SkillMember";
 import { SkillStatsPage } from "./SkillStatsPage";
 import { countDataTypes, practicePageLayout } from "./sharedParts";
+import { skillRequests } from "./skillStart";
 
 export const quizMember: SkillMember = {
-  pageName: "QuizStatsPage",
-  module: 3,
+  ...skillRequests.quiz,
   kind: "count",
   title: "quizStatsPageTitle",
   ...practicePageLayout,

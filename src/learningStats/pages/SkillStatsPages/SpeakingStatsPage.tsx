@@ -3,10 +3,10 @@ import { totalHoursText } from "../../rules/shareFigures";
 import type { SkillMember } from "./SkillMember";
 import { SkillStatsPage } from "./SkillStatsPage";
 import { minuteFigures, practicePageLayout, timeDataTypes } from "./sharedParts";
+import { skillRequests } from "./skillStart";
 
 export const speakingMember: SkillMember = {
-  pageName: "SpeakingStatsPage",
-  module: 5,
+  ...skillRequests.speaking,
   kind: "time",
   title: "speakingStatsPageTitle",
   ...practicePageLayout,

@@ -2,10 +2,10 @@ import LibraryBooksIcon from "@mui/icons-material/LibraryBooks";
 import type { SkillMember } from "./SkillMember";
 import { SkillStatsPage } from "./SkillStatsPage";
 import { countDataTypes, learnedAndReviewedToday, learningPageLayout } from "./sharedParts";
+import { skillRequests } from "./skillStart";
 
 export const wordMember: SkillMember = {
-  pageName: "WordStatsPage",
-  module: 2,
+  ...skillRequests.word,
   kind: "count",
   title: "wordStatsPageTitle",
   ...learningPageLayout,

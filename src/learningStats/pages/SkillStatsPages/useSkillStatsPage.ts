@@ -2,15 +2,15 @@ import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } fro
 import { OneAtATime } from "../../../core/async/OneAtATime";
 import { useMountedGuard } from "../../../core/async/useMountedGuard";
 import { describe, errorText, log } from "../../../core/log";
-import { enterFromHost } from "../../../core/navigation/entryPage";
 import { useRouteSettings } from "../../../core/navigation/RouteContext";
+import { usePrepared } from "../../../core/navigation/usePrepared";
 import { useShareImage } from "../../../core/share/useShareImage";
 import { type AppLocalizations, useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { moduleStatistics, readSkillStatistics, type SkillFigures } from "../../models/ModuleStatistics";
 import { selectMotivationIndex } from "../../rules/motivation";
 import { wholeOrZero } from "../../rules/numbers";
-import { StatisticsService } from "../../services/StatisticsService";
 import type { SkillMember } from "./SkillMember";
+import { enterSkillPage, type SkillStatsStart } from "./skillStart";
 
 export interface MotivationalText {
   readonly title: string;
@@ -60,11 +60,15 @@ interface Reply {
   readonly chartData: unknown;
 }
 
-/** A skill page's state: host arguments and the one statistics request after the first frame, tabs and share. */
+/**
+ * A skill page's state: host arguments and the one statistics request (started with the route, else
+ * after the first frame), tabs and share.
+ */
 export function useSkillStatsPage(member: SkillMember): SkillStatsPageState {
   const t = useAppLocalizations();
   const settings = useRouteSettings();
   const isMounted = useMountedGuard();
+  const started = usePrepared<SkillStatsStart>();
   const [reply, setReply] = useState<Reply>(() => {
     const v = member.initialValue;
     return { figures: { todayValue: v, secondaryValue: v, totalValue: v, streakValue: v }, chartData: undefined };
@@ -83,12 +87,12 @@ export function useSkillStatsPage(member: SkillMember): SkillStatsPageState {
   const [oneShare] = useState(() => new OneAtATime());
   const shareStats = useCallback(() => void oneShare.run(share), [oneShare, share]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the page takes its arguments and asks once, when it opens
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the page takes its arguments and asks once, when it opens (or its route did)
   useEffect(() => {
-    enterFromHost(settings.arguments, { logLabel: `${member.pageName} 路由参数: `, user: "never" });
+    const asked = started?.statistics ?? enterSkillPage(settings.arguments, member);
     const fetchStatistics = async () => {
       try {
-        const statistics = await StatisticsService.getStudyStatistics([member.module]);
+        const statistics = await asked;
         log(`stats: ${describe(statistics)}`);
         const stats = moduleStatistics(statistics, member.module);
         const read = readSkillStatistics(stats, member.kind);

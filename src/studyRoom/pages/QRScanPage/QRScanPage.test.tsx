@@ -105,20 +105,21 @@ describe("QRScanPage", () => {
     expect(live()).toBe(0);
   });
 
+  // The waiting page comes at once; another page comes in over the removed one.
   it.each([
-    ["navigate", { route: "somewhere" }],
-    ["popToNative", null],
+    ["navigate", { route: "somewhere" }, true],
+    ["popToNative", null, false],
   ])(
-    "turns the camera off as soon as the host's %s removes the page, while the next page still comes in",
-    async (method, args) => {
+    "turns the camera off as soon as the host's %s removes the page, before the next page is in",
+    async (method, args, stillDrawn) => {
       const scan = await openScan();
       transition.ms = 300;
       try {
         await act(async () => {
           await handleNavigationCall({ method, arguments: args });
         });
-        // The removed page is still drawn under the incoming one, but its camera is already off.
-        expect(screen.getByText("Scan to Join")).toBeInTheDocument();
+        // A removed page still drawn under the incoming one has its camera off already.
+        expect(screen.queryByText("Scan to Join") !== null).toBe(stillDrawn);
         expect(live()).toBe(0);
         expect(scan.settled()).toBe(true);
       } finally {

@@ -1,12 +1,13 @@
-import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import { type ReactNode, useRef } from "react";
 import { floatingClearance } from "../../../core/navigation/FloatingLayer";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
+import { TextButton } from "../../../core/widgets/PlainButtons";
 import { PullIndicator, pulledContentTransform } from "../../../core/widgets/PullIndicator";
+import { Spinner } from "../../../core/widgets/Spinner";
 import { usePullToRefresh } from "../../../core/widgets/usePullToRefresh";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { StudyRoomModel } from "../../models/StudyRoomModel";
+import "../../widgets/studyCard.css";
 
 export interface RoomCardListProps {
   /** Null: nothing loaded yet (a spinner, which cannot be pulled). */
@@ -35,7 +36,7 @@ export function RoomCardList({ rooms, hasMore, moreBusy, onRefresh, onLoadMore, 
   if (rooms === null) {
     return (
       <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label={t.loading} />
+        <Spinner label={t.loading} />
       </div>
     );
   }
@@ -75,18 +76,18 @@ export function RoomCardList({ rooms, hasMore, moreBusy, onRefresh, onLoadMore, 
           <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
             {rooms.map((room, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: offset paging can return a room twice when the list shifts between pages
-              <div key={`${room.id ?? "none"}-${i}`}>{renderCard(room)}</div>
+              <div key={`${room.id ?? "none"}-${i}`} className="room-card-slot">
+                {renderCard(room)}
+              </div>
             ))}
           </div>
         )}
         {hasMore && rooms.length > 0 ? (
           <div style={{ display: "flex", justifyContent: "center", padding: 16, minHeight: 48 }}>
             {moreBusy ? (
-              <CircularProgress size={28} aria-label={t.loading} />
+              <Spinner size={28} label={t.loading} />
             ) : (
-              <Button onClick={onLoadMore} sx={{ minHeight: 44 }}>
-                {t.loadMore}
-              </Button>
+              <TextButton onClick={onLoadMore}>{t.loadMore}</TextButton>
             )}
           </div>
         ) : null}

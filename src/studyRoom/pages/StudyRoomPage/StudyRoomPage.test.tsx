@@ -13,6 +13,7 @@ import { StudyApiService } from "../../api/StudyApiService";
 import { RoomTypeModel } from "../../models/RoomTypeModel";
 import { StudyRoomListResponse } from "../../models/StudyRoomListResponse";
 import { StudyRoomModel } from "../../models/StudyRoomModel";
+import { preloadListParts } from "./lazyParts";
 import { StudyRoomPage } from "./StudyRoomPage";
 
 vi.mock("../../../l10n/tables", () => import("../../../test/englishTables"));
@@ -43,7 +44,8 @@ let requests: RoomListRequest[];
 let pageReply: (request: RoomListRequest) => Promise<StudyRoomListResponse | undefined>;
 let myRoom: StudyRoomModel | undefined;
 
-beforeAll(() => _AppLocalizationsDelegate.load({ languageCode: "en" }));
+// The dialog and the search field come in chunks of their own, fetched after the first cards.
+beforeAll(() => Promise.all([_AppLocalizationsDelegate.load({ languageCode: "en" }), preloadListParts()]));
 beforeEach(() => {
   clearSnacks();
   UserManager.instance.clear();

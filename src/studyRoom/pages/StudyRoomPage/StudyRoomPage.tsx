@@ -1,57 +1,89 @@
-import AddIcon from "@mui/icons-material/Add";
-import Fab from "@mui/material/Fab";
-import { useState } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from "react";
 import { PageScaffold } from "../../../core/navigation/PageScaffold";
 import { palette } from "../../../core/theme/palette";
 import { SwipeTabViews } from "../../../core/widgets/SwipeTabViews";
 import { TabBar } from "../../../core/widgets/TabBar";
-import { useAppLocalizations } from "../../../l10n/AppLocalizations";
+import { type AppLocalizations, useAppLocalizations } from "../../../l10n/AppLocalizations";
+import type { RankType } from "../../api/paths";
 import type { StudyRoomModel } from "../../models/StudyRoomModel";
-import { graphScale } from "../../widgets/graphScale";
-import { StudyCard } from "../../widgets/StudyCard";
-import { ConsentDialog } from "./ConsentDialog";
+import { AddIcon } from "../../widgets/roomIcons";
+import { ConsentDialog, preloadListParts, SearchBar } from "./lazyParts";
+import { RoomCard } from "./RoomCard";
 import { RoomCardList } from "./RoomCardList";
 import { RoomListActions } from "./RoomListActions";
-import { filterCards, memberText, rankFigure, typeLabel } from "./roomCards";
-import { SearchBar } from "./SearchBar";
+import { filterCards } from "./roomCards";
+import { roomListIdPrefix } from "./roomListIds";
+import type { StudyRoomPageController, StudyRoomPageSnapshot } from "./StudyRoomPageController";
 import { TagArea } from "./TagArea";
 import { useStudyRoomPage } from "./useStudyRoomPage";
+import "../../../core/widgets/plainWidgets.css";
 
 const tabCount = 3;
-const idPrefix = "study-room";
 
-/** The room list: three tabs of rooms, search, type and ranking chips, paging and refresh. */
-export function StudyRoomPage() {
-  const t = useAppLocalizations();
-  const { controller, snapshot: s } = useStudyRoomPage();
-  const [consentOpen, setConsentOpen] = useState(false);
+/** The controller's operations as stable callbacks, so the memoised parts are not drawn again for them. */
+function useActions(controller: StudyRoomPageController) {
+  return useMemo(
+    () => ({
+      setTab: (index: number) => controller.setTab(index),
+      tapRoom: (room: StudyRoomModel) => controller.tapRoom(room),
+      toggleTag: (typeId: number) => controller.toggleTag(typeId),
+      toggleRanking: (rankType: RankType) => controller.toggleRankingType(rankType),
+      toggleExpanded: () => controller.toggleTagsExpanded(),
+      openSearch: () => controller.openSearch(),
+      refresh: () => controller.onRefresh(),
+      loadMore: () => void controller.loadMoreData(),
+    }),
+    [controller],
+  );
+}
 
-  const rooms = s.studyCards === null ? null : filterCards(s.studyCards, s.selectedTag);
-  const card = (room: StudyRoomModel) => {
-    const figure = rankFigure(s.currentTabIndex, s.currentRankType, room);
-    return (
-      <StudyCard
-        name={room.name}
-        typeLabel={typeLabel(room, s.roomTypes, t)}
-        memberText={memberText(room)}
-        isPrivate={room.privacy === 1}
-        scoresEnter={room.scoresEnter}
-        scoresTotal={room.scoresTotal}
-        weeklyContribute={room.weeklyContribute}
-        graphMax={graphScale(room.studentCurrent)}
-        rankValue={figure.rankValue}
-        valueKind={figure.valueKind}
-        onTap={() => controller.tapRoom(room)}
+type Actions = ReturnType<typeof useActions>;
+
+interface PanelProps {
+  readonly index: number;
+  readonly near: boolean;
+  /** What the chips and the search field show: the state as it is now. */
+  readonly live: StudyRoomPageSnapshot;
+  /** What the list shows: the state of the last finished render of it, which may lag a tap. */
+  readonly s: StudyRoomPageSnapshot;
+  readonly controller: StudyRoomPageController;
+  readonly actions: Actions;
+  readonly t: AppLocalizations;
+}
+
+/**
+ * One tab's view. A tab that comes near (a tap, a swipe) draws its list in a later, interruptible
+ * render, so the tap's own frame (the tab's highlight, the slide) is not held up by it.
+ */
+const RoomPanel = memo(function RoomPanel({ index, near, live, s, controller, actions, t }: PanelProps) {
+  const listShown = useDeferredValue(near, false);
+  const onTapRoom = actions.tapRoom;
+  const { currentTabIndex, currentRankType, roomTypes } = s;
+  const card = useCallback(
+    (room: StudyRoomModel) => (
+      <RoomCard
+        room={room}
+        tabIndex={currentTabIndex}
+        rankType={currentRankType}
+        roomTypes={roomTypes}
+        t={t}
+        onTapRoom={onTapRoom}
       />
-    );
-  };
-
-  const panel = (index: number, near: boolean) => (
+    ),
+    [currentTabIndex, currentRankType, roomTypes, t, onTapRoom],
+  );
+  const rooms = s.studyCards === null ? null : filterCards(s.studyCards, s.selectedTag);
+  // The end of the list asks for more only once the list on screen is the newest one: a scroll
+  // while a reply waits to be drawn must not ask for the page after it.
+  const loadMore = useCallback(() => {
+    if (controller.getSnapshot() === s) actions.loadMore();
+  }, [controller, s, actions]);
+  return (
     <>
-      {index === 0 && s.showSearch ? (
+      {index === 0 && live.showSearch ? (
         <SearchBar
-          text={s.searchText}
-          keyword={s.searchKeyword}
+          text={live.searchText}
+          keyword={live.searchKeyword}
           onChange={(text) => controller.searchChanged(text)}
           onClear={() => controller.clearSearch()}
           onDone={() => controller.searchDone()}
@@ -59,27 +91,50 @@ export function StudyRoomPage() {
       ) : null}
       <TagArea
         tabIndex={index}
-        roomTypes={s.roomTypes}
-        selectedTag={s.selectedTag}
-        isTagsExpanded={s.isTagsExpanded}
-        showSearch={s.showSearch}
-        currentRankType={s.currentRankType}
-        onToggleTag={(typeId) => controller.toggleTag(typeId)}
-        onToggleRanking={(rankType) => controller.toggleRankingType(rankType)}
-        onToggleExpanded={() => controller.toggleTagsExpanded()}
-        onOpenSearch={() => controller.openSearch()}
+        roomTypes={live.roomTypes}
+        selectedTag={live.selectedTag}
+        isTagsExpanded={live.isTagsExpanded}
+        showSearch={live.showSearch}
+        currentRankType={live.currentRankType}
+        onToggleTag={actions.toggleTag}
+        onToggleRanking={actions.toggleRanking}
+        onToggleExpanded={actions.toggleExpanded}
+        onOpenSearch={actions.openSearch}
       />
-      {near ? (
+      {near && listShown ? (
         <RoomCardList
           rooms={rooms}
           hasMore={s.hasMore}
           moreBusy={s.isLoadingMore || s.refreshPending}
-          onRefresh={() => controller.onRefresh()}
-          onLoadMore={() => void controller.loadMoreData()}
+          onRefresh={actions.refresh}
+          onLoadMore={loadMore}
           renderCard={card}
         />
       ) : null}
     </>
+  );
+});
+
+/** The room list: three tabs of rooms, search, type and ranking chips, paging and refresh. */
+export function StudyRoomPage() {
+  const t = useAppLocalizations();
+  const { controller, snapshot } = useStudyRoomPage();
+  const actions = useActions(controller);
+  // The tab bar, chips and search field follow at once; the lists may come a render later, except
+  // the first one: nothing is on screen for it to hold up.
+  const deferred = useDeferredValue(snapshot);
+  const s = deferred.studyCards === null ? snapshot : deferred;
+  const [consentOpen, setConsentOpen] = useState(false);
+  const listIn = s.studyCards !== null;
+  useEffect(() => {
+    if (!listIn) return;
+    const idle =
+      typeof requestIdleCallback === "function" ? requestIdleCallback : (run: () => void) => setTimeout(run, 200);
+    idle(() => void preloadListParts());
+  }, [listIn]);
+
+  const panel = (index: number, near: boolean) => (
+    <RoomPanel index={index} near={near} live={snapshot} s={s} controller={controller} actions={actions} t={t} />
   );
 
   return (
@@ -89,36 +144,36 @@ export function StudyRoomPage() {
       titleSlot={
         <TabBar
           labels={[t.appTitle, t.ranking, t.scoreBoard]}
-          index={s.currentTabIndex}
-          onChange={(index) => controller.setTab(index)}
-          idPrefix={idPrefix}
+          index={snapshot.currentTabIndex}
+          onChange={actions.setTab}
+          idPrefix={roomListIdPrefix}
         />
       }
       actions={<RoomListActions onHistory={() => controller.openHistory()} onScan={() => setConsentOpen(true)} />}
       floating={
         controller.canCreateRoom ? (
-          <Fab
-            variant="extended"
+          <button
+            type="button"
+            className="tap-target fab-extended"
             onClick={() => controller.openCreateRoom()}
-            sx={{
+            // Placed by the page skeleton, which lifts it over a message.
+            style={{
               backgroundColor: palette.red500,
               color: palette.white,
-              textTransform: "none",
-              "&:hover": { backgroundColor: palette.red500 },
             }}
           >
-            <AddIcon aria-hidden sx={{ mr: 1, color: palette.white, flexShrink: 0 }} />
+            <AddIcon />
             {t.createNewStudyRoom}
-          </Fab>
+          </button>
         ) : null
       }
     >
       <SwipeTabViews
-        index={s.currentTabIndex}
+        index={snapshot.currentTabIndex}
         count={tabCount}
-        onIndexChange={(index) => controller.setTab(index)}
+        onIndexChange={actions.setTab}
         renderPanel={panel}
-        idPrefix={idPrefix}
+        idPrefix={roomListIdPrefix}
       />
       <ConsentDialog
         open={consentOpen}

@@ -1,15 +1,12 @@
-import ExpandLessIcon from "@mui/icons-material/ExpandLess";
-import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
-import SearchIcon from "@mui/icons-material/Search";
-import TagIcon from "@mui/icons-material/Tag";
-import IconButton from "@mui/material/IconButton";
-import { type CSSProperties, type ReactNode, useRef } from "react";
+import { type CSSProperties, memo, type ReactNode, useRef } from "react";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { textSize } from "../../../core/theme/textSize";
+import { IconButton } from "../../../core/widgets/PlainButtons";
 import { useScrollFade } from "../../../core/widgets/useScrollFade";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { RankType } from "../../api/paths";
 import type { RoomTypeModel } from "../../models/RoomTypeModel";
+import { ExpandLessIcon, ExpandMoreIcon, SearchIcon, TagIcon } from "../../widgets/roomIcons";
 import { chipGap, TagChip } from "./TagChip";
 import { TypeChips } from "./TypeChips";
 
@@ -50,7 +47,7 @@ function ScrollingChipRow({ children }: { children: ReactNode }) {
 }
 
 /** Tab 0: the type chips under a header; tabs 1 and 2: their two ranking chips. */
-export function TagArea(props: TagAreaProps) {
+export const TagArea = memo(function TagArea(props: TagAreaProps) {
   const t = useAppLocalizations();
   const c = useBuildContextTheme().colors;
   const chipFor = (label: string, rankType: RankType) => (
@@ -82,20 +79,20 @@ export function TagArea(props: TagAreaProps) {
   return (
     <div style={{ padding: "0 16px 2px" }}>
       <div style={{ display: "flex", alignItems: "center", gap: 4, color: c.textPrimary }}>
-        <TagIcon fontSize="small" aria-hidden />
+        <TagIcon aria-hidden style={{ fontSize: 20 }} />
         <span style={{ flex: 1, minWidth: 0, fontSize: textSize(14), fontWeight: 500, overflowWrap: "anywhere" }}>
           {t.tagFilter}
         </span>
         <IconButton
-          aria-label={t.tagFilter}
-          aria-expanded={props.isTagsExpanded}
+          label={t.tagFilter}
+          expanded={props.isTagsExpanded}
           onClick={props.onToggleExpanded}
-          sx={{ color: c.textSecondary }}
+          color={c.textSecondary}
         >
           {props.isTagsExpanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
         </IconButton>
         {props.showSearch ? null : (
-          <IconButton aria-label={t.searchStudyRoomsHint} onClick={props.onOpenSearch} sx={{ color: c.textSecondary }}>
+          <IconButton label={t.searchStudyRoomsHint} onClick={props.onOpenSearch} color={c.textSecondary}>
             <SearchIcon />
           </IconButton>
         )}
@@ -103,4 +100,4 @@ export function TagArea(props: TagAreaProps) {
       <TypeChips {...props} />
     </div>
   );
-}
+});

@@ -1,18 +1,13 @@
-import CheckIcon from "@mui/icons-material/Check";
-import Chip from "@mui/material/Chip";
-import { palette } from "../../../core/theme/palette";
-
-const chipColours = {
-  selectedFill: palette.blue100,
-  selectedText: palette.blue700,
-  fill: palette.grey50,
-  text: palette.grey700,
-};
+import { CheckIcon } from "../../widgets/roomIcons";
+import "../../widgets/studyCard.css";
 
 /** Chips 8 px apart side by side; rows 16 px apart, so their 44 px hit areas do not meet. */
 export const chipGap = "16px 8px";
 
-/** A type or ranking chip: selected in light blue with a check mark. */
+/**
+ * A type or ranking chip of the Material look (blue 100 and blue 700 with a check when chosen,
+ * grey 50 and grey 700 else); drawn 32 px high, touched over 44.
+ */
 export function TagChip({
   label,
   selected,
@@ -25,20 +20,22 @@ export function TagChip({
   inert?: boolean;
 }) {
   return (
-    <Chip
-      label={label}
-      onClick={onClick}
+    // biome-ignore lint/a11y/useSemanticElements: a toggle chip, announced with its pressed state
+    <div
+      role="button"
+      tabIndex={0}
+      className="tap-target tag-chip"
       aria-pressed={selected}
       inert={inert}
-      icon={selected ? <CheckIcon /> : undefined}
-      sx={{
-        backgroundColor: selected ? chipColours.selectedFill : chipColours.fill,
-        color: selected ? chipColours.selectedText : chipColours.text,
-        border: `1px solid ${palette.grey300}`,
-        "&:hover, &:focus-visible": { backgroundColor: selected ? chipColours.selectedFill : chipColours.fill },
-        "& .MuiChip-icon": { color: chipColours.selectedText },
-        flexShrink: 0,
+      onClick={onClick}
+      onKeyDown={(event) => {
+        if (event.key !== "Enter" && event.key !== " ") return;
+        event.preventDefault();
+        onClick();
       }}
-    />
+    >
+      {selected ? <CheckIcon /> : null}
+      <span>{label}</span>
+    </div>
   );
 }

@@ -1,36 +1,29 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { NavigationService } from "../../../core/navigation/NavigationService";
-import { useRouteSettings } from "../../../core/navigation/RouteContext";
-import { UserManager } from "../../../core/user/UserManager";
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { useRoute } from "../../../core/navigation/RouteContext";
+import { usePrepared } from "../../../core/navigation/usePrepared";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
-import { StudyApiService } from "../../api/StudyApiService";
 import { decodeStudyRoomPageArgs } from "./args";
-import { openScanPage } from "./openScanPage";
-import { StudyRoomPageController, type StudyRoomPageSnapshot } from "./StudyRoomPageController";
+import { createRoomList, type RoomListStart } from "./roomListStart";
+import type { StudyRoomPageController, StudyRoomPageSnapshot } from "./StudyRoomPageController";
 
-/** The room list's controller for this page, started after the first frame and disposed with the page. */
+/**
+ * The room list's controller for this page: the one its route started, or one of its own started
+ * after the first frame; disposed with the page.
+ */
 export function useStudyRoomPage(): { controller: StudyRoomPageController; snapshot: StudyRoomPageSnapshot } {
-  const settings = useRouteSettings();
-  const t = useAppLocalizations();
-  const texts = useRef(t);
-  texts.current = t;
-  const [controller] = useState(
-    () =>
-      new StudyRoomPageController({
-        api: StudyApiService.instance,
-        users: UserManager.instance,
-        navigator: () => NavigationService.navigatorKey.current,
-        texts: () => texts.current,
-        scan: openScanPage,
-      }),
-  );
-  const args = useRef(settings.arguments);
+  const route = useRoute();
+  const started = usePrepared<RoomListStart>();
+  const [own] = useState(() => (started ? null : createRoomList(null)));
+  const list = started ?? (own as Omit<RoomListStart, "started">);
+  list.texts.current = useAppLocalizations();
+  const { controller } = list;
 
   useEffect(() => {
-    const decoded = decodeStudyRoomPageArgs(args.current);
-    queueMicrotask(() => void controller.start(decoded));
-    return () => controller.dispose();
-  }, [controller]);
+    if (!own) return;
+    const decoded = decodeStudyRoomPageArgs(route?.settings.arguments);
+    queueMicrotask(() => void own.controller.start(decoded));
+    return () => own.controller.dispose();
+  }, [own, route]);
 
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   return { controller, snapshot };

@@ -1,0 +1,191 @@
+import type { Frame, Page, Route } from "@playwright/test";
+import { entryArgs, expect, test } from "./fixtures";
+
+const nav = "com.velmor.flutter/navigation";
+const darkBackground = "rgb(15, 23, 42)";
+
+/** Holds the module's scripts that match `pattern` until released: their code has not run meanwhile. */
+async function holdScripts(page: Page, pattern: RegExp) {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(/\/module\/assets\/[^/]+\.js$/, (route) => {
+    if (holding && pattern.test(new URL(route.request().url()).pathname)) held.push(route);
+    else return route.continue();
+  });
+  return {
+    held,
+    release: async () => {
+      holding = false;
+      for (const route of held.splice(0)) await route.continue();
+    },
+  };
+}
+
+async function openSimulator(page: Page): Promise<Frame> {
+  await page.goto("/?fullscreen=1");
+  await page.waitForFunction(() => window.hostSim !== undefined);
+  await page.waitForSelector("#module");
+  const frame = page.frame({ url: /\/module\// });
+  if (!frame) throw new Error("no module frame");
+  return frame;
+}
+
+// The centre of the turning spinner (its box turns with it).
+const spinnerCentre = (frame: Frame) =>
+  frame
+    .getByTestId("root-page")
+    .getByRole("progressbar")
+    .evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return [Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)];
+    });
+
+const navigate = (page: Page, route: string, args: Record<string, unknown>) =>
+  page.evaluate(([r, a]) => window.hostSim.navigate(r, a), [route, args] as const);
+
+const replyIds = (page: Page) =>
+  page.evaluate(() =>
+    window.hostSim.messages
+      .filter((m) => m.dir === "in" && m.text.includes('"kind":"reply"'))
+      .map((m) => JSON.parse(m.text).id as string),
+  );
+
+test.describe("start-up", () => {
+  test('the root page and "ready" come before any app code has run', async ({ page }) => {
+    // Everything but the boot script waits: the app's code, React's, every page's.
+    const scripts = await holdScripts(page, /\/assets\/(?!boot-)/);
+    const frame = await openSimulator(page);
+    await page.evaluate(() => window.hostSim.ready);
+    expect(scripts.held.length).toBeGreaterThan(0);
+    const root = frame.getByTestId("root-page");
+    await expect(root).toBeVisible();
+    await expect(root).toHaveCSS("background-color", "rgb(248, 250, 252)");
+    await expect(root.getByRole("progressbar")).toHaveCSS("color", "rgb(59, 130, 246)");
+    const centre = await spinnerCentre(frame);
+
+    await scripts.release();
+    // The app draws the same spinner in the same place.
+    await expect.poll(() => frame.evaluate(() => document.querySelector(".nav-root") !== null)).toBe(true);
+    await expect(frame.getByTestId("root-page")).toHaveCount(1);
+    expect(await spinnerCentre(frame)).toEqual(centre);
+  });
+
+  test("calls sent before the app mounted are answered in order, as they would be after", async ({ page }) => {
+    const scripts = await holdScripts(page, /\/assets\/(?!boot-)/);
+    const frame = await openSimulator(page);
+    await page.evaluate(() => window.hostSim.ready);
+    const replies = page.evaluate(
+      (channel) =>
+        Promise.all([
+          window.hostSim.navigate("first-page"),
+          window.hostSim.call("com.velmor.study/statistics", "anything"),
+          window.hostSim.call(channel, "unknownMethod"),
+          window.hostSim.back(),
+          window.hostSim.navigate("second-page"),
+        ]),
+      nav,
+    );
+    await page.waitForTimeout(300);
+    expect(await replyIds(page)).toEqual([]);
+
+    await scripts.release();
+    const [first, other, unknown, back, second] = await replies;
+    expect(first).toMatchObject({ result: null });
+    expect(other).toMatchObject({ notImplemented: true });
+    expect(unknown).toMatchObject({ result: null });
+    expect(back).toBe(false);
+    expect(second).toMatchObject({ result: null });
+    const sent = await page.evaluate(() =>
+      window.hostSim.messages
+        .filter((m) => m.dir === "out" && /"kind":"(call|back)"/.test(m.text))
+        .map((m) => JSON.parse(m.text).id as string),
+    );
+    expect(await replyIds(page)).toEqual(sent);
+    await expect(frame.getByText("未知路由: second-page")).toBeVisible();
+    await expect(frame.getByText("未知路由: first-page")).toHaveCount(0);
+  });
+});
+
+test.describe("navigate", () => {
+  test("sends the page's first request while its code is still on the way, and shows its frame in the host's theme", async ({
+    page,
+  }) => {
+    const requested: string[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith("/api/room/")) requested.push(path);
+    });
+    const scripts = await holdScripts(page, /\/StudyRoomPage-[\w-]+\.js$/);
+    const module = await openSimulator(page);
+    await page.evaluate(() => window.hostSim.ready);
+    await navigate(page, "study-room", entryArgs({ theme: "dark" }));
+    await expect.poll(() => requested[0]).toBe("/api/room/rooms/mine");
+    expect(scripts.held.length).toBeGreaterThan(0);
+    // The frame: app bar and back arrow, in the dark colours from its first frame.
+    const frame = module.locator(".nav-route[data-route=study-room] .page-scaffold");
+    await expect(frame).toHaveCSS("background-color", darkBackground);
+    await expect(frame.getByRole("banner")).toBeVisible();
+    await expect(frame.getByRole("button", { name: "Back" })).toBeVisible();
+    await expect(module.getByTestId("study-room-page")).toHaveCount(0);
+    // The light waiting page is gone at once; the frame comes in over the dark backdrop.
+    await expect(module.getByTestId("root-page")).toHaveCount(0);
+    await expect(module.locator(".nav-root")).toHaveCSS("background-color", darkBackground);
+
+    await scripts.release();
+    await expect(module.getByTestId("study-card").first()).toBeVisible();
+    expect(requested.slice(0, 3)).toEqual(["/api/room/rooms/mine", "/api/room/types", "/api/room/rooms/page"]);
+    await expect(module.getByTestId("study-room-page")).toHaveCSS("background-color", darkBackground);
+  });
+
+  const otherEntries = [
+    {
+      route: "score-estimator",
+      testId: "score-estimator-page",
+      chunk: /\/ScoreEstimatorPage-[\w-]+\.js$/,
+      asked: (_page: Page, paths: string[]) => Promise.resolve(paths.some((p) => p === "/api/estimate/start")),
+    },
+    {
+      route: "word-stats",
+      testId: "skill-stats-page",
+      chunk: /\/WordStatsPage-[\w-]+\.js$/,
+      asked: (page: Page) => page.evaluate(() => window.hostSim.statisticsRequests.length > 0),
+    },
+  ];
+  for (const entry of otherEntries) {
+    test(`${entry.route} asks for its data while its code is still on the way, under the host's theme`, async ({
+      page,
+    }) => {
+      const paths: string[] = [];
+      page.on("request", (request) => paths.push(new URL(request.url()).pathname));
+      const scripts = await holdScripts(page, entry.chunk);
+      const module = await openSimulator(page);
+      await page.evaluate(() => window.hostSim.ready);
+      await navigate(page, entry.route, entryArgs({ theme: "dark" }));
+      await expect.poll(() => entry.asked(page, paths)).toBe(true);
+      expect(scripts.held.length).toBeGreaterThan(0);
+      const frame = module.locator(`.nav-route[data-route=${entry.route}] .page-scaffold`);
+      await expect(frame).toHaveCSS("background-color", darkBackground);
+      await scripts.release();
+      // The page itself is drawn dark from its first frame on.
+      const shown = module.getByTestId(entry.testId);
+      await expect(shown).toBeVisible();
+      expect(await shown.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(darkBackground);
+    });
+  }
+
+  test("fetches the text table the host names and the device's, never the others", async ({ page }) => {
+    const tables = new Set<string>();
+    page.on("request", (request) => {
+      const name = /\/assets\/(de|en|es|fr|hi|id|ko|ms|pt|ru|th|vi|zh|zhTw)-[\w-]+\.js$/.exec(request.url())?.[1];
+      if (name) tables.add(name);
+    });
+    const module = await openSimulator(page);
+    await page.evaluate(() => window.hostSim.ready);
+    await navigate(page, "study-room", entryArgs({ languageCode: "de" }));
+    await expect(module.getByTestId("study-card").first()).toBeVisible();
+    // The device's language (English here) comes with the idle preload.
+    await expect.poll(() => [...tables].sort()).toEqual(["de", "en"]);
+    await page.waitForTimeout(1000);
+    expect([...tables].sort()).toEqual(["de", "en"]);
+  });
+});

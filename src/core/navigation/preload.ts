@@ -1,0 +1,43 @@
+import { preloadTable } from "../../l10n/AppLocalizations";
+import { resolveLocale } from "../../l10n/locale";
+import { deviceLocale } from "../locale/appLocale";
+import { preloadMaterialTheme } from "../theme/MaterialTheme";
+import { AppRoutes } from "./AppRoutes";
+import { NavigationService } from "./NavigationService";
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 200);
+  });
+}
+
+// The page on top has what its first content needs (its code, texts and first requests).
+async function whenTopSettled(): Promise<void> {
+  for (;;) {
+    const top = NavigationService.navigatorKey.current?.top;
+    if (!top) return;
+    await top.settled;
+    if (NavigationService.navigatorKey.current?.top === top) return;
+  }
+}
+
+/**
+ * What the next "navigate" is likely to need, fetched once the browser is idle and the page on
+ * screen has loaded (so it never competes with that page): every page's chunk, the Material
+ * theme's, and the text table of the device's language. The table the host names loads with its
+ * page.
+ */
+export function schedulePreload(): void {
+  requestAnimationFrame(
+    () =>
+      void whenIdle()
+        .then(whenTopSettled)
+        .then(whenIdle)
+        .then(() => {
+          AppRoutes.preloadAll();
+          void preloadMaterialTheme().catch(() => undefined);
+          preloadTable(resolveLocale(deviceLocale()));
+        }),
+  );
+}
