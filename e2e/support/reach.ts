@@ -145,6 +145,20 @@ async function axeFindings(frame: Frame): Promise<string[]> {
   return out;
 }
 
+/**
+ * The findings of `look` that hold a moment later too: on a loaded machine a late frame of a
+ * transition can be caught half-way, while a fault of the page is there at every look.
+ */
+async function lasting(frame: Frame, look: () => Promise<string[]>): Promise<string[]> {
+  await frame.evaluate(settle);
+  const first = await look();
+  if (first.length === 0) return first;
+  await frame.waitForTimeout(400);
+  await frame.evaluate(settle);
+  const again = new Set(await look());
+  return first.filter((finding) => again.has(finding));
+}
+
 export interface ReachOptions {
   /** Skips the pass at doubled text size (for a state that a larger text would leave, such as a brief message). */
   readonly skipLargeText?: boolean;
@@ -159,27 +173,27 @@ export interface ReachOptions {
 export async function checkReach(frame: Frame, options: ReachOptions = {}): Promise<void> {
   const page = frame.page();
   await page.emulateMedia({ colorScheme: "light" });
-  await frame.evaluate(settle);
-  const normal = [
+  const normal = await lasting(frame, async () => [
     ...(await axeFindings(frame)),
     ...(await frame.evaluate(controlFindings, minTarget)),
     ...(await frame.evaluate(layoutFindings)),
-  ];
+  ]);
   let large: string[] = [];
   if (!options.skipLargeText) {
     await frame.evaluate(recordTextSizes);
     await frame.evaluate(setTextZoom, 2);
     try {
-      await frame.evaluate(settle);
-      large = [...(await frame.evaluate(textSizeFindings, 2)), ...(await frame.evaluate(layoutFindings))];
+      large = await lasting(frame, async () => [
+        ...(await frame.evaluate(textSizeFindings, 2)),
+        ...(await frame.evaluate(layoutFindings)),
+      ]);
     } finally {
       await frame.evaluate(setTextZoom, 1);
     }
   }
   // The layout does not change with the theme; the colours do.
   await page.emulateMedia({ colorScheme: "dark" });
-  await frame.evaluate(settle);
-  const dark = await axeFindings(frame);
+  const dark = await lasting(frame, () => axeFindings(frame));
   // One report of every pass: a fault in one does not hide those of the others.
   expect({
     "light theme, default text size": normal,

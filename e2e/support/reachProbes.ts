@@ -269,19 +269,12 @@ export function setTextZoom(factor: number): void {
 export async function settle(): Promise<void> {
   await document.fonts.ready;
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  // Boxes as drawn; what an endless animation moves (a floating title, a spinner) does not count.
-  const layout = () => {
-    const endless = document
-      .getAnimations()
-      .filter((a) => a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY)
-      .map((a) => (a.effect as KeyframeEffect | null)?.target)
-      .filter((target): target is Element => target instanceof Element);
-    return Array.from(document.body.querySelectorAll("*"), (el) => {
-      if (endless.some((target) => target.contains(el))) return "";
-      const r = el.getBoundingClientRect();
-      return `${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)},${Math.round(r.height)}`;
-    }).join(";");
-  };
+  // Boxes as laid out, before transforms: an endless floating animation does not count as moving.
+  const layout = () =>
+    Array.from(
+      document.body.querySelectorAll<HTMLElement>("*"),
+      (el) => `${el.offsetLeft},${el.offsetTop},${el.offsetWidth},${el.offsetHeight}`,
+    ).join(";");
   let last = "";
   for (let round = 0; round < 30; round++) {
     await frame();
