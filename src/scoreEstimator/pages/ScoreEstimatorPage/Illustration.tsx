@@ -23,11 +23,12 @@ export function Illustration({ colors, sizes, sessionText }: IllustrationProps) 
       data-testid="estimator-illustration"
       style={{
         position: "relative",
-        height: sizes.illustrationHeight,
+        // At least its size: the session card's text can outgrow it at large text.
+        minHeight: sizes.illustrationHeight,
         borderRadius: sizes.illustrationRadius,
         backgroundImage: `linear-gradient(to bottom right, ${withAlpha(colors.first, 0.1)}, ${withAlpha(colors.second, 0.05)})`,
         boxShadow: `0 4px 16px ${withAlpha(colors.first, 0.15)}`,
-        transition: `height ${eased}, border-radius ${eased}, box-shadow ${eased}`,
+        transition: `min-height ${eased}, border-radius ${eased}, box-shadow ${eased}`,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
