@@ -1,6 +1,6 @@
 import { entryArgs, expect, type Host } from "../fixtures";
 
-// The estimator's start page and answer sheet as a learner drives them, for the specs that submit.
+// The estimator's start page and answer sheet as a learner drives them, for the browser tests that submit.
 
 export interface User {
   readonly token: string;

@@ -1,4 +1,4 @@
-// The result page's arguments as the answer sheet hands them over, for the specs that open it alone.
+// The result page's arguments as the answer sheet hands them over, for the browser tests that open it alone.
 
 const sections = {
   vocabulary: "言語知識（文字・語彙）",
