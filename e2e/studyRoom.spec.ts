@@ -388,6 +388,15 @@ test.describe("room list for screen readers and large text", () => {
     expect(drawn).toEqual({ traditional: true, simplified: false });
   });
 
+  test("a box that asks to be shown does not move the tab views off their tab", async ({ host }) => {
+    await openList(host);
+    // What a focused field does when its caret runs past the edge: every box around it is asked
+    // to scroll it into view. Here something in the next tab's panel asks.
+    const panels = host.module.locator('[role="tabpanel"]');
+    await panels.nth(1).evaluate((el) => el.scrollIntoView({ inline: "start" }));
+    await expect.poll(async () => Math.round((await boxOf(panels.first())).x)).toBe(0);
+  });
+
   for (const theme of ["light", "dark"]) {
     test(`cards carry the theme's elevation (${theme})`, async ({ host }) => {
       const list = await openList(host, entryArgs({ theme }));
