@@ -68,7 +68,7 @@ export default defineConfig({
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
-    css: false,
+    css: true,
     // Component tests render MUI in jsdom; on a loaded machine the 5 s default cuts them off.
     testTimeout: 20_000,
   },

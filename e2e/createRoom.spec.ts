@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from "@playwright/test";
-import { entryArgs, expect, type Host, test } from "./fixtures";
+import { entryArgs, expect, type Host, roomCard, test } from "./fixtures";
 import { type StandIn, startStandIn } from "./support/standIn";
 
 // Room creation against the stand-in: each test that creates uses a user of its own without a
@@ -186,7 +186,7 @@ test.describe("room creation", () => {
     await host.navigate("study-room", entryArgs(users.goro));
     await host.module.getByRole("button", { name: "Search study rooms by name or ID..." }).tap();
     await host.module.getByRole("textbox", { name: "Search study rooms by name or ID..." }).fill("EmilClub");
-    await host.module.getByRole("tabpanel").getByRole("button", { name: "EmilClub", exact: true }).tap();
+    await roomCard(host.module.getByRole("tabpanel"), "EmilClub").tap();
     const detail = host.module.getByTestId("room-detail-page");
     await expect(detail.getByTestId("detail-card")).toContainText("EmilClub");
     await detail.getByTestId("detail-card").getByRole("button", { name: "Join" }).tap();

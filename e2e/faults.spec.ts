@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import n5Paper from "../dev/backend/fixtures/papers/N5.json" with { type: "json" };
 import { type HostFault, hostFaults } from "../dev/host/hostFaults";
-import { entryArgs, expect, type Host, openHost, test } from "./fixtures";
+import { entryArgs, expect, type Host, openHost, roomCard, test } from "./fixtures";
 import { type HttpFault, installFaults, watchPageErrors } from "./support/faults";
 import { resultArgs } from "./support/resultArgs";
 import { type StandIn, startStandIn } from "./support/standIn";
@@ -67,7 +67,7 @@ async function openList(host: Host, user?: User): Promise<void> {
 
 async function openRoom(host: Host, user: User | undefined, name: string): Promise<void> {
   await openList(host, user);
-  await host.module.getByRole("tabpanel").getByTestId("room-list").getByRole("button", { name, exact: true }).tap();
+  await roomCard(host.module.getByRole("tabpanel").getByTestId("room-list"), name).tap();
 }
 
 const detailCard = (host: Host) => host.module.getByTestId("detail-card");
@@ -115,7 +115,9 @@ function createRow(name: string, endpoint: RegExp, user: User): EndpointRow {
       await expect(createButton(host)).toBeEnabled();
     },
     pending: (host) => expect(host.module.getByTestId("creating-overlay")).toBeVisible(),
-    ok: (host) => expect(host.module.getByText(`Study room created successfully: ${roomName}`)).toBeVisible(),
+    // The earlier failures' messages show first, one at a time (the button above them stays free to tap).
+    ok: (host) =>
+      expect(host.module.getByText(`Study room created successfully: ${roomName}`)).toBeVisible({ timeout: 30_000 }),
   };
 }
 

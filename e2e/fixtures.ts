@@ -1,4 +1,4 @@
-import { test as base, expect, type FrameLocator, type Page } from "@playwright/test";
+import { test as base, expect, type FrameLocator, type Locator, type Page } from "@playwright/test";
 
 export interface Host {
   readonly page: Page;
@@ -17,6 +17,12 @@ export const demoUser = { token: "demo-token-aiko-7f3a", userId: "10001", userna
 /** The arguments a host passes with an entry route. */
 export function entryArgs(extra: Record<string, unknown> = {}): Record<string, unknown> {
   return { languageCode: "en", theme: "light", ...demoUser, ...extra };
+}
+
+/** The room card named `name` in `list`: a card is read as its name, then its marks and figures. */
+export function roomCard(list: Locator, name: string): Locator {
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  return list.getByRole("button", { name: new RegExp(`^${escaped} `) });
 }
 
 /** What a page reports when its content security policy blocks something. */

@@ -24,7 +24,7 @@ import { zh } from "../src/l10n/zh";
 import { zhTw } from "../src/l10n/zhTw";
 import { cardTitle } from "../src/studyRoom/pages/MyRoomPage/myRoomValues";
 import { myRoomSample } from "../src/studyRoom/pages/MyRoomPage/sampleData";
-import { entryArgs, expect, type Host, test } from "./fixtures";
+import { entryArgs, expect, type Host, roomCard, test } from "./fixtures";
 
 const byHostCode: ReadonlyArray<[string, TextTable]> = [
   ["de", de],
@@ -244,7 +244,7 @@ test.describe("texts outside the tables", () => {
   }) => {
     await host.navigate("study-room", entryArgs());
     const list = host.module.getByRole("tabpanel").getByTestId("room-list");
-    await list.getByRole("button", { name: "精英挑战", exact: true }).tap();
+    await roomCard(list, "精英挑战").tap();
     const detail = host.module.getByTestId("room-detail-page");
     await expect(detail.getByTestId("rules-panel")).toBeVisible();
     await expect(detail.getByTestId("challenge-figures")).toBeVisible();
@@ -255,7 +255,7 @@ test.describe("texts outside the tables", () => {
     await host.module.getByRole("button", { name: `⟦${en.understand}⟧` }).tap();
 
     expect(await host.back()).toBe(true);
-    await list.getByRole("button", { name: "周末学习", exact: true }).tap();
+    await roomCard(list, "周末学习").tap();
     await host.module
       .getByTestId("detail-card")
       .getByRole("button", { name: `⟦${en.joinButton}⟧` })

@@ -1,5 +1,5 @@
 import type { Page, Request } from "@playwright/test";
-import { entryArgs, expect, type Host, test } from "./fixtures";
+import { entryArgs, expect, type Host, roomCard, test } from "./fixtures";
 
 // The room detail page against the stand-in. Joins change the stand-in for the whole run, so each
 // test that joins has a user of its own (Dara, Emil) and a room no other test counts the members of;
@@ -36,7 +36,7 @@ async function search(host: Host, text: string): Promise<void> {
 async function openRoom(host: Host, args: Record<string, unknown>, name: string, searchText?: string) {
   const list = await openList(host, args);
   if (searchText !== undefined) await search(host, searchText);
-  await list.getByRole("button", { name, exact: true }).tap();
+  await roomCard(list, name).tap();
   const detail = host.module.getByTestId("room-detail-page");
   await expect(detail.getByTestId("detail-card")).toContainText(name);
   return detail;
@@ -214,7 +214,7 @@ test.describe("room detail", () => {
     const list = host.module.getByRole("tabpanel").getByTestId("room-list");
     await expect(list.getByTestId("study-card").first()).toBeVisible();
     await search(host, "晨读");
-    await list.getByRole("button", { name: "N2晨读会", exact: true }).tap();
+    await roomCard(list, "N2晨读会").tap();
     await expect(host.module.getByTestId("room-detail-page")).toHaveCount(1);
     await expect(host.module.getByTestId("study-room-page")).toHaveCount(0);
   });

@@ -54,3 +54,33 @@ test.describe("room history", () => {
     await expect(host.module.getByText("No history record")).toBeVisible();
   });
 });
+
+test.describe("room history on a narrow screen", () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  for (const [languageCode, title] of [
+    ["de", "Lernraum-Verlauf"],
+    ["ru", "История учебных комнат"],
+  ]) {
+    test(`in ${languageCode} the status badge keeps clear of the points and the graph`, async ({ host }) => {
+      await host.navigate("study-room", entryArgs({ languageCode }));
+      await host.module.getByRole("button", { name: title }).tap();
+      const cards = host.module.getByTestId("history-card");
+      await expect(cards).toHaveCount(memberships.length);
+      for (let i = 0; i < memberships.length; i++) {
+        const card = cards.nth(i);
+        const badge = await card.getByTestId("status-badge").boundingBox();
+        const points = await card.getByTestId("rank-value").boundingBox();
+        const graph = await card.getByTestId("contribution-graph").boundingBox();
+        const whole = await card.getByTestId("study-card").boundingBox();
+        if (!badge || !points || !graph || !whole) throw new Error("a part of the card is not on screen");
+        expect(overlaps(badge, points), `badge over the points of card ${i}`).toBe(false);
+        expect(overlaps(badge, graph), `badge over the graph of card ${i}`).toBe(false);
+        expect(badge.x + badge.width).toBeLessThanOrEqual(whole.x + whole.width);
+      }
+    });
+  }
+});

@@ -123,7 +123,7 @@ test.describe("room list", () => {
     expect(seen[1]?.query.get("orderBy")).toBe("today_contributor_count");
     // Today's ranking: the most contributors first, the figure beside the flag.
     const first = host.module.getByRole("tabpanel").getByTestId("room-list").getByTestId("study-card").first();
-    await expect(first).toHaveAccessibleName("冬季挑战");
+    await expect(first.getByTestId("room-name")).toHaveText("冬季挑战");
     await expect(first.getByTestId("rank-value")).toHaveText("5");
 
     // As on a phone, a tap while the swipe's fling still runs only stops the fling.
@@ -227,8 +227,8 @@ test.describe("room list", () => {
       ["/room/rooms/page", "2"],
       ["/room/rooms/page/search/2", "1"],
     ]);
-    await expect(list.getByTestId("study-card").first()).toHaveAccessibleName(/2/);
-    for (const name of await list.getByTestId("study-card").evaluateAll((cards) => cards.map((c) => c.ariaLabel))) {
+    await expect(list.getByTestId("room-name").first()).toHaveText(/2/);
+    for (const name of await list.getByTestId("room-name").allTextContents()) {
       expect(name).toContain("2");
     }
   });
@@ -268,7 +268,12 @@ test.describe("room list", () => {
     await expect(host.module.getByTestId("study-room-page")).toHaveCount(0);
   });
 
-  test("a very large figure is cut with an ellipsis inside its card", async ({ host, page }) => {
+  test("a very large figure is cut with an ellipsis inside its card, on a narrow screen at large text", async ({
+    host,
+    page,
+  }) => {
+    // At the default size each figure fits on a line of its own once the row wraps.
+    await page.setViewportSize({ width: 320, height: 640 });
     await page.route(
       (url) => url.pathname === "/api/room/rooms/page",
       async (route) => {
@@ -283,6 +288,9 @@ test.describe("room list", () => {
       },
     );
     const list = await openList(host);
+    await list.evaluate(() => {
+      document.documentElement.style.fontSize = "200%";
+    });
     const card = list.getByTestId("study-card").first();
     const cardBox = await boxOf(card);
     for (const testId of ["member-text", "rank-value"]) {
@@ -291,7 +299,7 @@ test.describe("room list", () => {
       const box = await boxOf(figure);
       expect(box.x).toBeGreaterThanOrEqual(cardBox.x);
       expect(box.x + box.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
-      const text = figure.locator("span").last();
+      const text = figure.locator("span").first();
       expect(await text.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
       await expect(text).toHaveCSS("text-overflow", "ellipsis");
     }
@@ -305,5 +313,116 @@ test.describe("room list", () => {
     await expect(pageView).toHaveCount(1);
     await expect(pageView).toHaveCSS("background-color", "rgb(15, 23, 42)");
     await expect(pageView.getByTestId("study-card").first()).toHaveCSS("background-color", "rgb(51, 65, 85)");
+  });
+});
+
+test.describe("room list for screen readers and large text", () => {
+  // A card is one control whose name says what a sighted user sees on it, the icons by their meaning.
+  const spokenCards: [string, RegExp][] = [
+    ["秘密基地", /^秘密基地 Private study room Hobbies \d+ points Members \d+\/6$/],
+    ["百日挑战", /^百日挑战 Challenge ongoing JLPT \d+ points Members \d+\/25$/],
+    ["冬季挑战", /^冬季挑战 Challenge ended JLPT 1412 points Members \d+\/20$/],
+    ["EJU日语", /^EJU日语 EJU \d+ points Members \d+\/15$/],
+  ];
+  for (const [room, spoken] of spokenCards) {
+    test(`the card of ${room} reads its type, mark, figure and members`, async ({ host }) => {
+      const list = await openList(host);
+      const field = await openSearch(host);
+      await field.fill(room);
+      await expect(list.getByTestId("room-name")).toHaveText([room]);
+      await expect(list.getByTestId("study-card")).toHaveAccessibleName(spoken);
+    });
+  }
+
+  test("the figure's meaning is read on the ranking tabs too", async ({ host }) => {
+    await openList(host);
+    await host.module.getByRole("tab", { name: "Score Board" }).tap();
+    const first = host.module.getByRole("tabpanel").getByTestId("study-card").first();
+    await expect(first).toHaveAccessibleName(/ Room Total Score \d+ Members /);
+    await host.module.getByRole("button", { name: "Reward Board" }).tap();
+    await expect(first).toHaveAccessibleName(/ Reward Pool \d+ Members /);
+  });
+
+  const documentLanguages: [string, string, string][] = [
+    ["de", "de", '"Noto Sans", "Noto Sans CJK SC"'],
+    ["zh-Hans", "zh-CN", '"Noto Sans", "Noto Sans CJK SC"'],
+    ["zh-Hant", "zh-TW", '"Noto Sans", "Noto Sans CJK TC"'],
+  ];
+  for (const [code, lang, fonts] of documentLanguages) {
+    test(`${code}: the whole document speaks ${lang}, dialogs outside the page included`, async ({ host }) => {
+      await host.navigate("study-room", entryArgs({ languageCode: code }));
+      await expect(host.module.locator("html")).toHaveAttribute("lang", lang);
+      const tab = host.module.getByRole("tab").first();
+      expect(await tab.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(new RegExp(`^${fonts}`));
+      // The one dialog of the list shows a Chinese literal in every locale, and says so.
+      await host.module.getByRole("button").nth(2).tap();
+      const question = host.module.getByText("该操作需要获取相机权限以扫描二维码，是否同意以继续？");
+      expect(await question.evaluate((el) => el.closest("[lang]")?.getAttribute("lang"))).toBe("zh-CN");
+    });
+  }
+
+  test("Traditional Chinese is drawn with the Traditional glyph forms", async ({ host }) => {
+    await host.navigate("study-room", entryArgs({ languageCode: "zh-Hant" }));
+    const tab = host.module.getByRole("tab", { name: "學習室" });
+    const drawn = await tab.evaluate((element) => {
+      const size = getComputedStyle(element).fontSize;
+      const canvas = document.createElement("canvas");
+      canvas.width = 128;
+      canvas.height = 64;
+      const context = canvas.getContext("2d", { willReadFrequently: true });
+      if (!context) return null;
+      // 習 is one of the characters whose Simplified and Traditional glyphs differ.
+      const draw = (font: string) => {
+        context.clearRect(0, 0, 128, 64);
+        context.font = font;
+        context.fillText("習", 4, 48);
+        return Array.from(context.getImageData(0, 0, 128, 64).data).join(",");
+      };
+      const weight = getComputedStyle(element).fontWeight;
+      const shown = draw(getComputedStyle(element).font);
+      return {
+        traditional: shown === draw(`${weight} ${size} "Noto Sans CJK TC"`),
+        simplified: shown === draw(`${weight} ${size} "Noto Sans CJK SC"`),
+      };
+    });
+    expect(drawn).toEqual({ traditional: true, simplified: false });
+  });
+
+  test("a box that asks to be shown does not move the tab views off their tab", async ({ host }) => {
+    await openList(host);
+    // What a focused field does when its caret runs past the edge: every box around it is asked
+    // to scroll it into view. Here something in the next tab's panel asks.
+    const panels = host.module.locator('[role="tabpanel"]');
+    await panels.nth(1).evaluate((el) => el.scrollIntoView({ inline: "start" }));
+    await expect.poll(async () => Math.round((await boxOf(panels.first())).x)).toBe(0);
+  });
+
+  for (const theme of ["light", "dark"]) {
+    test(`cards carry the theme's elevation (${theme})`, async ({ host }) => {
+      const list = await openList(host, entryArgs({ theme }));
+      const shadow = await list
+        .getByTestId("study-card")
+        .first()
+        .evaluate((el) => getComputedStyle(el).boxShadow);
+      expect(shadow).not.toBe("none");
+      expect(shadow.match(/rgba?\(/g)?.length).toBe(3);
+    });
+  }
+
+  test("a message at the bottom lifts the create button over it, and lets it down after", async ({ host }) => {
+    // A token the backend refuses: the list's requests fail with a message.
+    await host.navigate("study-room", entryArgs({ token: "not-a-valid-token" }));
+    const create = host.module.getByRole("button", { name: "Create New Study Room" });
+    const snack = host.module.getByRole("alert").first();
+    await expect(snack).toBeVisible();
+    const resting = async () => (await boxOf(host.module.getByTestId("study-room-page"))).height - 16;
+    await expect
+      // 8 px above the message, to the pixel.
+      .poll(async () => (await boxOf(create)).y + (await boxOf(create)).height <= (await boxOf(snack)).y - 7.5)
+      .toBe(true);
+    await expect(host.module.getByRole("alert")).toHaveCount(0, { timeout: 20_000 });
+    await expect
+      .poll(async () => Math.round((await boxOf(create)).y + (await boxOf(create)).height))
+      .toBe(Math.round(await resting()));
   });
 });

@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { ResolvedLocaleContext } from "../l10n/AppLocalizations";
+import { useDocumentLanguage } from "../l10n/documentLanguage";
 import { type Locale, localeTag, resolveLocale, supportedLocales } from "../l10n/locale";
 import { HostTransport } from "./bridge/transport";
 import { queuedSnacks, subscribeSnacks } from "./errors/snackbarStore";
@@ -84,6 +85,7 @@ export function MyApp() {
   const resolvedTag = localeTag(resolved);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new locale object per tag, not per render
   const stableLocale = useMemo(() => resolved, [resolvedTag]);
+  useDocumentLanguage(stableLocale);
 
   const variables = colorVariables(theme.colorScheme, theme.levelColors);
   // Portalled parts (dialogs, snacks) sit outside the app's element: the document carries the colours too.
@@ -95,7 +97,7 @@ export function MyApp() {
 
   return (
     <ResolvedLocaleContext value={stableLocale}>
-      <div lang={resolvedTag.replace("_", "-")} style={variables as CSSProperties}>
+      <div style={variables as CSSProperties}>
         <NavigatorView navigator={navigator} />
         <Snacks />
       </div>

@@ -87,6 +87,10 @@ export const de = defineTable({
   statusActiveExit: "Selbst verlassen",
   statusCurrentlyIn: "Aktuell dabei",
   scanToJoin: "Scannen zum Beitreten",
+  privateRoomMark: "Privater Lernraum",
+  challengeOngoingMark: "Challenge läuft",
+  challengeEndedMark: "Challenge beendet",
+  roomMembers: "Mitglieder",
 
   // room detail and invitation
   invite: "Einladen",

@@ -87,6 +87,10 @@ export const en = defineTable({
   statusActiveExit: "Active Exit",
   statusCurrentlyIn: "Currently In",
   scanToJoin: "Scan to Join",
+  privateRoomMark: "Private study room",
+  challengeOngoingMark: "Challenge ongoing",
+  challengeEndedMark: "Challenge ended",
+  roomMembers: "Members",
 
   // room detail and invitation
   invite: "Invite",

@@ -87,6 +87,10 @@ export const es = defineTable({
   statusActiveExit: "Salida voluntaria",
   statusCurrentlyIn: "En la sala",
   scanToJoin: "Escanea para unirte",
+  privateRoomMark: "Sala de estudio privada",
+  challengeOngoingMark: "Desafío en curso",
+  challengeEndedMark: "Desafío terminado",
+  roomMembers: "Miembros",
 
   // room detail and invitation
   invite: "Invitar",

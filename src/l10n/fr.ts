@@ -87,6 +87,10 @@ export const fr = defineTable({
   statusActiveExit: "Départ volontaire",
   statusCurrentlyIn: "En cours",
   scanToJoin: "Scanner pour rejoindre",
+  privateRoomMark: "Salle d’étude privée",
+  challengeOngoingMark: "Défi en cours",
+  challengeEndedMark: "Défi terminé",
+  roomMembers: "Membres",
 
   // room detail and invitation
   invite: "Inviter",

@@ -87,6 +87,10 @@ export const hi = defineTable({
   statusActiveExit: "स्वयं छोड़ा",
   statusCurrentlyIn: "अभी शामिल",
   scanToJoin: "स्कैन करके जुड़ें",
+  privateRoomMark: "निजी अध्ययन कक्ष",
+  challengeOngoingMark: "चुनौती जारी है",
+  challengeEndedMark: "चुनौती समाप्त",
+  roomMembers: "सदस्य",
 
   // room detail and invitation
   invite: "आमंत्रित करें",

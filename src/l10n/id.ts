@@ -87,6 +87,10 @@ export const id = defineTable({
   statusActiveExit: "Keluar Sendiri",
   statusCurrentlyIn: "Sedang Diikuti",
   scanToJoin: "Pindai untuk Bergabung",
+  privateRoomMark: "Ruang belajar privat",
+  challengeOngoingMark: "Tantangan berlangsung",
+  challengeEndedMark: "Tantangan berakhir",
+  roomMembers: "Anggota",
 
   // room detail and invitation
   invite: "Undang",

@@ -132,6 +132,10 @@ export const plainKeys = [
   "statusActiveExit",
   "statusCurrentlyIn",
   "scanToJoin",
+  "privateRoomMark",
+  "challengeOngoingMark",
+  "challengeEndedMark",
+  "roomMembers",
   // room detail and invitation
   "invite",
   "joinButton",

@@ -87,6 +87,10 @@ export const ko = defineTable({
   statusActiveExit: "자진 퇴장",
   statusCurrentlyIn: "참여 중",
   scanToJoin: "스캔하여 참여",
+  privateRoomMark: "비공개 스터디룸",
+  challengeOngoingMark: "챌린지 진행 중",
+  challengeEndedMark: "챌린지 종료",
+  roomMembers: "멤버",
 
   // room detail and invitation
   invite: "초대",

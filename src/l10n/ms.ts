@@ -87,6 +87,10 @@ export const ms = defineTable({
   statusActiveExit: "Keluar Sendiri",
   statusCurrentlyIn: "Sedang Menyertai",
   scanToJoin: "Imbas untuk Sertai",
+  privateRoomMark: "Bilik belajar peribadi",
+  challengeOngoingMark: "Cabaran sedang berjalan",
+  challengeEndedMark: "Cabaran tamat",
+  roomMembers: "Ahli",
 
   // room detail and invitation
   invite: "Jemput",

@@ -87,6 +87,10 @@ export const pt = defineTable({
   statusActiveExit: "Saiu por conta própria",
   statusCurrentlyIn: "Participando",
   scanToJoin: "Escaneie para entrar",
+  privateRoomMark: "Sala de estudo privada",
+  challengeOngoingMark: "Desafio em andamento",
+  challengeEndedMark: "Desafio encerrado",
+  roomMembers: "Membros",
 
   // room detail and invitation
   invite: "Convidar",

@@ -87,6 +87,10 @@ export const ru = defineTable({
   statusActiveExit: "Добровольный выход",
   statusCurrentlyIn: "Сейчас в комнате",
   scanToJoin: "Сканируйте, чтобы вступить",
+  privateRoomMark: "Приватная учебная комната",
+  challengeOngoingMark: "Челлендж идёт",
+  challengeEndedMark: "Челлендж завершён",
+  roomMembers: "Участники",
 
   // room detail and invitation
   invite: "Пригласить",

@@ -21,7 +21,7 @@ describe("English table", () => {
   const t = buildLocalizations(en, "en");
 
   it("has every key once: plain texts and text operations", () => {
-    expect(plainKeys.length + Object.keys(paramArity).length).toBe(406);
+    expect(plainKeys.length + Object.keys(paramArity).length).toBe(410);
     expect(Object.keys(en).sort()).toEqual([...plainKeys, ...Object.keys(paramArity)].sort());
     expect(typeof t.appName).toBe("string");
     expect(t.error_1020("120")).toBe("Failed to create room, insufficient points: 120");

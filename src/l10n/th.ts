@@ -87,6 +87,10 @@ export const th = defineTable({
   statusActiveExit: "ออกเอง",
   statusCurrentlyIn: "อยู่ในห้อง",
   scanToJoin: "สแกนเพื่อเข้าร่วม",
+  privateRoomMark: "ห้องเรียนส่วนตัว",
+  challengeOngoingMark: "ชาเลนจ์กำลังดำเนินอยู่",
+  challengeEndedMark: "ชาเลนจ์สิ้นสุดแล้ว",
+  roomMembers: "สมาชิก",
 
   // room detail and invitation
   invite: "เชิญ",

@@ -87,6 +87,10 @@ export const vi = defineTable({
   statusActiveExit: "Tự rời phòng",
   statusCurrentlyIn: "Đang tham gia",
   scanToJoin: "Quét để tham gia",
+  privateRoomMark: "Phòng học riêng tư",
+  challengeOngoingMark: "Thử thách đang diễn ra",
+  challengeEndedMark: "Thử thách đã kết thúc",
+  roomMembers: "Thành viên",
 
   // room detail and invitation
   invite: "Mời",

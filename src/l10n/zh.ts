@@ -87,6 +87,10 @@ export const zh = defineTable({
   statusActiveExit: "主动退出",
   statusCurrentlyIn: "当前所在",
   scanToJoin: "扫码加入",
+  privateRoomMark: "私密学习室",
+  challengeOngoingMark: "挑战进行中",
+  challengeEndedMark: "挑战已结束",
+  roomMembers: "成员",
 
   // room detail and invitation
   invite: "邀请",

@@ -85,6 +85,10 @@ const overrides = defineOverrides({
   statusActiveExit: "主動退出",
   statusCurrentlyIn: "目前所在",
   scanToJoin: "掃描加入",
+  privateRoomMark: "私人學習室",
+  challengeOngoingMark: "挑戰進行中",
+  challengeEndedMark: "挑戰已結束",
+  roomMembers: "成員",
 
   // room detail and invitation
   invite: "邀請",

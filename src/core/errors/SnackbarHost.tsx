@@ -1,8 +1,9 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import Snackbar from "@mui/material/Snackbar";
-import { useState, useSyncExternalStore } from "react";
-import { palette } from "../theme/palette";
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { readableTextOn } from "../theme/contrast";
 import { dismissSnack, queuedSnacks, type Snack, subscribeSnacks } from "./snackbarStore";
+import { setSnackInset } from "./snackInset";
 
 /** Shows the module's snack-bar queue, one message at a time; mounted once at the app root. */
 export function SnackbarHost() {
@@ -11,10 +12,35 @@ export function SnackbarHost() {
   return head ? <SnackItem key={head.id} snack={head} /> : null;
 }
 
+/** Tells floating buttons how much of the bottom the open snack bar covers, until it starts to close. */
+function useReportedInset(open: boolean) {
+  const root = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (!open || !element) return;
+    const report = () => {
+      const below = Number.parseFloat(getComputedStyle(element).bottom) || 0;
+      setSnackInset(element.offsetHeight + below);
+    };
+    report();
+    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(report);
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      setSnackInset(0);
+    };
+  }, [open]);
+  return root;
+}
+
 function SnackItem({ snack }: { snack: Snack }) {
   const [open, setOpen] = useState(true);
+  const root = useReportedInset(open);
+  // The colour of a message's text is ours to choose: whichever reads on its background.
+  const text = snack.backgroundColor ? readableTextOn(snack.backgroundColor) : undefined;
   return (
     <Snackbar
+      ref={root}
       open={open}
       message={
         snack.busy ? (
@@ -38,9 +64,7 @@ function SnackItem({ snack }: { snack: Snack }) {
         if (reason !== "clickaway") setOpen(false);
       }}
       slotProps={{
-        content: snack.backgroundColor
-          ? { style: { backgroundColor: snack.backgroundColor, color: palette.white } }
-          : {},
+        content: snack.backgroundColor ? { style: { backgroundColor: snack.backgroundColor, color: text } } : {},
         transition: { onExited: () => dismissSnack(snack.id) },
       }}
     />

@@ -1,7 +1,8 @@
 import Box from "@mui/material/Box";
-import type { CSSProperties } from "react";
+import { type CSSProperties, type ReactNode, useRef } from "react";
 import Markdown, { type Components } from "react-markdown";
 import remarkGfm from "remark-gfm";
+import { useScrollFade } from "../widgets/useScrollFade";
 
 /** Styles by element; elements left out keep the browser's own. */
 export interface MarkdownStyleSheet {
@@ -32,7 +33,28 @@ export interface MarkdownViewProps {
 const components: Components = {
   a: ({ children }) => <span data-markdown="link">{children}</span>,
   img: ({ alt }) => <span data-markdown="image">{alt ?? ""}</span>,
+  pre: ({ children }) => (
+    <SidewaysScroller>
+      <pre>{children}</pre>
+    </SidewaysScroller>
+  ),
+  table: ({ children }) => (
+    <SidewaysScroller>
+      <table>{children}</table>
+    </SidewaysScroller>
+  ),
 };
+
+/** Code and tables keep their lines: wider than the screen, they scroll sideways with a fading end. */
+function SidewaysScroller({ children }: { readonly children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const fade = useScrollFade(box);
+  return (
+    <div ref={box} data-markdown="scroller" style={{ overflowX: "auto", ...fade }}>
+      {children}
+    </div>
+  );
+}
 
 function styleRules(styles: MarkdownStyleSheet) {
   return {
@@ -47,13 +69,13 @@ function styleRules(styles: MarkdownStyleSheet) {
     "& em": styles.em,
     "& li::marker": styles.listBullet,
     "& code": styles.code,
-    "& pre": { overflowX: "auto", ...styles.codeBlock },
+    "& pre": { width: "max-content", minWidth: "100%", boxSizing: "border-box", ...styles.codeBlock },
     // A block's code takes the box's look, not the inline code's.
     "& pre code": { background: "none", padding: 0 },
     "& blockquote": { margin: 0, ...styles.blockquote },
     "& blockquote p": styles.blockquoteText,
     '& [data-markdown="link"]': { textDecoration: "underline", ...styles.link },
-    "& table": { borderCollapse: "collapse", display: "block", overflowX: "auto" },
+    "& table": { borderCollapse: "collapse" },
     "& th, & td": { border: "1px solid currentColor", padding: "4px 8px" },
   } as const;
 }

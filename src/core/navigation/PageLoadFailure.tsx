@@ -2,6 +2,7 @@ import { Suspense, useContext } from "react";
 import { _AppLocalizationsDelegate, ResolvedLocaleContext } from "../../l10n/AppLocalizations";
 import { useToolkitTexts } from "../../l10n/toolkitTexts";
 import { MaterialTheme } from "../theme/MaterialTheme";
+import { textSize } from "../theme/textSize";
 import { useThemeState } from "../theme/useThemeState";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { lazyComponent } from "./lazyPage";
@@ -41,7 +42,7 @@ function PlainLoadFailure({ onRetry }: { onRetry: () => void }) {
         </button>
       </div>
       <div role="alert" style={{ ...noticeColumn, flex: 1 }}>
-        <p style={{ margin: 0, fontSize: 16, color: c.textSecondary }}>{t.loadFailed}</p>
+        <p style={{ margin: 0, fontSize: textSize(16), color: c.textSecondary }}>{t.loadFailed}</p>
         <button
           type="button"
           onClick={onRetry}

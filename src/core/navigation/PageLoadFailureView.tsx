@@ -1,6 +1,7 @@
 import Button from "@mui/material/Button";
 import { useAppLocalizations } from "../../l10n/AppLocalizations";
 import { useBuildContextTheme } from "../theme/BuildContextTheme";
+import { textSize } from "../theme/textSize";
 import { noticeColumn } from "./noticeLayout";
 import { PageScaffold } from "./PageScaffold";
 
@@ -11,8 +12,8 @@ export function PageLoadFailureView({ onRetry }: { onRetry: () => void }) {
   return (
     <PageScaffold>
       <div role="alert" style={{ ...noticeColumn, minHeight: "100%" }}>
-        <p style={{ margin: 0, fontSize: 16, color: c.textSecondary, textAlign: "center" }}>{t.loadFailed}</p>
-        <Button variant="outlined" onClick={onRetry} sx={{ minHeight: 44, minWidth: 120, textTransform: "none" }}>
+        <p style={{ margin: 0, fontSize: textSize(16), color: c.textSecondary, textAlign: "center" }}>{t.loadFailed}</p>
+        <Button variant="outlined" onClick={onRetry} sx={{ minWidth: 120, textTransform: "none" }}>
           {t.retry}
         </Button>
       </div>

@@ -1,7 +1,8 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { useToolkitTexts } from "../../l10n/toolkitTexts";
 import { IconButton } from "../widgets/PlainButtons";
 import { ArrowBackIcon } from "../widgets/PlainIcon";
+import { FloatingLayer } from "./FloatingLayer";
 import { popOrReturnToHost } from "./returnToHost";
 import "../widgets/plainWidgets.css";
 
@@ -16,6 +17,10 @@ export interface PageScaffoldProps {
   readonly backLabel?: string;
   readonly hideBack?: boolean;
   readonly children: ReactNode;
+  /**
+   * Placed at the bottom end of the page, 16 px from the edges, and lifted over a showing snack
+   * bar; give it no position of its own. A scrolling body keeps `floatingClearance` below its end.
+   */
   readonly floating?: ReactNode;
   readonly bottom?: ReactNode;
   /** The app bar's fill; the page's background colour unless the page asks for another. */
@@ -51,8 +56,9 @@ export function PageScaffold({
   testId,
 }: PageScaffoldProps) {
   const toolkit = useToolkitTexts();
+  const root = useRef<HTMLDivElement | null>(null);
   return (
-    <div data-testid={testId} className="page-scaffold">
+    <div ref={root} data-testid={testId} className="page-scaffold">
       <header
         className="page-app-bar"
         style={{
@@ -73,6 +79,7 @@ export function PageScaffold({
             </IconButton>
           )}
           {titleSlot === undefined ? (
+            // A long title wraps at large text rather than losing its end.
             <h1 className="page-title">{title}</h1>
           ) : (
             <div className="page-title-slot">{titleSlot}</div>
@@ -81,9 +88,15 @@ export function PageScaffold({
         </div>
         {appBarBottom}
       </header>
-      <div className={scrollBody ? "page-body page-body-scroll" : "page-body"}>{children}</div>
+      <div
+        className={scrollBody ? "page-body page-body-scroll" : "page-body"}
+        // A body that scrolls takes the focus, so that keys can scroll a page without controls too.
+        tabIndex={scrollBody ? 0 : undefined}
+      >
+        {children}
+      </div>
       {bottom}
-      {floating}
+      {floating ? <FloatingLayer host={root}>{floating}</FloatingLayer> : null}
     </div>
   );
 }

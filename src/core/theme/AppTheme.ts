@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import type { AppColorScheme } from "./colorSchemes";
 import { ThemeProvider } from "./ThemeProvider";
+import { textSize } from "./textSize";
 
 /** Static makers of card decorations and text styles in the current colours. */
 export const AppTheme = {
@@ -21,8 +22,9 @@ export const AppTheme = {
       boxShadow: `0px 1px 4px 0px ${c.shadow}`,
     };
   },
+  /** The size is in logical pixels at the default text size; the style follows the user's text zoom. */
   createTextStyle(color: string, fontWeight: number, fontSize: number): CSSProperties {
-    return { color, fontWeight, fontSize };
+    return { color, fontWeight, fontSize: textSize(fontSize) };
   },
   createTitleStyle(color: string, fontSize: number): CSSProperties {
     return AppTheme.createTextStyle(color, 600, fontSize);

@@ -118,12 +118,15 @@ export class ThemeProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Re-applies the bar style and redraws after the platform's brightness changed in system mode. */
-  platformBrightnessChanged(): void {
+  /**
+   * Re-applies the bar style and redraws after the platform's brightness changed in system mode.
+   * Bound: it is handed to the media query as its listener.
+   */
+  readonly platformBrightnessChanged = (): void => {
     if (this._themeMode !== AppThemeMode.system) return;
     this._updateSystemUI();
     this.notifyListeners();
-  }
+  };
 
   private _updateSystemUI(): void {
     const run = () => {

@@ -57,6 +57,19 @@ describe("theme state", () => {
     theme.setThemeMode(AppThemeMode.light);
     expect(theme.levelColors.primary).toBe("#3B82F6");
   });
+
+  it("redraws when the platform's brightness changes in system mode only, called as a detached listener", () => {
+    const theme = ThemeProvider.instance;
+    const listener = theme.platformBrightnessChanged;
+    theme.setThemeMode(AppThemeMode.system);
+    const seen: AppThemeMode[] = [];
+    const stop = theme.subscribe(() => seen.push(theme.themeMode));
+    listener.call(undefined);
+    theme.setThemeMode(AppThemeMode.light);
+    listener.call(undefined);
+    stop();
+    expect(seen).toEqual([AppThemeMode.system, AppThemeMode.light]);
+  });
 });
 
 describe("scale factor", () => {

@@ -1,14 +1,18 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { textSize } from "../theme/textSize";
 
 export interface AutoSizeTextProps {
   readonly text: string;
-  /** The size to start from; the text shrinks from it in steps of 1. */
+  /** The size to start from, in pixels at the default text size; the text shrinks from it in steps of 1. */
   readonly fontSize: number;
   readonly minFontSize?: number;
   readonly style?: CSSProperties;
 }
 
-/** One line of text that shrinks, a pixel at a time, until it fits its width or reaches the smallest size. */
+/**
+ * One line of text that shrinks, a pixel at a time, until it fits its width or reaches the smallest size.
+ * The sizes follow the user's text zoom, the smallest one too.
+ */
 export function AutoSizeText({ text, fontSize, minFontSize = 12, style }: AutoSizeTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(fontSize);
@@ -27,10 +31,10 @@ export function AutoSizeText({ text, fontSize, minFontSize = 12, style }: AutoSi
     const element = ref.current;
     if (!element) return;
     let next = fontSize;
-    element.style.fontSize = `${next}px`;
+    element.style.fontSize = textSize(next);
     while (next > minFontSize && element.scrollWidth > element.clientWidth) {
       next = Math.max(minFontSize, next - 1);
-      element.style.fontSize = `${next}px`;
+      element.style.fontSize = textSize(next);
     }
     setSize(next);
   }, [text, fontSize, minFontSize, width]);
@@ -38,6 +42,7 @@ export function AutoSizeText({ text, fontSize, minFontSize = 12, style }: AutoSi
   return (
     <span
       ref={ref}
+      data-fits-line=""
       style={{
         display: "block",
         margin: 0,
@@ -46,7 +51,7 @@ export function AutoSizeText({ text, fontSize, minFontSize = 12, style }: AutoSi
         textOverflow: "ellipsis",
         minWidth: 0,
         ...style,
-        fontSize: size,
+        fontSize: textSize(size),
       }}
     >
       {text}

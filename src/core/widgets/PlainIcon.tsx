@@ -4,6 +4,9 @@ import "./plainWidgets.css";
 export interface PlainIconProps {
   readonly style?: CSSProperties;
   readonly "aria-hidden"?: boolean;
+  /** With a label the icon is named for screen readers (role "img"); without, it is left out. */
+  readonly role?: "img";
+  readonly "aria-label"?: string;
   readonly "data-testid"?: string;
   readonly "data-mark"?: string;
 }

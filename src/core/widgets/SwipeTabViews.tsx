@@ -59,8 +59,10 @@ export function SwipeTabViews({ index, count, onIndexChange, renderPanel, idPref
   return (
     <div
       ref={container}
-      // Vertical drags stay native scrolling; sideways ones are the swipe's.
-      style={{ flex: 1, minHeight: 0, overflow: "hidden", touchAction: "pan-y", position: "relative" }}
+      // Vertical drags stay native scrolling; sideways ones are the swipe's. Clipped, not hidden: a
+      // hidden box still scrolls when a focused field inside asks to be shown, and would leave the
+      // views part way between two tabs.
+      style={{ flex: 1, minHeight: 0, overflow: "clip", touchAction: "pan-y", position: "relative" }}
     >
       <div
         style={{
@@ -83,12 +85,14 @@ export function SwipeTabViews({ index, count, onIndexChange, renderPanel, idPref
               aria-labelledby={tabId(idPrefix, i)}
               aria-hidden={!active || undefined}
               inert={!active || undefined}
+              // Clipped: what a panel cannot fit must not spill into its neighbour on screen.
               style={{
                 width: `${100 / count}%`,
                 height: "100%",
                 display: "flex",
                 flexDirection: "column",
                 minWidth: 0,
+                overflow: "clip",
               }}
             >
               {renderPanel(i, near)}

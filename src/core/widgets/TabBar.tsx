@@ -1,5 +1,7 @@
 import { type KeyboardEvent, useCallback, useLayoutEffect, useRef } from "react";
+import { textSize } from "../theme/textSize";
 import { tabId, tabPanelId } from "./tabIds";
+import { useScrollFade } from "./useScrollFade";
 import "./plainWidgets.css";
 
 export interface TabBarProps {
@@ -28,12 +30,13 @@ const focusKeys: Readonly<Record<string, (at: number, count: number) => number>>
 };
 
 /**
- * A row of tabs that scrolls sideways when the labels do not fit; the selected one in the main text
- * colour over a sliding indicator. Drawn with plain elements: a tap repaints in the next frame.
+ * A row of tabs that scrolls sideways when the labels do not fit, its cut end fading out; the
+ * selected one in the main text colour over a sliding indicator. Drawn with plain elements: a tap repaints in the next frame.
  */
 export function TabBar({ labels, index, onChange, idPrefix, look = {} }: TabBarProps) {
   const bar = useRef<HTMLDivElement | null>(null);
   const indicator = useRef<HTMLSpanElement | null>(null);
+  const fade = useScrollFade(bar);
 
   // Where each tab sits, measured when the browser has laid the row out (a resize observer's
   // moment), so a tap moves the indicator without making the browser lay the page out early.
@@ -99,7 +102,8 @@ export function TabBar({ labels, index, onChange, idPrefix, look = {} }: TabBarP
       role="tablist"
       className="tab-bar"
       onKeyDown={onKeyDown}
-      style={look.height === undefined ? undefined : { height: look.height, minHeight: look.height }}
+      // At least the given height: the row grows with labels that the user's text zoom makes larger.
+      style={look.height === undefined ? fade : { ...fade, minHeight: look.height }}
     >
       {labels.map((label, i) => (
         <button
@@ -113,9 +117,8 @@ export function TabBar({ labels, index, onChange, idPrefix, look = {} }: TabBarP
           aria-selected={i === index}
           tabIndex={i === index ? 0 : -1}
           style={{
-            fontSize: look.fontSize,
+            fontSize: look.fontSize === undefined ? undefined : textSize(look.fontSize),
             minHeight: look.height,
-            height: look.height,
             // The selected tab keeps the class's main text colour and weight.
             ...(i === index ? {} : { color: look.unselectedColor, fontWeight: look.unselectedWeight }),
           }}

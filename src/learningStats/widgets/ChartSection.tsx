@@ -2,6 +2,7 @@ import BarChartIcon from "@mui/icons-material/BarChart";
 import { useMemo } from "react";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
 import { palette } from "../../core/theme/palette";
+import { textSize } from "../../core/theme/textSize";
 import { withAlpha } from "../../core/theme/withAlpha";
 import { chartAxes } from "../rules/chartAxes";
 import { type ChartKey, generateChartData, getBottomTitles, periodKey } from "../rules/trend";
@@ -46,7 +47,9 @@ export function ChartSection(props: ChartSectionProps) {
       data-testid="chart-section"
       style={{ ...surfaceBox(theme), padding: bySize(theme, theme.largeFontSize, theme.largeBorderRadius) }}
     >
-      <h2 style={{ margin: 0, fontSize: theme.titleFontSize, fontWeight: 700, color: c.textPrimary }}>{props.title}</h2>
+      <h2 style={{ margin: 0, fontSize: textSize(theme.titleFontSize), fontWeight: 700, color: c.textPrimary }}>
+        {props.title}
+      </h2>
       <TimeTabs
         labels={props.periodLabels}
         selected={props.selectedPeriod}
@@ -89,7 +92,7 @@ export function ChartSection(props: ChartSectionProps) {
             position: "absolute",
             left: 20,
             top: 0,
-            fontSize: 12,
+            fontSize: textSize(12),
             fontWeight: 500,
             color: palette.grey600,
             pointerEvents: "none",
@@ -119,7 +122,7 @@ function NoDataBox({ text, height }: { text: string; height: number }) {
       }}
     >
       <BarChartIcon sx={{ fontSize: bySize(theme, 48, 40), color: withAlpha(palette.grey500, 0.5) }} />
-      <span style={{ fontSize: theme.bodyFontSize, color: withAlpha(palette.grey500, 0.7) }}>{text}</span>
+      <span style={{ fontSize: textSize(theme.bodyFontSize), color: withAlpha(palette.grey500, 0.7) }}>{text}</span>
     </div>
   );
 }

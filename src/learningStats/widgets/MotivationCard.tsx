@@ -2,6 +2,7 @@ import EmojiEventsOutlinedIcon from "@mui/icons-material/EmojiEventsOutlined";
 import type { CSSProperties } from "react";
 import { AppTheme } from "../../core/theme/AppTheme";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
+import { textSize } from "../../core/theme/textSize";
 import { AutoSizeText } from "../../core/widgets/AutoSizeText";
 import { surfaceBox } from "./surfaceBox";
 import { bySize } from "./tablet";
@@ -53,7 +54,12 @@ export function MotivationCard({ title, description, accent, layout, box, scaled
       <div style={{ height: roomy ? bySize(theme, 8, 4) : scale(4) }} />
       <p
         data-testid="motivation-description"
-        style={{ margin: 0, color: c.textSecondary, fontSize: roomy ? 14 : theme.smallFontSize, fontWeight: 400 }}
+        style={{
+          margin: 0,
+          color: c.textSecondary,
+          fontSize: textSize(roomy ? 14 : theme.smallFontSize),
+          fontWeight: 400,
+        }}
       >
         {description}
       </p>

@@ -1,4 +1,5 @@
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
+import { textSize } from "../../core/theme/textSize";
 
 /** The app bar's title of the statistics pages: bold, at the theme's title size, centred where the page says. */
 export function PageTitle({ text, centred }: { text: string; centred: boolean }) {
@@ -10,7 +11,7 @@ export function PageTitle({ text, centred }: { text: string; centred: boolean })
         minWidth: 0,
         margin: 0,
         marginLeft: 8,
-        fontSize: theme.titleFontSize,
+        fontSize: textSize(theme.titleFontSize),
         fontWeight: 700,
         color: theme.colors.textPrimary,
         textAlign: centred ? "center" : "start",

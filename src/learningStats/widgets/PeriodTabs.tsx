@@ -1,7 +1,10 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, useRef } from "react";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
+import { minTouchTarget } from "../../core/theme/materialTheme";
 import { palette } from "../../core/theme/palette";
+import { textSize } from "../../core/theme/textSize";
 import { withAlpha } from "../../core/theme/withAlpha";
+import { useScrollFade } from "../../core/widgets/useScrollFade";
 
 export interface TabChoiceProps {
   readonly labels: readonly string[];
@@ -12,7 +15,8 @@ export interface TabChoiceProps {
   readonly label: string;
 }
 
-const buttonBase: CSSProperties = { fontFamily: "inherit", cursor: "pointer", minWidth: 0 };
+// At least 44 high, as every touch target: they grow with the text.
+const buttonBase: CSSProperties = { fontFamily: "inherit", cursor: "pointer", minWidth: 0, minHeight: 44 };
 
 /** The period tabs: one bar of equal tabs, the chosen one filled with the page's colour. */
 export function TimeTabs({ labels, selected, onSelect, accent, label }: TabChoiceProps) {
@@ -22,7 +26,14 @@ export function TimeTabs({ labels, selected, onSelect, accent, label }: TabChoic
     <div
       role="tablist"
       aria-label={label}
-      style={{ display: "flex", height: 40, borderRadius: 8, backgroundColor: c.background, marginTop: 16 }}
+      style={{
+        display: "flex",
+        flexWrap: "wrap",
+        minHeight: 44,
+        borderRadius: 8,
+        backgroundColor: c.background,
+        marginTop: 16,
+      }}
     >
       {labels.map((text, index) => (
         <button
@@ -35,11 +46,13 @@ export function TimeTabs({ labels, selected, onSelect, accent, label }: TabChoic
           style={{
             ...buttonBase,
             ...chosenLook(index === selected, accent, "transparent", c.textSecondary),
-            flex: "1 1 0",
+            // Equal while the labels fit; a label that the text zoom makes wider takes its room, wrapping the bar.
+            flex: "1 0 auto",
+            minWidth: minTouchTarget,
             border: "none",
             borderRadius: 6,
             padding: "0 4px",
-            fontSize: theme.bodyFontSize,
+            fontSize: textSize(theme.bodyFontSize),
           }}
         >
           {text}
@@ -53,9 +66,16 @@ export function TimeTabs({ labels, selected, onSelect, accent, label }: TabChoic
 export function DataTypeTabs({ labels, selected, onSelect, accent, label }: TabChoiceProps) {
   const theme = useBuildContextTheme();
   const c = theme.colors;
+  const row = useRef<HTMLDivElement>(null);
+  const fade = useScrollFade(row);
   return (
     // biome-ignore lint/a11y/useSemanticElements: a row of toggle buttons, not a form field set
-    <div role="group" aria-label={label} style={{ display: "flex", gap: 8, overflowX: "auto", marginTop: 12 }}>
+    <div
+      ref={row}
+      role="group"
+      aria-label={label}
+      style={{ display: "flex", gap: 8, overflowX: "auto", marginTop: 12, ...fade }}
+    >
       {labels.map((text, index) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: the pills are fixed positions
@@ -67,11 +87,10 @@ export function DataTypeTabs({ labels, selected, onSelect, accent, label }: TabC
             ...buttonBase,
             ...chosenLook(index === selected, accent, c.background, c.textSecondary),
             flexShrink: 0,
-            minHeight: 36,
             padding: "6px 14px",
             borderRadius: 20,
             border: `1px solid ${index === selected ? accent : withAlpha(palette.grey500, 0.3)}`,
-            fontSize: theme.smallFontSize,
+            fontSize: textSize(theme.smallFontSize),
             whiteSpace: "nowrap",
           }}
         >

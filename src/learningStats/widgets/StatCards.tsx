@@ -2,6 +2,7 @@ import type { SvgIconComponent } from "@mui/icons-material";
 import AccessTimeFilledIcon from "@mui/icons-material/AccessTimeFilled";
 import LocalFireDepartmentIcon from "@mui/icons-material/LocalFireDepartment";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
+import { textSize } from "../../core/theme/textSize";
 import { withAlpha } from "../../core/theme/withAlpha";
 import { surfaceBox } from "./surfaceBox";
 import { bySize } from "./tablet";
@@ -38,6 +39,8 @@ export function StatCard({ icon: Icon, label, value, accent }: StatCardProps) {
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
+        // A third of a phone's width: a long word at large text breaks rather than leaving the card.
+        overflowWrap: "anywhere",
       }}
     >
       <Icon sx={{ fontSize: bySize(theme, scale(32), scale(24)), color: accent }} />
@@ -45,7 +48,7 @@ export function StatCard({ icon: Icon, label, value, accent }: StatCardProps) {
         data-testid="stat-value"
         style={{
           marginTop: scale(8),
-          fontSize: bySize(theme, theme.largeFontSize, theme.titleFontSize),
+          fontSize: textSize(bySize(theme, theme.largeFontSize, theme.titleFontSize)),
           fontWeight: 700,
           color: c.textPrimary,
           overflowWrap: "anywhere",
@@ -55,7 +58,14 @@ export function StatCard({ icon: Icon, label, value, accent }: StatCardProps) {
       >
         {value}
       </span>
-      <span style={{ marginTop: scale(4), fontSize: theme.smallFontSize, color: c.textSecondary, textAlign: "center" }}>
+      <span
+        style={{
+          marginTop: scale(4),
+          fontSize: textSize(theme.smallFontSize),
+          color: c.textSecondary,
+          textAlign: "center",
+        }}
+      >
         {label}
       </span>
     </div>
@@ -121,7 +131,7 @@ export function TotalLearningCard({ icon: Icon, label, value, accent }: TotalLea
             whiteSpace: "nowrap",
             overflow: "hidden",
             textOverflow: "ellipsis",
-            fontSize: bySize(theme, theme.bodyFontSize, theme.smallFontSize + 2),
+            fontSize: textSize(bySize(theme, theme.bodyFontSize, theme.smallFontSize + 2)),
             fontWeight: 500,
             color: c.textSecondary,
           }}
@@ -138,7 +148,7 @@ export function TotalLearningCard({ icon: Icon, label, value, accent }: TotalLea
             whiteSpace: "nowrap",
             overflow: "hidden",
             textOverflow: "ellipsis",
-            fontSize: bySize(theme, theme.titleFontSize, theme.bodyFontSize),
+            fontSize: textSize(bySize(theme, theme.titleFontSize, theme.bodyFontSize)),
             fontWeight: 700,
             color: accent,
           }}
@@ -197,12 +207,14 @@ export function StreakCard({ label, value, thankYou, accent, gradientEnd, footer
             marginLeft: theme.largeBorderRadius,
           }}
         >
-          <span style={{ fontSize: theme.bodyFontSize, fontWeight: 500, color: c.textSecondary }}>{label}</span>
+          <span style={{ fontSize: textSize(theme.bodyFontSize), fontWeight: 500, color: c.textSecondary }}>
+            {label}
+          </span>
           <span
             data-testid="streak-value"
             style={{
               marginTop: scale(4),
-              fontSize: bySize(theme, scale(32), scale(28)),
+              fontSize: textSize(bySize(theme, scale(32), scale(28))),
               fontWeight: 700,
               color: accent,
               overflowWrap: "anywhere",
@@ -221,7 +233,7 @@ export function StreakCard({ label, value, thankYou, accent, gradientEnd, footer
             marginLeft: theme.smallBorderRadius,
             flex: 1,
             minWidth: 0,
-            fontSize: bySize(theme, theme.bodyFontSize, theme.smallFontSize + 1),
+            fontSize: textSize(bySize(theme, theme.bodyFontSize, theme.smallFontSize + 1)),
             fontWeight: 500,
             fontStyle: "italic",
             color: footer,

@@ -5,6 +5,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useRef } from "react";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
+import { textSize } from "../../core/theme/textSize";
 import { useBackWhileOpen } from "../../core/widgets/useBackWhileOpen";
 import { useAppLocalizations } from "../../l10n/AppLocalizations";
 
@@ -44,7 +45,7 @@ export function NoticeDialog({ notice, onClose }: NoticeDialogProps) {
     >
       <DialogTitle sx={{ color: c.textPrimary }}>{shown?.title}</DialogTitle>
       <DialogContent>
-        <div style={{ fontSize: 14, lineHeight: 1.5, color: c.textSecondary }}>{shown?.message}</div>
+        <div style={{ fontSize: textSize(14), lineHeight: 1.5, color: c.textSecondary }}>{shown?.message}</div>
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose} sx={{ minHeight: 44, color: c.textPrimary, textTransform: "none" }}>

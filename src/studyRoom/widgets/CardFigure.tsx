@@ -1,11 +1,18 @@
 import type { ComponentType, CSSProperties } from "react";
+import { visuallyHidden } from "../../core/widgets/visuallyHidden";
+import type { FigureSpeech } from "./cardSpeech";
 import "./studyCard.css";
 
 // The icon takes its colour from the figure.
 const iconStyle: CSSProperties = { fontSize: 18, flexShrink: 0 };
 
-/** An icon the figure can draw: a plain icon or a Material one (both take a style). */
-export type FigureIcon = ComponentType<{ readonly style?: CSSProperties; readonly "aria-hidden"?: boolean }>;
+/** An icon the figure can draw: a plain icon or a Material one (both take a style and a name). */
+export type FigureIcon = ComponentType<{
+  readonly style?: CSSProperties;
+  readonly "aria-hidden"?: boolean;
+  readonly role?: "img";
+  readonly "aria-label"?: string;
+}>;
 
 export interface CardFigureProps {
   readonly icon: FigureIcon;
@@ -15,10 +22,13 @@ export interface CardFigureProps {
   /** Takes the free width of its row. */
   readonly grow?: boolean;
   readonly dataKind?: number;
+  /** What the icon tells a sighted user, for a screen reader. */
+  readonly speech?: FigureSpeech;
 }
 
 /** An icon and a figure of a room card; a figure too long for the card is cut with an ellipsis. */
-export function CardFigure({ icon: Icon, text, color, testId, grow = false, dataKind }: CardFigureProps) {
+export function CardFigure({ icon: Icon, text, color, testId, grow = false, dataKind, speech }: CardFigureProps) {
+  const named = speech?.before !== undefined;
   return (
     <span
       data-testid={testId}
@@ -26,8 +36,14 @@ export function CardFigure({ icon: Icon, text, color, testId, grow = false, data
       className={grow ? "card-figure card-figure-grow" : "card-figure"}
       style={{ color }}
     >
-      <Icon aria-hidden style={iconStyle} />
+      <Icon
+        role={named ? "img" : undefined}
+        aria-label={speech?.before}
+        aria-hidden={named ? undefined : true}
+        style={iconStyle}
+      />
       <span className="one-line-cut">{text}</span>
+      {speech?.after !== undefined ? <span style={visuallyHidden}>{` ${speech.after}`}</span> : null}
     </span>
   );
 }

@@ -1,5 +1,7 @@
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
+import { textSize } from "../../core/theme/textSize";
 import { useAppLocalizations } from "../../l10n/AppLocalizations";
+import { literalLanguage } from "../../l10n/documentLanguage";
 import { contributionLegendLess, contributionLegendMore } from "../../l10n/fixedLiterals";
 import { legendLevels } from "./contributionLegend";
 import { type ContributionLevel, contributionLevel, contributionLevelColors } from "./contributionLevel";
@@ -31,7 +33,9 @@ export function ContributionGraph({
   return (
     <div data-testid="contribution-graph" className="contribution-graph">
       {showTitle ? (
-        <span style={{ fontSize: 12, fontWeight: 500, color: c.textSecondary }}>{t.recent7DaysStudyStatus}</span>
+        <span style={{ fontSize: textSize(12), fontWeight: 500, color: c.textSecondary }}>
+          {t.recent7DaysStudyStatus}
+        </span>
       ) : null}
       <div className="contribution-days" role="img" aria-label={t.recent7DaysStudyStatus}>
         {days.map((value, index) => (
@@ -61,7 +65,11 @@ function DayCell({ value, level }: { value: number; level: ContributionLevel }) 
 }
 
 function Legend({ levels, textColor }: { levels: readonly ContributionLevel[]; textColor: string }) {
-  const word = (text: string) => <span style={{ fontSize: 10, color: textColor }}>{text}</span>;
+  const word = (text: string) => (
+    <span lang={literalLanguage.english} style={{ fontSize: textSize(10), color: textColor }}>
+      {text}
+    </span>
+  );
   return (
     <div
       data-testid="contribution-legend"

@@ -67,7 +67,10 @@ describe("DetailCard", () => {
 
   it("opens the study points dialog, which the system back key closes without popping", async () => {
     render(<DetailCard room={room()} onActionPressed={() => {}} />);
-    fireEvent.click(screen.getByRole("button", { name: "Study Points Explanation" }));
+    // The button reads its figures before what it explains.
+    const button = screen.getByRole("button", { name: /Study Points Explanation$/ });
+    expect(button).toHaveAccessibleName(expect.stringMatching(/\d.*\d+\/\d+.* Study Points Explanation$/));
+    fireEvent.click(button);
     expect(await screen.findByRole("dialog")).toHaveTextContent(/15 study points per day/);
     let handled = false;
     act(() => {

@@ -5,8 +5,11 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
+import { cardSurface } from "../../core/theme/cardSurface";
 import { palette } from "../../core/theme/palette";
+import { textSize } from "../../core/theme/textSize";
 import { UserManager } from "../../core/user/UserManager";
+import { visuallyHidden } from "../../core/widgets/visuallyHidden";
 import { useAppLocalizations } from "../../l10n/AppLocalizations";
 import { RoomTypeModel } from "../models/RoomTypeModel";
 import type { StudyRoomModel } from "../models/StudyRoomModel";
@@ -55,14 +58,13 @@ export function DetailCard({ room, onActionPressed }: DetailCardProps) {
         alignItems: "flex-end",
         gap: 8,
         padding: 16,
-        borderRadius: 12,
-        backgroundColor: c.surface,
+        ...cardSurface(c),
       }}
     >
       <div style={{ display: "flex", alignItems: "center", gap: 6, width: "100%" }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={cardTitleStyle(c.textPrimary)}>{room.name}</div>
-          <div style={{ fontSize: 12, color: c.textSecondary }}>{room.description}</div>
+          <div style={{ fontSize: textSize(12), color: c.textSecondary }}>{room.description}</div>
         </div>
         {mark === "challengeRunning" || mark === "challengeEnded" ? (
           <IconButton
@@ -73,9 +75,9 @@ export function DetailCard({ room, onActionPressed }: DetailCardProps) {
             <RoomMarkIcon mark={mark} size={20} />
           </IconButton>
         ) : (
-          <RoomMarkIcon mark={mark} size={20} />
+          <RoomMarkIcon mark={mark} size={20} label={mark === "private" ? t.privateRoomMark : undefined} />
         )}
-        <span data-testid="type-label" style={{ color: palette.blue700, fontWeight: 500, fontSize: 13 }}>
+        <span data-testid="type-label" style={{ color: palette.blue700, fontWeight: 500, fontSize: textSize(13) }}>
           {type.getLocalizedName(t)}
         </span>
       </div>
@@ -88,7 +90,6 @@ export function DetailCard({ room, onActionPressed }: DetailCardProps) {
       />
       <div style={{ display: "flex", alignItems: "center", gap: 8, width: "100%" }}>
         <ButtonBase
-          aria-label={t.studyPointsExplanationTitle}
           onClick={() => setDialog("points")}
           sx={{
             flex: 1,
@@ -97,7 +98,7 @@ export function DetailCard({ room, onActionPressed }: DetailCardProps) {
             gap: 1,
             minHeight: 44,
             borderRadius: "8px",
-            fontSize: 13,
+            fontSize: textSize(13),
           }}
         >
           <CardFigure
@@ -112,6 +113,8 @@ export function DetailCard({ room, onActionPressed }: DetailCardProps) {
             color={palette.orange500}
             testId="member-text"
           />
+          {/* Read after the figures it explains: a name of its own would hide them. */}
+          <span style={visuallyHidden}>{t.studyPointsExplanationTitle}</span>
         </ButtonBase>
         {action === "none" ? null : (
           <Button

@@ -3,6 +3,7 @@ import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
+import { textSize } from "../../core/theme/textSize";
 import { useAppLocalizations } from "../../l10n/AppLocalizations";
 import { useBackWhileOpen } from "./useBackWhileOpen";
 
@@ -36,7 +37,9 @@ export function ExplanationDialog({ open, onClose, title, content, colors }: Exp
     >
       <DialogTitle sx={colors ? { color: colors.title } : undefined}>{title}</DialogTitle>
       <DialogContent>
-        <div style={{ whiteSpace: "pre-line", fontSize: 14, lineHeight: 1.5, color: colors?.content }}>{content}</div>
+        <div style={{ whiteSpace: "pre-line", fontSize: textSize(14), lineHeight: 1.5, color: colors?.content }}>
+          {content}
+        </div>
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose} sx={{ minHeight: 44, color: colors?.action }}>

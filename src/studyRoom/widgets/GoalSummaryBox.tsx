@@ -1,4 +1,5 @@
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
+import { textSize } from "../../core/theme/textSize";
 import { useThemeState } from "../../core/theme/useThemeState";
 import { useAppLocalizations } from "../../l10n/AppLocalizations";
 import { type DailyMinutes, dailyTaskDescription } from "./dailyTaskDescription";
@@ -8,8 +9,9 @@ export interface SummarisedGoal extends DailyMinutes {
   readonly maxAbsentDays: number;
 }
 
+// The title's blue is a shade darker than the toolkit's blue 700: that one reads below 4.5:1 on the box.
 const boxColors = {
-  light: { background: "#E3F2FD", border: "#90CAF9", title: "#1976D2" },
+  light: { background: "#E3F2FD", border: "#90CAF9", title: "#1565C0" },
   dark: { background: "rgba(33, 150, 243, 0.16)", border: "rgba(100, 181, 246, 0.6)", title: "#90CAF9" },
 };
 
@@ -18,7 +20,7 @@ export function GoalSummaryBox({ title, goal }: { title: string; goal: Summarise
   const t = useAppLocalizations();
   const c = useBuildContextTheme().colors;
   const colors = useThemeState().isDarkMode ? boxColors.dark : boxColors.light;
-  const line = { margin: 0, fontSize: 12, color: c.textSecondary, lineHeight: 1.5 };
+  const line = { margin: 0, fontSize: textSize(12), color: c.textSecondary, lineHeight: 1.5 };
   return (
     <div
       data-testid="goal-summary"
@@ -33,7 +35,7 @@ export function GoalSummaryBox({ title, goal }: { title: string; goal: Summarise
         gap: 4,
       }}
     >
-      <p style={{ margin: 0, fontSize: 14, fontWeight: 500, color: colors.title }}>{title}</p>
+      <p style={{ margin: 0, fontSize: textSize(14), fontWeight: 500, color: colors.title }}>{title}</p>
       {/* The goal text's blanks are part of it (a goal without word minutes has " | " after "Daily: "). */}
       <p data-testid="goal-summary-daily" style={{ ...line, whiteSpace: "pre-wrap" }}>
         {dailyTaskDescription(t, goal)}

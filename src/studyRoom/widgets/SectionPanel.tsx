@@ -2,6 +2,7 @@ import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
+import { textSize } from "../../core/theme/textSize";
 
 /** Tints that read on the light and the dark page background alike. */
 export const panelTints = {
@@ -24,7 +25,7 @@ export interface SectionPanelProps {
 /** A full-width tinted panel of a room page: a bold title, then its lines. */
 export function SectionPanel({ tint, title, onInfo, testId, children }: SectionPanelProps) {
   const c = useBuildContextTheme().colors;
-  const heading = <span style={{ fontWeight: 700, fontSize: 15, color: c.textPrimary }}>{title}</span>;
+  const heading = <span style={{ fontWeight: 700, fontSize: textSize(15), color: c.textPrimary }}>{title}</span>;
   return (
     <section
       data-testid={testId}
@@ -39,7 +40,7 @@ export function SectionPanel({ tint, title, onInfo, testId, children }: SectionP
         borderRadius: 12,
         backgroundColor: panelTints[tint],
         color: c.textSecondary,
-        fontSize: 13,
+        fontSize: textSize(13),
         lineHeight: 1.5,
       }}
     >

@@ -33,11 +33,31 @@ describe("StudyCard", () => {
 
   it("shows name, type, figure, members and the graph scaled by graphMax", () => {
     render(<StudyCard {...base} />);
-    const card = screen.getByRole("button", { name: "N2 sprint" });
+    const card = screen.getByRole("button");
     expect(card).toHaveTextContent("JLPT");
     expect(screen.getByTestId("rank-value")).toHaveTextContent("120");
     expect(screen.getByTestId("member-text")).toHaveTextContent("3/20");
     expect(screen.getAllByTestId("day-cell").map((c) => c.dataset.level)).toEqual(["1", "0", "2", "0", "0", "0", "0"]);
+  });
+
+  // A screen reader hears the card as a sighted user sees it, the icons by their meaning.
+  it.each<[string, Partial<StudyCardProps>, RegExp]>([
+    ["a public room", {}, /^N2 sprint JLPT 120 ?points Members 3\/20$/],
+    ["a private room", { isPrivate: true }, /^N2 sprint Private study room JLPT 120/],
+    ["a running challenge", { scoresEnter: 60, scoresTotal: 0 }, /^N2 sprint Challenge ongoing JLPT/],
+    ["an ended challenge", { scoresEnter: 60, scoresTotal: -1 }, /^N2 sprint Challenge ended JLPT/],
+    ["today's contributors", { valueKind: 1, rankValue: 4 }, /JLPT Today's Completion Count 4 Members/],
+    ["the cumulative ranking", { valueKind: 2 }, /JLPT 120 ?points Members/],
+    ["the challenge score", { valueKind: 3, rankValue: 900 }, /JLPT Room Total Score 900 Members/],
+    ["the reward pool", { valueKind: 4, rankValue: 60 }, /JLPT Reward Pool 60 Members/],
+    [
+      "a history card",
+      { memberText: "", status: { text: "Active Exit", color: "#FF9800" } },
+      /120 ?points Active Exit$/,
+    ],
+  ])("reads %s with all it shows", (_case, change, name) => {
+    render(<StudyCard {...base} {...change} />);
+    expect(screen.getByRole("button")).toHaveAccessibleName(name);
   });
 
   it("hides the figure at 0 and the members when their text is empty", () => {

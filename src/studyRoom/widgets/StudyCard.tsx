@@ -1,8 +1,11 @@
 import { type KeyboardEvent, memo } from "react";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
+import { cardShadow } from "../../core/theme/cardSurface";
 import { palette } from "../../core/theme/palette";
+import { useAppLocalizations } from "../../l10n/AppLocalizations";
 import { CardFigure, type FigureIcon } from "./CardFigure";
 import { ContributionGraph } from "./ContributionGraph";
+import { figureSpeech, markSpeech } from "./cardSpeech";
 import { RoomMarkIcon } from "./RoomMarkIcon";
 import {
   FlagCircleOutlinedIcon,
@@ -37,6 +40,8 @@ export interface StudyCardProps {
   readonly rankValue: number;
   readonly valueKind: StudyCardValueKind;
   readonly onTap: () => void;
+  /** A badge at the card's bottom end: how a membership ended, in the room history. */
+  readonly status?: { readonly text: string; readonly color: string };
 }
 
 export function valueKindIcon(kind: StudyCardValueKind): FigureIcon {
@@ -66,6 +71,7 @@ function pressOnKey(event: KeyboardEvent<HTMLDivElement>, onTap: () => void): vo
  * and shared class rules: a list of them draws (and appends) cheaply.
  */
 export const StudyCard = memo(function StudyCard(props: StudyCardProps) {
+  const t = useAppLocalizations();
   const c = useBuildContextTheme().colors;
   const mark = roomMark({
     privacy: props.isPrivate ? 1 : 0,
@@ -78,27 +84,34 @@ export const StudyCard = memo(function StudyCard(props: StudyCardProps) {
       role="button"
       tabIndex={0}
       className="tap-target study-card"
-      aria-label={props.name}
+      // Named by all it shows, read in order: the icons speak their meaning.
+      style={{ boxShadow: cardShadow(c) }}
       data-testid="study-card"
       onClick={props.onTap}
       onKeyDown={(event) => pressOnKey(event, props.onTap)}
     >
+      {/* At large text the mark and type move below the name rather than squeezing it away. */}
       <div className="study-card-head">
-        <span className="study-card-name one-line-cut" style={{ color: c.textPrimary }}>
+        <span data-testid="room-name" className="study-card-name one-line-cut" style={{ color: c.textPrimary }}>
           {props.name}
         </span>
-        <RoomMarkIcon mark={mark} />
-        <span data-testid="type-label" className="study-card-type" style={{ color: palette.blue700 }}>
-          {props.typeLabel}
+        <span className="study-card-kind">
+          <RoomMarkIcon mark={mark} label={markSpeech(t, mark)} />
+          <span data-testid="type-label" className="study-card-type" style={{ color: palette.blue700 }}>
+            {props.typeLabel}
+          </span>
         </span>
       </div>
-      <ContributionGraph
-        isRoom
-        showTitle={false}
-        showLegend={false}
-        weeklyContribute={props.weeklyContribute}
-        maxContribute={props.graphMax}
-      />
+      {/* Without its caption the graph would only add its title to the card's name. */}
+      <div aria-hidden style={{ display: "flex" }}>
+        <ContributionGraph
+          isRoom
+          showTitle={false}
+          showLegend={false}
+          weeklyContribute={props.weeklyContribute}
+          maxContribute={props.graphMax}
+        />
+      </div>
       <div className="study-card-figures">
         {props.rankValue > 0 ? (
           <CardFigure
@@ -107,6 +120,7 @@ export const StudyCard = memo(function StudyCard(props: StudyCardProps) {
             color={palette.red500}
             testId="rank-value"
             dataKind={props.valueKind}
+            speech={figureSpeech(t, props.valueKind)}
             grow
           />
         ) : (
@@ -118,9 +132,25 @@ export const StudyCard = memo(function StudyCard(props: StudyCardProps) {
             text={props.memberText}
             color={c.textSecondary}
             testId="member-text"
+            speech={{ before: t.roomMembers }}
           />
         ) : null}
+        {props.status ? <StatusBadge text={props.status.text} color={props.status.color} /> : null}
       </div>
     </div>
   );
 });
+
+/** In the card's flow, 8 px from its end and bottom edges: it never covers a figure or the graph. */
+function StatusBadge({ text, color }: { text: string; color: string }) {
+  return (
+    <span
+      data-testid="status-badge"
+      data-color={color}
+      className="study-card-status"
+      style={{ backgroundColor: color }}
+    >
+      {text}
+    </span>
+  );
+}

@@ -1,6 +1,7 @@
 import Switch from "@mui/material/Switch";
 import type { ReactNode } from "react";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
+import { textSize } from "../../core/theme/textSize";
 
 export interface SwitchRowProps {
   readonly label: string;
@@ -15,7 +16,7 @@ export function SwitchRow({ label, checked, onChange, extra }: SwitchRowProps) {
   const c = useBuildContextTheme().colors;
   return (
     <div style={{ display: "flex", alignItems: "center", minHeight: 48, marginTop: 12 }}>
-      <span style={{ fontSize: 16, fontWeight: 500, color: c.textPrimary }}>{label}</span>
+      <span style={{ fontSize: textSize(16), fontWeight: 500, color: c.textPrimary }}>{label}</span>
       {extra}
       <span style={{ flex: 1 }} />
       <Switch

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { textSize } from "../../core/theme/textSize";
 
 /** One line, cut with an ellipsis where it does not fit. */
 export const oneLineCut: CSSProperties = {
@@ -10,5 +11,5 @@ export const oneLineCut: CSSProperties = {
 
 /** The room's name at the top of a card. */
 export function cardTitleStyle(color: string): CSSProperties {
-  return { fontWeight: 700, fontSize: 16, color, ...oneLineCut };
+  return { fontWeight: 700, fontSize: textSize(16), color, ...oneLineCut };
 }

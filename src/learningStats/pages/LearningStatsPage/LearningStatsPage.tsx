@@ -10,6 +10,7 @@ import { returnToHost } from "../../../core/navigation/returnToHost";
 import { usePrepared } from "../../../core/navigation/usePrepared";
 import { AppTheme } from "../../../core/theme/AppTheme";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
+import { textSize } from "../../../core/theme/textSize";
 import { withAlpha } from "../../../core/theme/withAlpha";
 import { AutoSizeText } from "../../../core/widgets/AutoSizeText";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
@@ -90,6 +91,8 @@ function StatsCard({ card }: { card: StatsCardSpec }) {
         cursor: "pointer",
         fontFamily: "inherit",
         color: "inherit",
+        // Half a phone's width: a long word at large text breaks rather than running out of the card.
+        overflowWrap: "anywhere",
       }}
     >
       <span
@@ -122,7 +125,7 @@ function StatsCard({ card }: { card: StatsCardSpec }) {
           borderRadius: bySize(theme, 20, 16),
           backgroundColor: withAlpha(card.color, 0.1),
           color: card.color,
-          fontSize: 12,
+          fontSize: textSize(12),
           fontWeight: 500,
         }}
       >

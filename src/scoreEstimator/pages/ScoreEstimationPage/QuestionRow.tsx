@@ -1,7 +1,9 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { memo } from "react";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
+import { minTouchTarget } from "../../../core/theme/materialTheme";
 import { palette } from "../../../core/theme/palette";
+import { textSize } from "../../../core/theme/textSize";
 import { questionRowSuffix } from "../../../l10n/fixedLiterals";
 import type { SheetSizes } from "./sheetSizes";
 
@@ -52,7 +54,7 @@ export const QuestionRow = memo(function QuestionRow({
         style={{
           width: sizes.labelWidth,
           flexShrink: 0,
-          fontSize: sizes.labelFont,
+          fontSize: textSize(sizes.labelFont),
           fontWeight: 500,
           color: c.textPrimary,
         }}
@@ -77,8 +79,18 @@ export const QuestionRow = memo(function QuestionRow({
                 backgroundColor: selected ? palette.blue700 : c.backgroundSecondary,
                 color: selected ? palette.white : c.textDisabled,
                 fontFamily: "inherit",
-                fontSize: sizes.choiceFont,
+                fontSize: textSize(sizes.choiceFont),
                 fontWeight: 600,
+                // On a narrow phone four choices are drawn under 44 wide: the tap reaches into the gaps.
+                position: "relative",
+                "&::before": {
+                  content: '""',
+                  position: "absolute",
+                  top: 0,
+                  bottom: 0,
+                  left: `min(0px, calc((100% - ${minTouchTarget}px) / 2))`,
+                  right: `min(0px, calc((100% - ${minTouchTarget}px) / 2))`,
+                },
               }}
             >
               {option}

@@ -3,8 +3,11 @@ import { log } from "../../../core/log";
 import { PageScaffold } from "../../../core/navigation/PageScaffold";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { palette } from "../../../core/theme/palette";
+import { textSize } from "../../../core/theme/textSize";
 import { withAlpha } from "../../../core/theme/withAlpha";
+import { lineClamp } from "../../../core/widgets/lineClamp";
 import { TabBar } from "../../../core/widgets/TabBar";
+import { tabPanelId } from "../../../core/widgets/tabIds";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { answeredCount } from "../../models/AnswerMap";
 import { partTitle } from "../../models/ExamData";
@@ -17,6 +20,9 @@ import { useScoreEstimationPage } from "./useScoreEstimationPage";
 import { useSubmission } from "./useSubmission";
 
 const idPrefix = "score-estimation";
+
+// The level comes from the host: a long one wraps at large text, but the bar keeps room for the page.
+const titleLines = lineClamp(2);
 
 /** The answer sheet: a tab and a section per part, a card per question group, a row of choices per question. */
 export function ScoreEstimationPage() {
@@ -40,7 +46,7 @@ export function ScoreEstimationPage() {
       testId="score-estimation-page"
       scrollBody={false}
       title={
-        <span style={{ display: "block", textAlign: "center", marginRight: 48, fontSize: sizes.titleFont }}>
+        <span style={{ ...titleLines, textAlign: "center", marginRight: 48, fontSize: textSize(sizes.titleFont) }}>
           {t.scoreEstimationTitle(sheet.level)}
         </span>
       }
@@ -48,7 +54,7 @@ export function ScoreEstimationPage() {
       appBarBottom={
         <div
           data-testid="sheet-tab-row"
-          style={{ display: "flex", height: sizes.tabHeight, backgroundColor: c.background }}
+          style={{ display: "flex", minHeight: sizes.tabHeight, backgroundColor: c.background }}
         >
           {sheet.examData.parts.length > 0 ? (
             <TabBar
@@ -93,6 +99,7 @@ export function ScoreEstimationPage() {
               // biome-ignore lint/suspicious/noArrayIndexKey: parts are positions in the sorted paper
               key={i}
               index={i}
+              id={tabPanelId(idPrefix, i)}
               part={part}
               answers={sheet.answers.get(i)}
               sizes={sizes}

@@ -1,6 +1,7 @@
 import { memo } from "react";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { palette } from "../../../core/theme/palette";
+import { textSize } from "../../../core/theme/textSize";
 import { questionGroupPrefix } from "../../../l10n/fixedLiterals";
 import type { PartAnswers } from "../../models/AnswerMap";
 import { type ExamPart, groupOptionCount, groupTitleNumber, partTitle } from "../../models/ExamData";
@@ -9,6 +10,8 @@ import type { SheetSizes } from "./sheetSizes";
 
 export interface SheetSectionProps {
   readonly index: number;
+  /** The id its tab points at. */
+  readonly id: string;
   readonly part: ExamPart;
   readonly answers: PartAnswers | undefined;
   readonly sizes: SheetSizes;
@@ -20,6 +23,7 @@ export interface SheetSectionProps {
 /** One part of the paper: its name over a card per question group, a row per question. */
 export const SheetSection = memo(function SheetSection({
   index,
+  id,
   part,
   answers,
   sizes,
@@ -30,6 +34,7 @@ export const SheetSection = memo(function SheetSection({
   const c = useBuildContextTheme().colors;
   return (
     <section
+      id={id}
       ref={(element) => registerSection(index, element)}
       data-testid="sheet-section"
       style={{ marginBottom: 32 }}
@@ -38,7 +43,7 @@ export const SheetSection = memo(function SheetSection({
         style={{
           margin: 0,
           padding: "16px 20px",
-          fontSize: 18,
+          fontSize: textSize(18),
           fontWeight: 600,
           color: c.textPrimary,
           backgroundColor: c.backgroundSecondary,
@@ -68,7 +73,7 @@ export const SheetSection = memo(function SheetSection({
                 style={{
                   margin: 0,
                   padding: `${sizes.groupTitlePadY}px ${sizes.groupTitlePadX}px`,
-                  fontSize: sizes.groupTitleFont,
+                  fontSize: textSize(sizes.groupTitleFont),
                   fontWeight: 600,
                   color: palette.blue700,
                   backgroundColor: c.backgroundSecondary,

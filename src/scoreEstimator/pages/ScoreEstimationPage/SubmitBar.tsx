@@ -1,6 +1,7 @@
 import Button from "@mui/material/Button";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { palette } from "../../../core/theme/palette";
+import { textSize } from "../../../core/theme/textSize";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { SheetSizes } from "./sheetSizes";
 
@@ -33,9 +34,9 @@ export function SubmitBar({ enabled, sizes, onSubmit }: SubmitBarProps) {
         sx={{
           width: "100%",
           maxWidth: sizes.submitMaxWidth ?? undefined,
-          height: sizes.submitHeight,
+          minHeight: sizes.submitHeight,
           borderRadius: `${sizes.submitRadius}px`,
-          fontSize: sizes.submitFont,
+          fontSize: textSize(sizes.submitFont),
           fontWeight: 600,
           textTransform: "none",
           backgroundColor: palette.blue700,

@@ -1,4 +1,5 @@
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
+import { textSize } from "../../../core/theme/textSize";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { LevelColorPair } from "./levelColors";
 import type { StartPageSizes } from "./sizeClasses";
@@ -17,10 +18,12 @@ export function EstimatorHeader({ colors, sizes }: EstimatorHeaderProps) {
       <h1
         style={{
           margin: 0,
-          fontSize: sizes.titleFont,
+          fontSize: textSize(sizes.titleFont),
           fontWeight: 700,
           lineHeight: 1.25,
           display: "inline-block",
+          // Its one long word can be wider than a phone at large text.
+          overflowWrap: "anywhere",
           backgroundImage: `linear-gradient(to bottom right, ${colors.first}, ${colors.second})`,
           WebkitBackgroundClip: "text",
           backgroundClip: "text",
@@ -30,7 +33,7 @@ export function EstimatorHeader({ colors, sizes }: EstimatorHeaderProps) {
       >
         {t.jlptScoreEstimator}
       </h1>
-      <p style={{ margin: "8px 0 0", fontSize: sizes.subtitleFont, fontWeight: 500, color: c.textSecondary }}>
+      <p style={{ margin: "8px 0 0", fontSize: textSize(sizes.subtitleFont), fontWeight: 500, color: c.textSecondary }}>
         {t.getScoreEarly}
       </p>
     </header>

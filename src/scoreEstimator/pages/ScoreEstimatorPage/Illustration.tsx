@@ -1,5 +1,6 @@
 import CalendarTodayIcon from "@mui/icons-material/CalendarToday";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
+import { textSize } from "../../../core/theme/textSize";
 import { withAlpha } from "../../../core/theme/withAlpha";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { LevelColorPair } from "./levelColors";
@@ -22,11 +23,12 @@ export function Illustration({ colors, sizes, sessionText }: IllustrationProps) 
       data-testid="estimator-illustration"
       style={{
         position: "relative",
-        height: sizes.illustrationHeight,
+        // At least its size: the session card's text can outgrow it at large text.
+        minHeight: sizes.illustrationHeight,
         borderRadius: sizes.illustrationRadius,
         backgroundImage: `linear-gradient(to bottom right, ${withAlpha(colors.first, 0.1)}, ${withAlpha(colors.second, 0.05)})`,
         boxShadow: `0 4px 16px ${withAlpha(colors.first, 0.15)}`,
-        transition: `height ${eased}, border-radius ${eased}, box-shadow ${eased}`,
+        transition: `min-height ${eased}, border-radius ${eased}, box-shadow ${eased}`,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -68,15 +70,15 @@ export function Illustration({ colors, sizes, sessionText }: IllustrationProps) 
         }}
       >
         {sessionText === "" ? (
-          <span style={{ fontSize: 16, fontWeight: 700, color: c.textSecondary }}>{t.jlptEstimatorApp}</span>
+          <span style={{ fontSize: textSize(16), fontWeight: 700, color: c.textSecondary }}>{t.jlptEstimatorApp}</span>
         ) : (
           <>
-            <div style={{ fontSize: 16, fontWeight: 500, color: c.textSecondary }}>{t.examSession}</div>
+            <div style={{ fontSize: textSize(16), fontWeight: 500, color: c.textSecondary }}>{t.examSession}</div>
             <div style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 8, marginTop: 4 }}>
               <CalendarTodayIcon aria-hidden sx={{ fontSize: sizes.calendarIcon, color: colors.first }} />
               <span
                 data-testid="exam-session"
-                style={{ fontSize: sizes.sessionFont, fontWeight: 700, color: c.textSecondary }}
+                style={{ fontSize: textSize(sizes.sessionFont), fontWeight: 700, color: c.textSecondary }}
               >
                 {sessionText}
               </span>

@@ -1,6 +1,7 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { palette } from "../../../core/theme/palette";
+import { textSize } from "../../../core/theme/textSize";
 import { withAlpha } from "../../../core/theme/withAlpha";
 import { WheelPicker } from "../../../core/widgets/WheelPicker";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
@@ -31,7 +32,7 @@ export function LevelWheel({ levels, selectedLevel, colors, sizes, onLevel }: Le
       <h2
         style={{
           margin: "0 0 12px",
-          fontSize: sizes.wheelTitleFont,
+          fontSize: textSize(sizes.wheelTitleFont),
           fontWeight: 600,
           color: c.textSecondary,
           textAlign: "center",
@@ -61,6 +62,8 @@ export function LevelWheel({ levels, selectedLevel, colors, sizes, onLevel }: Le
             const chosen = levels[index] === selectedLevel;
             return (
               <span
+                // The drum's items are 60 high: the label follows the text zoom until it fills one.
+                data-fits-line=""
                 style={{
                   position: "relative",
                   boxSizing: "border-box",
@@ -70,7 +73,7 @@ export function LevelWheel({ levels, selectedLevel, colors, sizes, onLevel }: Le
                   textOverflow: "ellipsis",
                   padding: "8px 24px",
                   borderRadius: 12,
-                  fontSize: chosen ? 28 : 20,
+                  fontSize: `min(${textSize(chosen ? 28 : 20)}, ${chosen ? 40 : 34}px)`,
                   fontWeight: chosen ? 700 : 500,
                   lineHeight: 1.2,
                   color: chosen ? colors.first : otherLevelColor,
@@ -119,7 +122,7 @@ export function LoadingCard({ colors }: { readonly colors: LevelColorPair }) {
       }}
     >
       <CircularProgress size={32} thickness={(3 * 44) / 32} sx={{ color: colors.first }} />
-      <span style={{ fontSize: 14, fontWeight: 500, color: palette.grey600 }}>{t.loadingExamData}</span>
+      <span style={{ fontSize: textSize(14), fontWeight: 500, color: palette.grey600 }}>{t.loadingExamData}</span>
     </div>
   );
 }

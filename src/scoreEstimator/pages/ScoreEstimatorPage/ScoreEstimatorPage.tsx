@@ -13,6 +13,7 @@ import { StartButton } from "./StartButton";
 import { frameClassOf, frameSizes, sizeClassOf, startPageSizes } from "./sizeClasses";
 import { useScoreEstimatorPage } from "./useScoreEstimatorPage";
 import "./scoreEstimatorPage.css";
+import { textSize } from "../../../core/theme/textSize";
 
 function noticeOf(dialog: StartPageDialog | undefined, t: AppLocalizations): Notice | null {
   if (dialog === "alreadySubmitted") return { title: t.alreadySubmitted, message: t.alreadySubmittedMessage };
@@ -39,7 +40,7 @@ export function ScoreEstimatorPage() {
         <Button
           onClick={() => controller.viewScoreHistory()}
           startIcon={<HistoryIcon sx={{ fontSize: "18px !important" }} />}
-          sx={{ mr: 1, minHeight: 44, fontSize: 14, textTransform: "none", color: c.textTertiary }}
+          sx={{ mr: 1, minHeight: 44, fontSize: textSize(14), textTransform: "none", color: c.textTertiary }}
         >
           {t.viewHistory}
         </Button>
@@ -71,7 +72,15 @@ export function ScoreEstimatorPage() {
         ) : (
           <LoadingCard colors={colors} />
         )}
-        <p style={{ margin: 0, fontSize: frame.noteFont, fontWeight: 500, color: c.textTertiary, textAlign: "center" }}>
+        <p
+          style={{
+            margin: 0,
+            fontSize: textSize(frame.noteFont),
+            fontWeight: 500,
+            color: c.textTertiary,
+            textAlign: "center",
+          }}
+        >
           {t.triggerSimulatedScoring}
         </p>
         <StartButton

@@ -1,6 +1,7 @@
 import PlayArrowIcon from "@mui/icons-material/PlayArrow";
 import ButtonBase from "@mui/material/ButtonBase";
 import { palette } from "../../../core/theme/palette";
+import { textSize } from "../../../core/theme/textSize";
 import { withAlpha } from "../../../core/theme/withAlpha";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { mediumImpact } from "../../../platform/haptics/haptics";
@@ -34,7 +35,7 @@ export function StartButton({ level, colors, sizes, onStart }: StartButtonProps)
         color: palette.white,
         gap: 1,
         fontFamily: "inherit",
-        fontSize: sizes.buttonFont,
+        fontSize: textSize(sizes.buttonFont),
         fontWeight: 600,
       }}
     >

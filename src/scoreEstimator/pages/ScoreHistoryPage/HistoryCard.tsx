@@ -6,6 +6,7 @@ import HourglassEmptyIcon from "@mui/icons-material/HourglassEmpty";
 import type { CSSProperties, ReactNode } from "react";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { palette } from "../../../core/theme/palette";
+import { textSize } from "../../../core/theme/textSize";
 import { withAlpha } from "../../../core/theme/withAlpha";
 import { type AppLocalizations, useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { ScoreHistoryItem } from "../../models/ScoreHistoryItem";
@@ -53,7 +54,7 @@ function ScoreItems({ item, processing, sizes }: { item: ScoreHistoryItem; proce
       <span
         style={{
           color: c.textTertiary,
-          fontSize: sizes.sectionNameFont,
+          fontSize: textSize(sizes.sectionNameFont),
           textAlign: "center",
           display: "-webkit-box",
           WebkitLineClamp: 2,
@@ -67,7 +68,7 @@ function ScoreItems({ item, processing, sizes }: { item: ScoreHistoryItem; proce
         data-testid="section-score"
         style={{
           marginTop: sizes.sectionGap,
-          fontSize: sizes.sectionScoreFont,
+          fontSize: textSize(sizes.sectionScoreFont),
           fontWeight: 600,
           color: processing ? palette.grey500 : sectionColor(index),
         }}
@@ -97,14 +98,14 @@ export function HistoryCard({ item, sizes, onOpen }: HistoryCardProps) {
     <>
       <span style={row}>
         <Badge colour={levelColor(item.level)} sizes={sizes}>
-          <span data-testid="level-chip" style={{ fontSize: sizes.subtitleFont, fontWeight: 600 }}>
+          <span data-testid="level-chip" style={{ fontSize: textSize(sizes.subtitleFont), fontWeight: 600 }}>
             {item.level}
           </span>
         </Badge>
         <span style={{ flex: 1 }} />
         <Badge colour={statusColors[status]} sizes={sizes}>
           <StatusIcon aria-hidden sx={{ fontSize: sizes.badgeIcon }} />
-          <span data-testid="status-chip" style={{ fontSize: sizes.smallFont, fontWeight: 500 }}>
+          <span data-testid="status-chip" style={{ fontSize: textSize(sizes.smallFont), fontWeight: 500 }}>
             {statusText(status, t)}
           </span>
         </Badge>
@@ -113,14 +114,18 @@ export function HistoryCard({ item, sizes, onOpen }: HistoryCardProps) {
         <CalendarTodayIcon aria-hidden sx={{ fontSize: sizes.rowIcon, color: c.textTertiary }} />
         <span
           data-testid="estimate-time"
-          style={{ marginLeft: sizes.iconGap, color: c.textTertiary, fontSize: sizes.bodyFont }}
+          style={{ marginLeft: sizes.iconGap, color: c.textTertiary, fontSize: textSize(sizes.bodyFont) }}
         >
           {`${item.date} ${item.time}`}
         </span>
         <span style={{ flex: 1 }} />
         <span
           data-testid="total-score"
-          style={{ fontSize: sizes.totalFont, fontWeight: 700, color: processing ? c.textTertiary : c.textPrimary }}
+          style={{
+            fontSize: textSize(sizes.totalFont),
+            fontWeight: 700,
+            color: processing ? c.textTertiary : c.textPrimary,
+          }}
         >
           {t.totalScore(
             processing ? noDigits : String(item.scores.total),

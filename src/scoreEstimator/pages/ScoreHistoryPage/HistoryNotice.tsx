@@ -2,6 +2,7 @@ import type { SvgIconComponent } from "@mui/icons-material";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import { palette } from "../../../core/theme/palette";
+import { textSize } from "../../../core/theme/textSize";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { HistorySizes } from "./historySizes";
 
@@ -20,7 +21,7 @@ export function HistoryLoading({ sizes }: { readonly sizes: HistorySizes }) {
   return (
     <div style={{ ...centred, gap: sizes.spinnerGap }} data-testid="history-loading">
       <CircularProgress size={sizes.spinner} aria-label={t.loading} />
-      <span style={{ color: palette.grey500, fontSize: sizes.subtitleFont }}>{t.loading}</span>
+      <span style={{ color: palette.grey500, fontSize: textSize(sizes.subtitleFont) }}>{t.loading}</span>
     </div>
   );
 }
@@ -58,13 +59,15 @@ export function HistoryNotice({
           style={{
             margin: `${afterIcon}px 0 0`,
             color: palette.grey600,
-            fontSize: sizes.noticeHeadingFont,
+            fontSize: textSize(sizes.noticeHeadingFont),
             fontWeight: 500,
           }}
         >
           {heading}
         </h2>
-        <p style={{ margin: `${afterHeading}px 0 0`, color: palette.grey500, fontSize: sizes.bodyFont }}>{message}</p>
+        <p style={{ margin: `${afterHeading}px 0 0`, color: palette.grey500, fontSize: textSize(sizes.bodyFont) }}>
+          {message}
+        </p>
         <Button
           variant="contained"
           disableElevation
@@ -79,7 +82,7 @@ export function HistoryNotice({
             borderRadius: `${sizes.buttonRadius}px`,
             backgroundColor: palette.blue500,
             color: palette.white,
-            fontSize: sizes.subtitleFont,
+            fontSize: textSize(sizes.subtitleFont),
             fontWeight: 600,
             textTransform: "none",
             "&:hover": { backgroundColor: palette.blue500 },

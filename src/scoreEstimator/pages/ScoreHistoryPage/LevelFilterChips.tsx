@@ -1,5 +1,6 @@
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { palette } from "../../../core/theme/palette";
+import { textSize } from "../../../core/theme/textSize";
 import { withAlpha } from "../../../core/theme/withAlpha";
 import type { HistorySizes } from "./historySizes";
 
@@ -64,7 +65,7 @@ export function LevelFilterChips({ levelFilters, selectedLevel, sizes, onSelect 
                   border: `1px solid ${colour}`,
                   backgroundColor: selected ? withAlpha(palette.blue500, 0.2) : c.surface,
                   color: colour,
-                  fontSize: sizes.bodyFont,
+                  fontSize: textSize(sizes.bodyFont),
                   fontWeight: selected ? 600 : 400,
                   lineHeight: 1.2,
                   whiteSpace: "nowrap",

@@ -6,6 +6,7 @@ import IconButton from "@mui/material/IconButton";
 import { PageScaffold } from "../../../core/navigation/PageScaffold";
 import { popOrReturnToHost } from "../../../core/navigation/returnToHost";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
+import { textSize } from "../../../core/theme/textSize";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { HistoryCard } from "./HistoryCard";
 import { HistoryLoading, HistoryNotice } from "./HistoryNotice";
@@ -60,7 +61,7 @@ export function ScoreHistoryPage() {
       testId="score-history-page"
       scrollBody={false}
       title={
-        <span style={{ display: "block", textAlign: "center", fontSize: sizes.titleFont, fontWeight: 600 }}>
+        <span style={{ display: "block", textAlign: "center", fontSize: textSize(sizes.titleFont), fontWeight: 600 }}>
           {t.scoreHistory}
         </span>
       }

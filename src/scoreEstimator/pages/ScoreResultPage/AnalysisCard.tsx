@@ -4,6 +4,7 @@ import { type MarkdownStyleSheet, MarkdownView } from "../../../core/markdown/Ma
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import type { AppColorScheme } from "../../../core/theme/colorSchemes";
 import { palette } from "../../../core/theme/palette";
+import { textSize } from "../../../core/theme/textSize";
 import { withAlpha } from "../../../core/theme/withAlpha";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { ResultSizes } from "./resultSizes";
@@ -18,17 +19,17 @@ export interface AnalysisCardProps {
 function analysisStyles(s: ResultSizes, c: AppColorScheme): MarkdownStyleSheet {
   const faint = withAlpha(c.backgroundSecondary, 0.5);
   return {
-    p: { color: c.textTertiary, fontSize: s.bodyFont, lineHeight: 1.7 },
-    h1: { color: c.textPrimary, fontSize: s.h1Font, fontWeight: 700 },
-    h2: { color: c.textPrimary, fontSize: s.h2Font, fontWeight: 600 },
-    h3: { color: c.textPrimary, fontSize: s.h3Font, fontWeight: 600 },
+    p: { color: c.textTertiary, fontSize: textSize(s.bodyFont), lineHeight: 1.7 },
+    h1: { color: c.textPrimary, fontSize: textSize(s.h1Font), fontWeight: 700 },
+    h2: { color: c.textPrimary, fontSize: textSize(s.h2Font), fontWeight: 600 },
+    h3: { color: c.textPrimary, fontSize: textSize(s.h3Font), fontWeight: 600 },
     strong: { color: c.textPrimary, fontWeight: 700 },
     em: { color: c.textTertiary, fontStyle: "italic" },
-    listBullet: { color: palette.blue700, fontSize: s.subtitleFont },
+    listBullet: { color: palette.blue700, fontSize: textSize(s.subtitleFont) },
     code: {
       color: palette.blue700,
       backgroundColor: c.surfaceVariant,
-      fontSize: s.smallFont,
+      fontSize: textSize(s.smallFont),
       fontFamily: "monospace",
     },
     codeBlock: {
@@ -38,7 +39,7 @@ function analysisStyles(s: ResultSizes, c: AppColorScheme): MarkdownStyleSheet {
       padding: "8px",
     },
     blockquote: { backgroundColor: c.textSecondary, borderLeft: `4px solid ${c.textPrimary}`, padding: "8px" },
-    blockquoteText: { color: c.textTertiary, fontSize: s.bodyFont, fontStyle: "italic" },
+    blockquoteText: { color: c.textTertiary, fontSize: textSize(s.bodyFont), fontStyle: "italic" },
   };
 }
 
@@ -84,7 +85,9 @@ export function AnalysisCard({ analysisText, isAnalyzing, sizes: s }: AnalysisCa
         >
           <AnalyticsIcon aria-hidden sx={{ fontSize: s.mediumIcon, color: c.textSecondary }} />
         </span>
-        <h2 style={{ margin: 0, color: c.textPrimary, fontSize: s.titleFont, fontWeight: 700 }}>{t.analysisReport}</h2>
+        <h2 style={{ margin: 0, color: c.textPrimary, fontSize: textSize(s.titleFont), fontWeight: 700 }}>
+          {t.analysisReport}
+        </h2>
       </div>
       <div style={{ marginTop: s.analysisGap }}>
         {isAnalyzing ? (
@@ -96,7 +99,7 @@ export function AnalysisCard({ analysisText, isAnalyzing, sizes: s }: AnalysisCa
                 size={s.spinnerBox}
                 thickness={(s.spinnerStroke * 44) / s.spinnerBox}
               />
-              <span style={{ color: c.textTertiary, fontSize: s.bodyFont, fontStyle: "italic" }}>
+              <span style={{ color: c.textTertiary, fontSize: textSize(s.bodyFont), fontStyle: "italic" }}>
                 {t.analyzingExamResults}
               </span>
             </div>
@@ -104,7 +107,7 @@ export function AnalysisCard({ analysisText, isAnalyzing, sizes: s }: AnalysisCa
           </>
         ) : (
           (markdown ?? (
-            <p style={{ margin: 0, color: c.textSecondary, fontSize: s.bodyFont, lineHeight: 1.7 }}>
+            <p style={{ margin: 0, color: c.textSecondary, fontSize: textSize(s.bodyFont), lineHeight: 1.7 }}>
               {t.noAnalysisData}
             </p>
           ))

@@ -1,4 +1,5 @@
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import { textSize } from "../../../core/theme/textSize";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { ResultSizes } from "./resultSizes";
 
@@ -21,7 +22,15 @@ export function Disclaimer({ sizes: s }: { sizes: ResultSizes }) {
       }}
     >
       <InfoOutlinedIcon aria-hidden sx={{ fontSize: s.mediumIcon, color: disclaimerColors.icon, flexShrink: 0 }} />
-      <span style={{ flex: 1, color: disclaimerColors.text, fontSize: s.bodyFont, fontWeight: 500, lineHeight: 1.4 }}>
+      <span
+        style={{
+          flex: 1,
+          color: disclaimerColors.text,
+          fontSize: textSize(s.bodyFont),
+          fontWeight: 500,
+          lineHeight: 1.4,
+        }}
+      >
         {t.scoreDisclaimer}
       </span>
     </div>

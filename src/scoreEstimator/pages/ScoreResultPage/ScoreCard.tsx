@@ -1,5 +1,6 @@
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { palette } from "../../../core/theme/palette";
+import { textSize } from "../../../core/theme/textSize";
 import { withAlpha } from "../../../core/theme/withAlpha";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { ResultSizes } from "./resultSizes";
@@ -12,6 +13,8 @@ export interface ScoreCardProps {
   readonly session: string;
   readonly sizes: ResultSizes;
 }
+
+const tagLineHeight = 1.5;
 
 /** The rolling total out of 180, the exam session, the pass mark and the level tag on its corner. */
 export function ScoreCard({ level, digits, passed, session, sizes: s }: ScoreCardProps) {
@@ -31,8 +34,18 @@ export function ScoreCard({ level, digits, passed, session, sizes: s }: ScoreCar
         boxShadow: `0 6px ${s.cardBlur}px ${c.backgroundSecondary}`,
       }}
     >
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
-        <div data-testid="rolling-total" style={{ display: "flex", alignItems: "baseline" }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "flex-start",
+          // Clear of the level tag in the corner, however large the user's text makes it.
+          paddingTop: `max(0px, calc(${2 * s.chipPadY}px + ${textSize(s.subtitleFont)} * ${tagLineHeight} - ${s.cardInset}px))`,
+        }}
+      >
+        <div data-testid="rolling-total" style={{ display: "flex", flexWrap: "wrap", alignItems: "baseline" }}>
           {digits.map((digit, i) => (
             <span
               // biome-ignore lint/suspicious/noArrayIndexKey: a digit's place is its identity
@@ -43,11 +56,12 @@ export function ScoreCard({ level, digits, passed, session, sizes: s }: ScoreCar
                 alignItems: "center",
                 justifyContent: "center",
                 flexShrink: 0,
-                width: s.digitWidth,
-                height: s.digitHeight,
+                // The box grows with a digit drawn larger by the user's text zoom.
+                minWidth: s.digitWidth,
+                minHeight: s.digitHeight,
                 marginRight: s.digitMargin,
                 color: c.textPrimary,
-                fontSize: s.digitFont,
+                fontSize: textSize(s.digitFont),
                 fontWeight: 700,
                 fontVariantNumeric: "tabular-nums",
                 fontFeatureSettings: '"tnum"',
@@ -56,7 +70,17 @@ export function ScoreCard({ level, digits, passed, session, sizes: s }: ScoreCar
               {digit}
             </span>
           ))}
-          <span style={{ color: c.textTertiary, fontSize: s.subtitleFont, fontWeight: 500 }}>{t.scoreOutOf180}</span>
+          <span
+            style={{
+              minWidth: 0,
+              overflowWrap: "anywhere",
+              color: c.textTertiary,
+              fontSize: textSize(s.subtitleFont),
+              fontWeight: 500,
+            }}
+          >
+            {t.scoreOutOf180}
+          </span>
         </div>
         <span
           data-testid="result-session"
@@ -66,7 +90,7 @@ export function ScoreCard({ level, digits, passed, session, sizes: s }: ScoreCar
             borderRadius: s.smallRadius,
             backgroundColor: withAlpha(c.textTertiary, 0.1),
             color: c.textTertiary,
-            fontSize: s.bodyFont,
+            fontSize: textSize(s.bodyFont),
             fontWeight: 500,
           }}
         >
@@ -78,8 +102,12 @@ export function ScoreCard({ level, digits, passed, session, sizes: s }: ScoreCar
         style={{
           flexShrink: 0,
           boxSizing: "border-box",
-          width: s.markSize,
-          height: s.markSize,
+          // In em of its own text, and never narrower than its longest word: the ring grows with the
+          // user's text zoom and keeps its verdict inside, round.
+          width: `${s.markSize / s.markFont}em`,
+          minWidth: "min-content",
+          aspectRatio: "1 / 1",
+          paddingInline: 4,
           borderRadius: "50%",
           border: `${s.markRing}px solid ${verdict}`,
           display: "flex",
@@ -87,7 +115,7 @@ export function ScoreCard({ level, digits, passed, session, sizes: s }: ScoreCar
           justifyContent: "center",
           textAlign: "center",
           color: verdict,
-          fontSize: s.markFont,
+          fontSize: textSize(s.markFont),
           fontWeight: 700,
           lineHeight: 1,
         }}
@@ -105,8 +133,9 @@ export function ScoreCard({ level, digits, passed, session, sizes: s }: ScoreCar
           background: `linear-gradient(to bottom right, ${resultColors.blueFrom}, ${resultColors.blueTo})`,
           boxShadow: `0 2px ${s.tagBlur}px ${withAlpha(resultColors.blueFrom, 0.3)}`,
           color: palette.white,
-          fontSize: s.subtitleFont,
+          fontSize: textSize(s.subtitleFont),
           fontWeight: 700,
+          lineHeight: tagLineHeight,
           letterSpacing: 0.5,
         }}
       >

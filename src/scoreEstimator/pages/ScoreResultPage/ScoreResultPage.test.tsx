@@ -174,7 +174,10 @@ describe("the result", () => {
     expect(screen.getByRole("heading", { name: title, level: 1 })).toBeInTheDocument();
     expect(page().querySelector(".score-result-body.is-shown")).not.toBeNull();
     expect(digits()).toBe(shown);
-    expect(screen.getByText("Score estimation is for reference only, official results shall prevail!")).toBeVisible();
+    // The body fades in by an animation the test DOM does not run: it is there, and marked shown above.
+    expect(
+      screen.getByText("Score estimation is for reference only, official results shall prevail!"),
+    ).toBeInTheDocument();
   });
 
   it("says there are no section scores when there are none", async () => {

@@ -14,10 +14,15 @@ import { SectionList } from "./SectionList";
 import { sectionCards } from "./sectionCards";
 import { useScoreResultPage } from "./useScoreResultPage";
 import "./scoreResultPage.css";
+import { textSize } from "../../../core/theme/textSize";
+import { lineClamp } from "../../../core/widgets/lineClamp";
 
 const elastic = { "--score-result-elastic": elasticOutEasing() } as CSSProperties;
 /** Room at the foot of the shared area for the branding band. */
 const bandSpace = 80;
+
+// The level comes from the host: a long one wraps at large text, but the bar keeps room for the page.
+const titleLines = lineClamp(2);
 
 /** One scored estimate: the rolling total, pass or fail, a card per section, and the AI's analysis. */
 export function ScoreResultPage() {
@@ -33,7 +38,7 @@ export function ScoreResultPage() {
       testId="score-result-page"
       scrollBody={false}
       title={
-        <span style={{ display: "block", textAlign: "center", fontSize: s.titleFont, fontWeight: 600 }}>
+        <span style={{ ...titleLines, textAlign: "center", fontSize: textSize(s.titleFont), fontWeight: 600 }}>
           {t.scoreResultTitle(level)}
         </span>
       }
@@ -50,6 +55,8 @@ export function ScoreResultPage() {
       <div
         ref={page.scroller}
         data-testid="result-scroller"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: keys must reach a scroller that holds no control
+        tabIndex={0}
         style={{ flex: 1, minHeight: 0, overflowY: "auto", WebkitOverflowScrolling: "touch" }}
       >
         <div

@@ -1,5 +1,6 @@
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { palette } from "../../../core/theme/palette";
+import { textSize } from "../../../core/theme/textSize";
 import { withAlpha } from "../../../core/theme/withAlpha";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { ResultSizes } from "./resultSizes";
@@ -14,7 +15,9 @@ export interface SectionListProps {
 export function SectionList({ cards, sizes }: SectionListProps) {
   const t = useAppLocalizations();
   if (cards.length === 0) {
-    return <p style={{ margin: 0, textAlign: "center", color: palette.grey500, fontSize: 16 }}>{t.noScoreData}</p>;
+    return (
+      <p style={{ margin: 0, textAlign: "center", color: palette.grey500, fontSize: textSize(16) }}>{t.noScoreData}</p>
+    );
   }
   return (
     <div data-testid="section-cards">
@@ -40,7 +43,9 @@ function SectionItem({ card, sizes: s }: { card: SectionCard; sizes: ResultSizes
         boxShadow: `0 4px ${s.itemBlur}px ${withAlpha(c.backgroundSecondary, 0.05)}`,
       }}
     >
-      <h2 style={{ margin: 0, color: c.textPrimary, fontSize: s.titleFont, fontWeight: 600 }}>{card.title}</h2>
+      <h2 style={{ margin: 0, color: c.textPrimary, fontSize: textSize(s.titleFont), fontWeight: 600 }}>
+        {card.title}
+      </h2>
       <div
         style={{
           marginTop: s.itemTitleGap,
@@ -51,8 +56,10 @@ function SectionItem({ card, sizes: s }: { card: SectionCard; sizes: ResultSizes
         }}
       >
         <span data-testid="section-score">
-          <span style={{ color: c.textPrimary, fontSize: s.itemScoreFont, fontWeight: 700 }}>{card.score}</span>
-          <span style={{ color: c.textTertiary, fontSize: s.subtitleFont }}>{` / ${card.maxScore}`}</span>
+          <span style={{ color: c.textPrimary, fontSize: textSize(s.itemScoreFont), fontWeight: 700 }}>
+            {card.score}
+          </span>
+          <span style={{ color: c.textTertiary, fontSize: textSize(s.subtitleFont) }}>{` / ${card.maxScore}`}</span>
         </span>
         <span
           data-testid="section-status"
@@ -61,7 +68,7 @@ function SectionItem({ card, sizes: s }: { card: SectionCard; sizes: ResultSizes
             borderRadius: s.smallRadius,
             backgroundColor: withAlpha(card.color, 0.1),
             color: card.color,
-            fontSize: s.smallFont,
+            fontSize: textSize(s.smallFont),
             fontWeight: 600,
           }}
         >

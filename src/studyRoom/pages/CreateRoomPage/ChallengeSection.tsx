@@ -3,6 +3,7 @@ import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
 import type { Control } from "react-hook-form";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
+import { textSize } from "../../../core/theme/textSize";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { ExplanationDialog } from "../../widgets/ExplanationDialog";
 import { FormDropdown } from "../../widgets/FormDropdown";
@@ -54,7 +55,7 @@ export function ChallengeSection({ control, enabled, onToggle, absentCost, onAbs
             keyboardType="number"
             validate={(text) => validatePoints(t, text)}
           />
-          <p style={{ margin: "4px 0 0", fontSize: 12, fontStyle: "italic", color: c.textTertiary }}>
+          <p style={{ margin: "4px 0 0", fontSize: textSize(12), fontStyle: "italic", color: c.textTertiary }}>
             {t.challengePointsDescription}
           </p>
           <SectionTitle>{t.challengeDeductionRules}</SectionTitle>

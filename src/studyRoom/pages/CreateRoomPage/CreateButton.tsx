@@ -1,6 +1,7 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import Fab from "@mui/material/Fab";
 import { palette } from "../../../core/theme/palette";
+import { textSize } from "../../../core/theme/textSize";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 
 /** Red "Create"; grey with a spinner, and deaf to presses, while the room is being created. */
@@ -17,13 +18,14 @@ export function CreateButton({ isLoading, onPress }: { isLoading: boolean; onPre
         position: "absolute",
         right: 16,
         bottom: "calc(16px + env(safe-area-inset-bottom))",
-        width: 100,
-        height: 50,
+        // At least its drawn size; it grows with a label that the user's text zoom makes larger.
+        minWidth: 100,
+        minHeight: 50,
         backgroundColor: colour,
         color: palette.white,
         textTransform: "none",
         fontWeight: 700,
-        fontSize: 18,
+        fontSize: textSize(18),
         "&:hover": { backgroundColor: colour },
       }}
     >

@@ -43,7 +43,9 @@ export function FormTextField<T extends FieldValues>({
       helperText={
         <span style={{ display: "flex", gap: 8 }}>
           <span style={{ flex: 1 }}>{field.error}</span>
-          <span data-testid="length-counter">{`${field.text.length}/${maxLength}`}</span>
+          <span data-testid="length-counter" style={{ color: c.textSecondary }}>
+            {`${field.text.length}/${maxLength}`}
+          </span>
         </span>
       }
       slotProps={{

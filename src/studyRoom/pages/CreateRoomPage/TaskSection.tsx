@@ -1,6 +1,7 @@
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
+import { textSize } from "../../../core/theme/textSize";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { GoalSummaryBox } from "../../widgets/GoalSummaryBox";
 import { SectionTitle } from "../../widgets/SectionTitle";
@@ -23,7 +24,7 @@ export function TaskSection({ task, onOpen }: { task: TaskOption | null; onOpen:
           borderRadius: 1,
           border: `1px solid ${c.border}`,
           backgroundColor: c.surface,
-          fontSize: 16,
+          fontSize: textSize(16),
           fontFamily: "inherit",
           color: task ? c.textPrimary : c.textSecondary,
         }}

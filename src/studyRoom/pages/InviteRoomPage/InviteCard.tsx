@@ -1,6 +1,7 @@
 import { forwardRef } from "react";
 import { ShareWatermark } from "../../../core/share/ShareWatermark";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
+import { textSize } from "../../../core/theme/textSize";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { QrCodeView } from "../../../platform/qr/QrCodeView";
 import type { StudyRoomModel } from "../../models/StudyRoomModel";
@@ -41,7 +42,7 @@ export const InviteCard = forwardRef<HTMLDivElement, InviteCardProps>(function I
           padding: "0 16px",
           whiteSpace: "pre-wrap",
           textAlign: "center",
-          fontSize: 22,
+          fontSize: textSize(22),
           fontWeight: 700,
           lineHeight: 1.35,
           color: c.textPrimary,
@@ -50,7 +51,7 @@ export const InviteCard = forwardRef<HTMLDivElement, InviteCardProps>(function I
         {running ? t.inviteMessageWithChallenge(room.name) : t.inviteMessageNormal(room.name)}
       </div>
       <QrCodeView text={id} size={qrSize} label={t.studyRoomId(id)} />
-      <div style={{ textAlign: "center", fontSize: 15, color: c.textSecondary }}>{t.studyRoomId(id)}</div>
+      <div style={{ textAlign: "center", fontSize: textSize(15), color: c.textSecondary }}>{t.studyRoomId(id)}</div>
       {room.task || running ? (
         <div style={{ display: "flex", flexDirection: "column", gap: 12, alignSelf: "stretch", padding: "0 16px" }}>
           {room.task ? <RoomGoalPanel task={room.task} /> : null}

@@ -4,6 +4,7 @@ import InsightsIcon from "@mui/icons-material/Insights";
 import type { ReactNode } from "react";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { palette } from "../../../core/theme/palette";
+import { textSize } from "../../../core/theme/textSize";
 import { myRoomPoints, myRoomRewardPool, myRoomRewardProgress, myRoomRewardReady } from "../../../l10n/fixedLiterals";
 import { daysPerWeek, percentText } from "./myRoomValues";
 
@@ -23,7 +24,14 @@ function ChallengeCard({ icon, title, children }: { icon: ReactNode; title: stri
       }}
     >
       <div
-        style={{ display: "flex", alignItems: "center", gap: 6, fontSize: 14, fontWeight: 600, color: c.textPrimary }}
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: 6,
+          fontSize: textSize(14),
+          fontWeight: 600,
+          color: c.textPrimary,
+        }}
       >
         {icon}
         <span>{title}</span>
@@ -82,13 +90,13 @@ export function ChallengeRow({ rewardPool, rewardDays, progress }: ChallengeRowP
         icon={<EmojiEventsIcon sx={{ fontSize: 18, color: palette.orange500 }} />}
         title={myRoomRewardPool}
       >
-        <span style={{ fontSize: 16, fontWeight: 700, color: c.textPrimary }}>
+        <span style={{ fontSize: textSize(16), fontWeight: 700, color: c.textPrimary }}>
           {rewardPool} {myRoomPoints}
         </span>
       </ChallengeCard>
       <ChallengeCard icon={<InsightsIcon sx={{ fontSize: 18, color: palette.blue500 }} />} title={myRoomRewardProgress}>
         {rewardDays === daysPerWeek ? (
-          <div style={{ display: "flex", justifyContent: "space-between", fontSize: 14 }}>
+          <div style={{ display: "flex", justifyContent: "space-between", fontSize: textSize(14) }}>
             <span style={{ color: c.textPrimary }}>{percentText(progress)}</span>
             <span style={{ fontWeight: 700, color: palette.green500 }}>{myRoomRewardReady}</span>
           </div>

@@ -1,6 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { palette } from "../../../core/theme/palette";
+import { textSize } from "../../../core/theme/textSize";
 import { useThemeState } from "../../../core/theme/useThemeState";
 import {
   myRoomMinutes,
@@ -29,7 +30,7 @@ export function RankingTabs({ selected, onSelect }: { selected: RankingTab; onSe
         sx={{
           minHeight: 48,
           px: 2,
-          fontSize: 16,
+          fontSize: textSize(16),
           fontWeight: on ? 700 : 400,
           color: on ? (dark ? c.textPrimary : palette.black) : palette.grey500,
         }}
@@ -74,7 +75,7 @@ function RankingRow({ entry, rank, tab }: { entry: RankingEntry; rank: number; t
           alignItems: "center",
           justifyContent: "center",
           fontWeight: 700,
-          fontSize: 14,
+          fontSize: textSize(14),
           color: palette.white,
           backgroundColor: rankingColor(rank),
         }}
@@ -82,8 +83,8 @@ function RankingRow({ entry, rank, tab }: { entry: RankingEntry; rank: number; t
         {rank}
       </span>
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-        <span style={{ fontSize: 15, color: c.textPrimary }}>{entry.name}</span>
-        <span data-testid="ranking-figure" style={{ fontSize: 12, color: palette.grey500 }}>
+        <span style={{ fontSize: textSize(15), color: c.textPrimary }}>{entry.name}</span>
+        <span data-testid="ranking-figure" style={{ fontSize: textSize(12), color: c.textSecondary }}>
           {tab === "daily" ? myRoomTodayStudy : myRoomTotalContribution} {rankingFigure(entry, tab)}
           {tab === "daily" ? myRoomMinutes : myRoomPoints}
         </span>

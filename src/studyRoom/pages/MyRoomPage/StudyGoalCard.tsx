@@ -3,6 +3,7 @@ import QuestionAnswerIcon from "@mui/icons-material/QuestionAnswer";
 import type { ReactNode } from "react";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { palette } from "../../../core/theme/palette";
+import { textSize } from "../../../core/theme/textSize";
 import { useThemeState } from "../../../core/theme/useThemeState";
 import {
   myRoomGraduate,
@@ -24,7 +25,7 @@ function Badge({ children, color }: { children: ReactNode; color: string }) {
       style={{
         padding: "2px 8px",
         borderRadius: 10,
-        fontSize: 12,
+        fontSize: textSize(12),
         fontWeight: 600,
         color: palette.white,
         backgroundColor: color,
@@ -53,8 +54,8 @@ function StatItem({ icon, label, value }: { icon: ReactNode; label: string; valu
     >
       {icon}
       <div style={{ display: "flex", flexDirection: "column" }}>
-        <span style={{ fontSize: 12, color: c.textSecondary }}>{label}</span>
-        <span style={{ fontSize: 16, fontWeight: 700, color: c.textPrimary }}>{value}</span>
+        <span style={{ fontSize: textSize(12), color: c.textSecondary }}>{label}</span>
+        <span style={{ fontSize: textSize(16), fontWeight: 700, color: c.textPrimary }}>{value}</span>
       </div>
     </div>
   );
@@ -88,7 +89,7 @@ export function StudyGoalCard({ sample }: { sample: MyRoomSample }) {
         <Badge color={palette.orange500}>{myRoomGraduate}</Badge>
       </div>
       <div>
-        <div style={{ fontSize: 14, color: c.textPrimary }} data-testid="week-days">
+        <div style={{ fontSize: textSize(14), color: c.textPrimary }} data-testid="week-days">
           {myRoomThisWeek}
           {myRoomWeekOpen}
           {weekDays}
@@ -109,12 +110,13 @@ export function StudyGoalCard({ sample }: { sample: MyRoomSample }) {
           maxContribute={15}
           weeklyContribute={String(roomData.weekly_contribute ?? "")}
         />
-        <span style={{ fontSize: 12, color: c.textSecondary }}>
+        <span style={{ fontSize: textSize(12), color: c.textSecondary }}>
           {myRoomIdPrefix}
           {String(roomData.id ?? "")}
         </span>
       </div>
-      <div style={{ display: "flex", gap: 12 }}>
+      {/* Side by side while they fit; at large text one under the other. */}
+      <div style={{ display: "flex", flexWrap: "wrap", gap: 12 }}>
         <StatItem
           icon={<MenuBookIcon sx={{ color: palette.blue500 }} />}
           label={myRoomWordsLearned}

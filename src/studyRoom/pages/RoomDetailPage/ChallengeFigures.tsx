@@ -5,6 +5,7 @@ import TaskAltOutlinedIcon from "@mui/icons-material/TaskAltOutlined";
 import WorkspacePremiumIcon from "@mui/icons-material/WorkspacePremium";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { palette } from "../../../core/theme/palette";
+import { textSize } from "../../../core/theme/textSize";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { StudyRoomModel } from "../../models/StudyRoomModel";
 import { oneLineCut } from "../../widgets/cardStyles";
@@ -74,10 +75,10 @@ function FigureTile({ title, value, icon: Icon, color }: FigureTileProps) {
       }}
     >
       <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
-        <span style={{ ...oneLineCut, fontWeight: 700, fontSize: 13, color: c.textPrimary }}>{title}</span>
+        <span style={{ ...oneLineCut, fontWeight: 700, fontSize: textSize(13), color: c.textPrimary }}>{title}</span>
         <Icon aria-hidden sx={{ fontSize: 18, color, flexShrink: 0 }} />
       </div>
-      <span style={{ ...oneLineCut, fontSize: 13, color: c.textSecondary }}>{value}</span>
+      <span style={{ ...oneLineCut, fontSize: textSize(13), color: c.textSecondary }}>{value}</span>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import { type ReactNode, useState } from "react";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
+import { textSize } from "../../../core/theme/textSize";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { StudyRoomModel } from "../../models/StudyRoomModel";
 import { isPrivateRoom } from "../../widgets/roomTerms";
@@ -33,7 +34,7 @@ function ConfirmDialog({ title, text, cancel, confirm, children }: ConfirmDialog
     <Dialog open onClose={cancel.onPress}>
       <DialogTitle>{title}</DialogTitle>
       <DialogContent>
-        <div style={{ whiteSpace: "pre-wrap", fontSize: 14, lineHeight: 1.5 }}>{text}</div>
+        <div style={{ whiteSpace: "pre-wrap", fontSize: textSize(14), lineHeight: 1.5 }}>{text}</div>
         {children}
       </DialogContent>
       <DialogActions>

@@ -1,5 +1,6 @@
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { palette } from "../../../core/theme/palette";
+import { textSize } from "../../../core/theme/textSize";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { StudentModel } from "../../models/StudentModel";
 import { ContributionGraph } from "../../widgets/ContributionGraph";
@@ -86,16 +87,19 @@ function RankingItem({ member, rank, order, own }: RankingItemProps) {
           backgroundColor: colors.badge,
           color: colors.number,
           fontWeight: 700,
-          fontSize: 14,
+          fontSize: textSize(14),
         }}
       >
         {rank}
       </span>
       <div style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0 }}>
-        <span data-testid="member-name" style={{ ...oneLineCut, fontWeight: 600, fontSize: 14, color: c.textPrimary }}>
+        <span
+          data-testid="member-name"
+          style={{ ...oneLineCut, fontWeight: 600, fontSize: textSize(14), color: c.textPrimary }}
+        >
           {memberName(t, member)}
         </span>
-        <span data-testid="member-points" style={{ ...oneLineCut, fontSize: 12, color: c.textSecondary }}>
+        <span data-testid="member-points" style={{ ...oneLineCut, fontSize: textSize(12), color: c.textSecondary }}>
           {pointsLine(t, member, order)}
         </span>
       </div>

@@ -1,5 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
+import { textSize } from "../../../core/theme/textSize";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { RankingOrder } from "./ranking";
 
@@ -12,7 +13,7 @@ export interface RankingTabsProps {
 export function RankingTabs({ isTodayRanking, onSelect }: RankingTabsProps) {
   const t = useAppLocalizations();
   return (
-    <div style={{ display: "flex", gap: 16, width: "100%" }}>
+    <div style={{ display: "flex", flexWrap: "wrap", gap: 16, width: "100%" }}>
       <RankingTab label={t.todayRanking} selected={isTodayRanking} onTap={() => onSelect("today")} />
       <RankingTab label={t.cumulativeRanking} selected={!isTodayRanking} onTap={() => onSelect("cumulative")} />
     </div>
@@ -30,7 +31,7 @@ function RankingTab({ label, selected, onTap }: { label: string; selected: boole
         px: 0.5,
         borderRadius: "8px",
         fontFamily: "inherit",
-        fontSize: 15,
+        fontSize: textSize(15),
         fontWeight: selected ? 700 : 400,
         color: selected ? c.textPrimary : c.textSecondary,
       }}

@@ -55,7 +55,7 @@ function MemberActions({ page }: { page: RoomDetailPageModel }) {
       <Button
         onClick={page.openInvite}
         sx={{
-          minHeight: 36,
+          minHeight: 44,
           mx: 0.5,
           px: 1.5,
           borderRadius: "8px",

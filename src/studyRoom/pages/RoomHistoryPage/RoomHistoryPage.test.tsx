@@ -78,7 +78,7 @@ describe("RoomHistoryPage", () => {
     const [completed, , noRoom] = cards() as [HTMLElement, HTMLElement, HTMLElement];
     await act(async () => fireEvent.click(within(noRoom).getByRole("button")));
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(["/", "room-history"]);
-    await act(async () => fireEvent.click(within(completed).getByRole("button", { name: "Grammar club" })));
+    await act(async () => fireEvent.click(within(completed).getByRole("button", { name: /^Grammar club / })));
     expect(screen.getByText("room-detail of 110")).toBeInTheDocument();
   });
 

@@ -3,6 +3,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import { PageScaffold } from "../../../core/navigation/PageScaffold";
 import { palette } from "../../../core/theme/palette";
+import { textSize } from "../../../core/theme/textSize";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { StudentModel } from "../../models/StudentModel";
 import { HistoryCard } from "./HistoryCard";
@@ -41,12 +42,15 @@ export function RoomHistoryPage() {
             flexDirection: "column",
             alignItems: "center",
             gap: 16,
-            paddingTop: 120,
+            padding: "120px 16px 16px",
+            boxSizing: "border-box",
             minHeight: "100%",
           }}
         >
           <HistoryIcon aria-hidden sx={{ fontSize: 80, color: palette.grey400 }} />
-          <span style={{ color: palette.grey600, fontSize: 16 }}>{t.noHistoryRecord}</span>
+          <span style={{ color: palette.grey600, fontSize: textSize(16), textAlign: "center" }}>
+            {t.noHistoryRecord}
+          </span>
         </div>
       )}
     </PageScaffold>

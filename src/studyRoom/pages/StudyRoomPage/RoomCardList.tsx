@@ -1,5 +1,6 @@
 import { type ReactNode, useRef } from "react";
-import { palette } from "../../../core/theme/palette";
+import { floatingClearance } from "../../../core/navigation/FloatingLayer";
+import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { TextButton } from "../../../core/widgets/PlainButtons";
 import { PullIndicator, pulledContentTransform } from "../../../core/widgets/PullIndicator";
 import { Spinner } from "../../../core/widgets/Spinner";
@@ -22,6 +23,7 @@ export interface RoomCardListProps {
 /** The rooms one below the other, pulled down to refresh, loading more at the end. */
 export function RoomCardList({ rooms, hasMore, moreBusy, onRefresh, onLoadMore, renderCard }: RoomCardListProps) {
   const t = useAppLocalizations();
+  const c = useBuildContextTheme().colors;
   const scroller = useRef<HTMLDivElement | null>(null);
   const pull = usePullToRefresh(scroller, onRefresh, rooms !== null);
 
@@ -52,18 +54,20 @@ export function RoomCardList({ rooms, hasMore, moreBusy, onRefresh, onLoadMore, 
           // Sideways drags belong to the tab swipe.
           touchAction: "pan-y",
           boxSizing: "border-box",
-          padding: "8px 16px 96px",
+          padding: "8px 16px",
+          paddingBottom: floatingClearance,
           transform: pulledContentTransform(pull),
         }}
       >
         {rooms.length === 0 ? (
           <div
             style={{
-              height: 200,
+              minHeight: 200,
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
-              color: palette.grey500,
+              textAlign: "center",
+              color: c.textSecondary,
             }}
           >
             {t.noStudyRoomsFound}

@@ -72,11 +72,12 @@ const open = (args: unknown = host) => openPage(navigator, "study-room", args, "
 const list = () => within(screen.getByRole("tabpanel")).getByTestId("room-list");
 const cardNames = () =>
   within(list())
-    .getAllByTestId("study-card")
-    .map((card) => card.getAttribute("aria-label"));
+    .getAllByTestId("room-name")
+    .map((name) => name.textContent);
 const touch = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y }] });
 
-describe("StudyRoomPage", () => {
+// Ten MUI cards per render: under a full parallel run a test here can pass the 5 s default.
+describe("StudyRoomPage", { timeout: 15_000 }, () => {
   it("lists the rooms with their type and points, loads more, and opens a tapped room", async () => {
     await open();
     expect(cardNames()).toHaveLength(10);

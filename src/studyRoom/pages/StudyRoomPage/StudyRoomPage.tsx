@@ -156,10 +156,8 @@ export function StudyRoomPage() {
             type="button"
             className="tap-target fab-extended"
             onClick={() => controller.openCreateRoom()}
+            // Placed by the page skeleton, which lifts it over a message.
             style={{
-              position: "absolute",
-              right: 16,
-              bottom: "calc(16px + env(safe-area-inset-bottom))",
               backgroundColor: palette.red500,
               color: palette.white,
             }}

@@ -1,36 +1,14 @@
-import { memo, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, memo, type ReactNode, useRef } from "react";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
+import { textSize } from "../../../core/theme/textSize";
 import { IconButton } from "../../../core/widgets/PlainButtons";
+import { useScrollFade } from "../../../core/widgets/useScrollFade";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { RankType } from "../../api/paths";
 import type { RoomTypeModel } from "../../models/RoomTypeModel";
-import { CheckIcon, ExpandLessIcon, ExpandMoreIcon, SearchIcon, TagIcon } from "../../widgets/roomIcons";
-import "../../widgets/studyCard.css";
-
-/** One line of chips; the rest shows when the area is expanded. */
-const collapsedHeight = 35;
-
-/** A chip of the Material look (blue 100 and blue 700 with a check when chosen, grey 50 and grey 700 else). */
-function TagChip({ label, selected, onClick }: { label: string; selected: boolean; onClick: () => void }) {
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: a toggle chip, announced with its pressed state
-    <div
-      role="button"
-      tabIndex={0}
-      className="tap-target tag-chip"
-      aria-pressed={selected}
-      onClick={onClick}
-      onKeyDown={(event) => {
-        if (event.key !== "Enter" && event.key !== " ") return;
-        event.preventDefault();
-        onClick();
-      }}
-    >
-      {selected ? <CheckIcon /> : null}
-      <span>{label}</span>
-    </div>
-  );
-}
+import { ExpandLessIcon, ExpandMoreIcon, SearchIcon, TagIcon } from "../../widgets/roomIcons";
+import { chipGap, TagChip } from "./TagChip";
+import { TypeChips } from "./TypeChips";
 
 export interface TagAreaProps {
   readonly tabIndex: number;
@@ -43,6 +21,29 @@ export interface TagAreaProps {
   readonly onToggleRanking: (rankType: RankType) => void;
   readonly onToggleExpanded: () => void;
   readonly onOpenSearch: () => void;
+}
+
+/** Room above and below a chip row for the part of the hit area that reaches past the chip. */
+const rowPadding = "8px 16px";
+
+const scrollRow: CSSProperties = {
+  display: "flex",
+  gap: chipGap,
+  padding: rowPadding,
+  overflowX: "auto",
+  overflowY: "hidden",
+  scrollbarWidth: "none",
+};
+
+/** Tab 2's two chips in a row that scrolls sideways, fading at the end it hides. */
+function ScrollingChipRow({ children }: { children: ReactNode }) {
+  const row = useRef<HTMLDivElement | null>(null);
+  const fade = useScrollFade(row);
+  return (
+    <div ref={row} data-hscroll style={{ ...scrollRow, ...fade }}>
+      {children}
+    </div>
+  );
 }
 
 /** Tab 0: the type chips under a header; tabs 1 and 2: their two ranking chips. */
@@ -59,8 +60,9 @@ export const TagArea = memo(function TagArea(props: TagAreaProps) {
   );
 
   if (props.tabIndex === 1) {
+    // Centred, and wrapping where two chips do not fit side by side.
     return (
-      <div style={{ display: "flex", justifyContent: "center", gap: 8, padding: "8px 16px" }}>
+      <div style={{ display: "flex", flexWrap: "wrap", justifyContent: "center", gap: chipGap, padding: rowPadding }}>
         {chipFor(t.todayRanking, "today")}
         {chipFor(t.cumulativeRanking, "cumulative")}
       </div>
@@ -68,17 +70,19 @@ export const TagArea = memo(function TagArea(props: TagAreaProps) {
   }
   if (props.tabIndex === 2) {
     return (
-      <div data-hscroll style={{ display: "flex", gap: 8, padding: "8px 16px", overflowX: "auto" }}>
+      <ScrollingChipRow>
         {chipFor(t.totalScoreRanking, "totalScore")}
         {chipFor(t.rewardBoard, "totalAbsent")}
-      </div>
+      </ScrollingChipRow>
     );
   }
   return (
-    <div style={{ padding: "4px 16px 8px" }}>
+    <div style={{ padding: "0 16px 2px" }}>
       <div style={{ display: "flex", alignItems: "center", gap: 4, color: c.textPrimary }}>
         <TagIcon aria-hidden style={{ fontSize: 20 }} />
-        <span style={{ flex: 1, fontSize: 14, fontWeight: 500 }}>{t.tagFilter}</span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: textSize(14), fontWeight: 500, overflowWrap: "anywhere" }}>
+          {t.tagFilter}
+        </span>
         <IconButton
           label={t.tagFilter}
           expanded={props.isTagsExpanded}
@@ -97,39 +101,3 @@ export const TagArea = memo(function TagArea(props: TagAreaProps) {
     </div>
   );
 });
-
-function TypeChips({ roomTypes, selectedTag, isTagsExpanded, onToggleTag }: TagAreaProps) {
-  const t = useAppLocalizations();
-  const inner = useRef<HTMLDivElement | null>(null);
-  const [fullHeight, setFullHeight] = useState(collapsedHeight);
-  useLayoutEffect(() => {
-    const element = inner.current;
-    if (!element) return;
-    const measure = () => setFullHeight(element.scrollHeight);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return (
-    <div
-      style={{
-        maxHeight: isTagsExpanded ? Math.max(fullHeight, collapsedHeight) : collapsedHeight,
-        overflow: "hidden",
-        transition: "max-height 300ms ease",
-      }}
-    >
-      <div ref={inner} style={{ display: "flex", flexWrap: "wrap", justifyContent: "center", gap: "4px 8px" }}>
-        {roomTypes.map((type) => (
-          <TagChip
-            key={type.id}
-            label={type.getLocalizedName(t)}
-            selected={selectedTag === String(type.id)}
-            onClick={() => onToggleTag(type.id)}
-          />
-        ))}
-      </div>
-    </div>
-  );
-}

@@ -1,5 +1,6 @@
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { palette } from "../../../core/theme/palette";
+import { textSize } from "../../../core/theme/textSize";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { SectionTitle } from "../../widgets/SectionTitle";
 import { GoalItem } from "./GoalItem";
@@ -9,7 +10,11 @@ import type { TaskSelectionPageState } from "./useTaskSelectionPage";
 
 function SubTitle({ children }: { children: string }) {
   const c = useBuildContextTheme().colors;
-  return <h3 style={{ margin: "16px 0 4px", fontSize: 12, fontWeight: 500, color: c.textSecondary }}>{children}</h3>;
+  return (
+    <h3 style={{ margin: "16px 0 4px", fontSize: textSize(12), fontWeight: 500, color: c.textSecondary }}>
+      {children}
+    </h3>
+  );
 }
 
 /** The goal's own settings: name, period, absent days and the minutes of each skill. */
@@ -73,7 +78,7 @@ export function CustomTaskSection({ state: s }: { state: TaskSelectionPageState 
         />
       ))}
       {skillKeys.some((skill) => s.enabled[skill]) ? null : (
-        <p style={{ margin: "8px 0 0", fontSize: 12, color: palette.red500 }}>{t.selectAtLeastOneGoal}</p>
+        <p style={{ margin: "8px 0 0", fontSize: textSize(12), color: palette.red500 }}>{t.selectAtLeastOneGoal}</p>
       )}
     </section>
   );

@@ -4,6 +4,7 @@ import type { KeyboardEvent } from "react";
 import type { Control } from "react-hook-form";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { palette } from "../../../core/theme/palette";
+import { textSize } from "../../../core/theme/textSize";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { type TextValidator, useFormText } from "../../widgets/useFormText";
 import type { GoalFormValues } from "./goalRules";
@@ -60,7 +61,7 @@ export function GoalItem(props: GoalItemProps) {
             sx={{ color: palette.blue500, "&.Mui-checked": { color: palette.blue500 } }}
           />
         ) : null}
-        <span style={{ fontSize: 14, color: c.textSecondary }}>{label}</span>
+        <span style={{ fontSize: textSize(14), color: c.textSecondary }}>{label}</span>
       </div>
       {active ? <GoalItemField {...props} /> : <div style={{ flex: 1 }} />}
     </div>
@@ -97,7 +98,7 @@ function GoalItemField({ label, control, name, hint, unit, keyboard, validate, o
         }}
         sx={{ "& .MuiInputBase-root": { backgroundColor: c.backgroundSecondary, borderRadius: "8px", minHeight: 44 } }}
       />
-      {unit ? <span style={{ fontSize: 14, color: c.textSecondary, lineHeight: "44px" }}>{unit}</span> : null}
+      {unit ? <span style={{ fontSize: textSize(14), color: c.textSecondary, lineHeight: "44px" }}>{unit}</span> : null}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import Button from "@mui/material/Button";
 import { PageScaffold } from "../../../core/navigation/PageScaffold";
+import { textSize } from "../../../core/theme/textSize";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { FormDropdown } from "../../widgets/FormDropdown";
 import { GoalSummaryBox } from "../../widgets/GoalSummaryBox";
@@ -23,7 +24,10 @@ export function TaskSelectionPage({ initialTask }: TaskSelectionPageProps) {
       testId="task-selection-page"
       title={t.studyGoalTitle}
       actions={
-        <Button onClick={s.saveTask} sx={{ minHeight: 48, fontSize: 16, fontWeight: 500, textTransform: "none" }}>
+        <Button
+          onClick={s.saveTask}
+          sx={{ minHeight: 48, fontSize: textSize(16), fontWeight: 500, textTransform: "none" }}
+        >
           {t.save}
         </Button>
       }
