@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
+import type { RoomTypeModel } from "../../models/RoomTypeModel";
 import { type ChipLines, chipLines } from "./chipLines";
-import type { TagAreaProps } from "./TagArea";
 import { chipGap, TagChip } from "./TagChip";
 
 /** Space above and below the chip lines, for the hit areas that reach past the chips. */
@@ -13,7 +13,14 @@ const expandedCap = "45vh";
  * The type chips, centred and wrapping; collapsed, the area shows their first line whole at any
  * text size, and the chips below it leave the focus order until the area is expanded.
  */
-export function TypeChips({ roomTypes, selectedTag, isTagsExpanded, onToggleTag }: TagAreaProps) {
+export interface TypeChipsProps {
+  readonly roomTypes: readonly RoomTypeModel[];
+  readonly selectedTag: string;
+  readonly isTagsExpanded: boolean;
+  readonly onToggleTag: (typeId: number) => void;
+}
+
+export function TypeChips({ roomTypes, selectedTag, isTagsExpanded, onToggleTag }: TypeChipsProps) {
   const t = useAppLocalizations();
   const inner = useRef<HTMLDivElement | null>(null);
   const [lines, setLines] = useState<ChipLines | null>(null);
