@@ -3,6 +3,7 @@ import { demoUser, expect, type Host, test } from "./fixtures";
 import { openEstimator, rows, wheel } from "./support/estimatorSheet";
 import {
   hostileNumbers,
+  hostileText,
   longText,
   markupPayloads,
   numberTexts,
@@ -10,7 +11,14 @@ import {
   type Variant,
   variants,
 } from "./support/hostile";
-import { executableNodes, layoutFaults, moduleFrame, payloadRan, watchProbes } from "./support/hostileChecks";
+import {
+  executableNodes,
+  flippedAfter,
+  layoutFaults,
+  moduleFrame,
+  payloadRan,
+  watchProbes,
+} from "./support/hostileChecks";
 import { type Rewrite, serveHostile } from "./support/hostileReplies";
 import { shareCalls } from "./support/shareCalls";
 
@@ -368,6 +376,7 @@ test.describe("hostile content", () => {
         const frame = await moduleFrame(page);
         expect(await executableNodes(frame), "nodes that could run").toEqual([]);
         expect(await layoutFaults(frame, cards), "text outside its box").toEqual([]);
+        expect(await flippedAfter(frame, [longText, hostileText]), "text flipped by a value").toEqual([]);
         if (row.share) {
           await host.module.getByRole("button", { name: "Share" }).last().tap();
           await expect.poll(async () => (await shareCalls(host)).length, { timeout: 20_000 }).toBe(1);

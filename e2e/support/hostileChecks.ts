@@ -92,3 +92,36 @@ export function layoutFaults(frame: Frame, cardSelector: string): Promise<string
     return [...new Set(faults)];
   }, cardSelector);
 }
+
+/**
+ * Texts whose words after one of `values` read right to left: a value with an open override must not
+ * flip the rest of the text it was put into. The first of `values` found in a text counts.
+ */
+export function flippedAfter(frame: Frame, values: readonly string[]): Promise<string[]> {
+  return frame.evaluate((values) => {
+    const faults: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    const leftOf = (text: Text, at: number) => {
+      range.setStart(text, at);
+      range.setEnd(text, at + 1);
+      const r = range.getBoundingClientRect();
+      return { left: r.left, top: r.top };
+    };
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node as Text;
+      const value = values.find((v) => text.data.includes(v));
+      if (value === undefined || !text.parentElement?.checkVisibility()) continue;
+      const after = text.data.indexOf(value) + value.length;
+      // The first two letters side by side after the value, on one line.
+      for (let i = after; i + 1 < text.data.length; i++) {
+        if (!/\p{L}/u.test(text.data[i] as string) || !/\p{L}/u.test(text.data[i + 1] as string)) continue;
+        const [a, b] = [leftOf(text, i), leftOf(text, i + 1)];
+        if (Math.abs(a.top - b.top) > 2) continue;
+        if (a.left > b.left) faults.push(`${JSON.stringify(text.data.slice(after, after + 24))} reads right to left`);
+        break;
+      }
+    }
+    return faults;
+  }, values);
+}
