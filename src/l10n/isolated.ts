@@ -4,6 +4,7 @@ const isolateOpen = /[\u2066-\u2068]/;
 const isolateClose = "\u2069";
 const firstStrongIsolate = "\u2068";
 // Each paragraph is ordered on its own, and an isolate does not reach past its paragraph's end.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: the separators of Unicode's bidi algorithm are meant
 const paragraphBreak = /(\r\n|[\n\r\u001c-\u001e\u0085\u2029])/;
 
 function isolateParagraph(text: string): string {
