@@ -11,14 +11,7 @@ import {
   type Variant,
   variants,
 } from "./support/hostile";
-import {
-  executableNodes,
-  flippedAfter,
-  layoutFaults,
-  moduleFrame,
-  payloadRan,
-  watchProbes,
-} from "./support/hostileChecks";
+import { executableNodes, flippedAfter, layoutFaults, moduleFrame, watchHostile } from "./support/hostileChecks";
 import { type Rewrite, serveHostile } from "./support/hostileReplies";
 import { shareCalls } from "./support/shareCalls";
 
@@ -364,14 +357,7 @@ test.describe("hostile content", () => {
   for (const row of pages) {
     for (const variant of variants) {
       test(`${row.page}: ${variant}`, async ({ host, page }) => {
-        const probes = watchProbes(page);
-        const errors: string[] = [];
-        page.on("pageerror", (error) => errors.push(error.message));
-        // React reports an error it recovered from with the first error as its cause.
-        page.on("console", (m) => m.text().startsWith("cause: ") && errors.push(m.text()));
-        await (await moduleFrame(page)).evaluate(() =>
-          addEventListener("error", (e) => e.error?.cause && console.log(`cause: ${e.error.cause.stack}`)),
-        );
+        const watch = await watchHostile(page);
         await row.open(host, variant);
         const frame = await moduleFrame(page);
         expect(await executableNodes(frame), "nodes that could run").toEqual([]);
@@ -386,10 +372,7 @@ test.describe("hostile content", () => {
           expect(width * height).toBeGreaterThan(0);
         }
         await row.use(host);
-        expect(await executableNodes(frame), "nodes that could run").toEqual([]);
-        expect(await payloadRan(page), "a payload ran").toBe(false);
-        expect(probes, "requests made by markup from the data").toEqual([]);
-        expect(errors, "page errors").toEqual([]);
+        await watch.nothingRan();
       });
     }
   }

@@ -1,4 +1,4 @@
-import type { Frame, Page } from "@playwright/test";
+import { expect, type Frame, type Page } from "@playwright/test";
 import { probePath, ranFlag } from "./hostile";
 
 /** Requests that only HTML made of the payloads would send. */
@@ -124,4 +124,24 @@ export function flippedAfter(frame: Frame, values: readonly string[]): Promise<s
     }
     return faults;
   }, values);
+}
+
+/** Starts watching for payloads that load or run and for page errors; `nothingRan` checks them all. */
+export async function watchHostile(page: Page): Promise<{ nothingRan(): Promise<void> }> {
+  const probes = watchProbes(page);
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  // React reports an error it recovered from with the first error as its cause.
+  page.on("console", (m) => m.text().startsWith("cause: ") && errors.push(m.text()));
+  await (await moduleFrame(page)).evaluate(() =>
+    addEventListener("error", (e) => e.error?.cause && console.log(`cause: ${e.error.cause.stack}`)),
+  );
+  return {
+    async nothingRan() {
+      expect(await executableNodes(await moduleFrame(page)), "nodes that could run").toEqual([]);
+      expect(await payloadRan(page), "a payload ran").toBe(false);
+      expect(probes, "requests made by markup from the data").toEqual([]);
+      expect(errors, "page errors").toEqual([]);
+    },
+  };
 }
