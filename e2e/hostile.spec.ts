@@ -377,3 +377,81 @@ test.describe("hostile content", () => {
     }
   }
 });
+
+// The host's device information, hostile in each field: every request still goes out and is answered,
+// each header carries its field exactly or, where a header cannot, the module's default in its place.
+const deviceHeaders = ["x-qtvn-bundle-id", "x-qtvn-app-version-name", "x-qtvn-device-name", "x-qtvn-device-version"];
+const deviceFields = ["packageName", "versionName", "deviceModel", "osRelease"] as const;
+const appDefaults = ["com.velmor.corvelModule", "1.0.0"] as const;
+const deviceDefaults = ["Android unknown", "unknown"] as const;
+const fields = (values: readonly unknown[]) => Object.fromEntries(deviceFields.map((key, i) => [key, values[i]]));
+const asciiMarkup = [markupPayloads[0], markupPayloads[1], markupPayloads[4], markupPayloads[9]] as const;
+
+interface DeviceRow {
+  readonly name: string;
+  readonly reply: unknown;
+  /** The four headers, in the order of `deviceHeaders`. */
+  readonly headers: readonly string[];
+}
+
+const deviceRows: readonly DeviceRow[] = [
+  { name: "markup a header can carry", reply: fields(asciiMarkup), headers: asciiMarkup },
+  { name: "number-shaped texts", reply: fields(numberTexts.slice(0, 4)), headers: numberTexts.slice(0, 4) },
+  {
+    name: "the hostile text, with characters no header carries",
+    reply: fields(Array(4).fill(hostileText)),
+    headers: [...appDefaults, ...deviceDefaults],
+  },
+  {
+    name: "line breaks that would start a header of their own",
+    reply: fields(Array(4).fill("1\r\nX-Injected: 1")),
+    headers: [...appDefaults, ...deviceDefaults],
+  },
+  {
+    name: "100 KB in every field",
+    reply: fields(Array(4).fill("W".repeat(100_000))),
+    headers: [...appDefaults, ...deviceDefaults],
+  },
+  { name: "empty texts", reply: fields(["", "", "", ""]), headers: [...appDefaults, ...deviceDefaults] },
+  {
+    name: "a number, a list, a map and null",
+    reply: fields([42, ["1.0"], { model: "x" }, null]),
+    headers: [...appDefaults, ...deviceDefaults],
+  },
+  {
+    name: "one pair of texts, the other of the wrong kind",
+    reply: fields(["com.example.host", "2.1", 7, true]),
+    headers: ["com.example.host", "2.1", ...deviceDefaults],
+  },
+  { name: "a list in place of the map", reply: [...asciiMarkup], headers: [...appDefaults, ...deviceDefaults] },
+];
+
+test.describe("hostile device information", () => {
+  for (const row of deviceRows) {
+    test(row.name, async ({ host, page }) => {
+      const sent: { url: string; headers: Record<string, string> }[] = [];
+      const statuses: number[] = [];
+      page.on("request", (request) => {
+        if (request.url().includes("/api/")) sent.push({ url: request.url(), headers: request.headers() });
+      });
+      page.on("response", (response) => response.url().includes("/api/") && statuses.push(response.status()));
+      await page.evaluate((value) => window.hostSim.setDeviceInfo(value), row.reply);
+      // The module reads the device information once per run.
+      await page.evaluate(() => window.hostSim.reload());
+      await page.evaluate(() => window.hostSim.ready);
+      const watch = await watchHostile(page);
+      await host.navigate("study-room", hostArgs("markup"));
+      await expect(host.module.getByTestId("study-card").first()).toBeVisible();
+      expect(sent.length).toBeGreaterThan(0);
+      for (const request of sent) {
+        expect(
+          deviceHeaders.map((name) => request.headers[name]),
+          request.url,
+        ).toEqual(row.headers);
+        expect(request.headers["x-injected"]).toBeUndefined();
+      }
+      expect(statuses.filter((status) => status !== 200)).toEqual([]);
+      await watch.nothingRan();
+    });
+  }
+});
