@@ -635,6 +635,15 @@ const hostCallRows: readonly HostCallRow[] = [
     },
   },
   {
+    name: "navigate to an unknown route of 1 MB",
+    send: async (host) => [await host.navigate(`no-such-page-${"x".repeat(1_000_000)}`)],
+    replies: [nullReply],
+    shown: async (host) => {
+      await expect(host.module.getByText(/^未知路由: no-such-page-x+$/)).toBeVisible();
+      await expect.poll(() => host.module.locator("html").evaluate((html) => html.scrollWidth)).toBeLessThan(400);
+    },
+  },
+  {
     name: "navigate with 2 MB of arguments",
     send: async (host) => [await host.navigate("learning-stats", entryArgs({ note: "x".repeat(2_000_000) }))],
     replies: [nullReply],
