@@ -565,3 +565,159 @@ test.describe("faults per host channel", () => {
     });
   }
 });
+
+// The host's own calls, malformed or badly timed: each is answered, none crashes the module or leaves
+// a dead page, and the host's next "navigate" works.
+const navigation = "com.velmor.flutter/navigation";
+
+interface HostCallRow {
+  readonly name: string;
+  /** Sends the call (or calls) while the room list is open; the replies in the order they came. */
+  send(host: Host): Promise<unknown[]>;
+  /** The replies the host gets. */
+  readonly replies: readonly unknown[];
+  /** What the module shows afterwards. */
+  shown(host: Host): Promise<void>;
+}
+
+const nullReply = { result: null };
+const badMessageReply = { error: { code: "bad-message", message: "unreadable call", details: null } };
+const listStays = (host: Host) => expect(cards(host).first()).toBeVisible();
+const onlyPage = async (host: Host, route: string) => {
+  await expect(host.module.locator(".nav-route")).toHaveCount(1);
+  await expect(host.module.locator(".nav-route").first()).toHaveAttribute("data-route", route);
+};
+const rawCall = (host: Host, method: unknown, args: unknown) =>
+  host.page.evaluate(([c, m, a]) => window.hostSim.call(c, m as string, a), [navigation, method, args] as const);
+
+const hostCallRows: readonly HostCallRow[] = [
+  ...(
+    [
+      ["navigate with arguments that are not a map", ["study-room"]],
+      ["navigate with a route that is not a text", { route: 42, arguments: entryArgs() }],
+      ["navigate without a route", { arguments: entryArgs() }],
+      ["navigate with route arguments that are not a map", { route: "learning-stats", arguments: "en" }],
+    ] as const
+  ).map(
+    ([name, args]): HostCallRow => ({
+      name,
+      send: async (host) => [await rawCall(host, "navigate", args)],
+      // Logged and dropped: the page that was open stays.
+      replies: [nullReply],
+      shown: listStays,
+    }),
+  ),
+  {
+    name: "navigate with a method name that is not a text",
+    send: async (host) => [await rawCall(host, 7, { route: "learning-stats" })],
+    replies: [badMessageReply],
+    shown: listStays,
+  },
+  {
+    name: "navigate with bytes that do not decode",
+    send: async (host) => [await rawCall(host, "navigate", { route: "learning-stats", arguments: { $bytes: "%%" } })],
+    replies: [badMessageReply],
+    shown: listStays,
+  },
+  {
+    name: "a method the module does not know",
+    send: async (host) => [await rawCall(host, "navigateTo", { route: "learning-stats" })],
+    replies: [nullReply],
+    shown: listStays,
+  },
+  {
+    name: "navigate to an unknown route",
+    send: async (host) => [await host.navigate("no-such-page", entryArgs())],
+    replies: [nullReply],
+    shown: async (host) => {
+      await expect(host.module.getByText("未知路由: no-such-page")).toBeVisible();
+      await onlyPage(host, "no-such-page");
+    },
+  },
+  {
+    name: "navigate to an unknown route of 1 MB",
+    send: async (host) => [await host.navigate(`no-such-page-${"x".repeat(1_000_000)}`)],
+    replies: [nullReply],
+    shown: async (host) => {
+      await expect(host.module.getByText(/^未知路由: no-such-page-x+$/)).toBeVisible();
+      await expect.poll(() => host.module.locator("html").evaluate((html) => html.scrollWidth)).toBeLessThan(400);
+    },
+  },
+  {
+    name: "navigate with 2 MB of arguments",
+    send: async (host) => [await host.navigate("learning-stats", entryArgs({ note: "x".repeat(2_000_000) }))],
+    replies: [nullReply],
+    shown: async (host) => {
+      await onlyPage(host, "learning-stats");
+      await expect(topRoute(host).getByTestId("learning-stats-page")).toBeVisible();
+    },
+  },
+  {
+    name: "popToNative twice, the second with the root page alone",
+    send: async (host) => {
+      const first = await host.popToNative();
+      await expect(host.module.getByTestId("root-page")).toBeVisible();
+      return [first, await host.popToNative()];
+    },
+    replies: [nullReply, nullReply],
+    shown: async (host) => {
+      await expect(host.module.getByTestId("root-page")).toBeVisible();
+      await onlyPage(host, "/");
+    },
+  },
+  {
+    name: "three navigates and a popToNative in quick succession",
+    send: (host) =>
+      host.page.evaluate(() => {
+        const sim = window.hostSim;
+        const args = { languageCode: "en", theme: "light" };
+        return Promise.all([
+          sim.navigate("learning-stats", args),
+          sim.navigate("word-stats", args),
+          sim.popToNative(),
+          sim.navigate("score-estimator", args),
+        ]);
+      }),
+    replies: [nullReply, nullReply, nullReply, nullReply],
+    // They run in the order they came: the last one's page is the only one.
+    shown: async (host) => {
+      await expect(host.module.getByRole("button", { name: /^Start N\d Test$/ })).toBeVisible();
+      await onlyPage(host, "score-estimator");
+    },
+  },
+  {
+    name: "the same navigate twice in quick succession",
+    send: (host) =>
+      host.page.evaluate(() => {
+        const args = { languageCode: "en", theme: "light" };
+        return Promise.all([window.hostSim.navigate("word-stats", args), window.hostSim.navigate("word-stats", args)]);
+      }),
+    replies: [nullReply, nullReply],
+    shown: async (host) => {
+      await expect(statsPage(host).getByTestId("total-value")).toHaveText("1840");
+      await onlyPage(host, "word-stats");
+    },
+  },
+];
+
+test.describe("malformed and badly timed host calls", () => {
+  test.use({ actionTimeout: 8_000 });
+  for (const row of hostCallRows) {
+    test(row.name, async ({ page }) => {
+      const errors = watchPageErrors(page);
+      const host = await openHost(page);
+      await openList(host);
+      await expect(cards(host).first()).toBeVisible();
+      const replies = (await row.send(host)) as Record<string, unknown>[];
+      expect(replies.map(({ kind: _kind, id: _id, ...answer }) => answer)).toEqual(row.replies);
+      await row.shown(host);
+      await expectNotBlank(host);
+      // The back key still answers, and the host's next navigate works.
+      expect(typeof (await host.back())).toBe("boolean");
+      expect(await host.navigate("learning-stats", entryArgs())).toMatchObject(nullReply);
+      await onlyPage(host, "learning-stats");
+      await expect(topRoute(host).getByTestId("learning-stats-page")).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -3,6 +3,7 @@ import { demoUser, expect, type Host, test } from "./fixtures";
 import { openEstimator, rows, wheel } from "./support/estimatorSheet";
 import {
   hostileNumbers,
+  hostileText,
   longText,
   markupPayloads,
   numberTexts,
@@ -10,7 +11,7 @@ import {
   type Variant,
   variants,
 } from "./support/hostile";
-import { executableNodes, layoutFaults, moduleFrame, payloadRan, watchProbes } from "./support/hostileChecks";
+import { executableNodes, flippedAfter, layoutFaults, moduleFrame, watchHostile } from "./support/hostileChecks";
 import { type Rewrite, serveHostile } from "./support/hostileReplies";
 import { shareCalls } from "./support/shareCalls";
 
@@ -356,18 +357,12 @@ test.describe("hostile content", () => {
   for (const row of pages) {
     for (const variant of variants) {
       test(`${row.page}: ${variant}`, async ({ host, page }) => {
-        const probes = watchProbes(page);
-        const errors: string[] = [];
-        page.on("pageerror", (error) => errors.push(error.message));
-        // React reports an error it recovered from with the first error as its cause.
-        page.on("console", (m) => m.text().startsWith("cause: ") && errors.push(m.text()));
-        await (await moduleFrame(page)).evaluate(() =>
-          addEventListener("error", (e) => e.error?.cause && console.log(`cause: ${e.error.cause.stack}`)),
-        );
+        const watch = await watchHostile(page);
         await row.open(host, variant);
         const frame = await moduleFrame(page);
         expect(await executableNodes(frame), "nodes that could run").toEqual([]);
         expect(await layoutFaults(frame, cards), "text outside its box").toEqual([]);
+        expect(await flippedAfter(frame, [longText, hostileText]), "text flipped by a value").toEqual([]);
         if (row.share) {
           await host.module.getByRole("button", { name: "Share" }).last().tap();
           await expect.poll(async () => (await shareCalls(host)).length, { timeout: 20_000 }).toBe(1);
@@ -377,11 +372,86 @@ test.describe("hostile content", () => {
           expect(width * height).toBeGreaterThan(0);
         }
         await row.use(host);
-        expect(await executableNodes(frame), "nodes that could run").toEqual([]);
-        expect(await payloadRan(page), "a payload ran").toBe(false);
-        expect(probes, "requests made by markup from the data").toEqual([]);
-        expect(errors, "page errors").toEqual([]);
+        await watch.nothingRan();
       });
     }
+  }
+});
+
+// The host's device information, hostile in each field: every request still goes out and is answered,
+// each header carries its field exactly or, where a header cannot, the module's default in its place.
+const deviceHeaders = ["x-qtvn-bundle-id", "x-qtvn-app-version-name", "x-qtvn-device-name", "x-qtvn-device-version"];
+const deviceFields = ["packageName", "versionName", "deviceModel", "osRelease"] as const;
+const appDefaults = ["com.velmor.corvelModule", "1.0.0"] as const;
+const deviceDefaults = ["Android unknown", "unknown"] as const;
+const fields = (values: readonly unknown[]) => Object.fromEntries(deviceFields.map((key, i) => [key, values[i]]));
+const asciiMarkup = [markupPayloads[0], markupPayloads[1], markupPayloads[4], markupPayloads[9]] as const;
+
+interface DeviceRow {
+  readonly name: string;
+  readonly reply: unknown;
+  /** The four headers, in the order of `deviceHeaders`. */
+  readonly headers: readonly string[];
+}
+
+const deviceRows: readonly DeviceRow[] = [
+  { name: "markup a header can carry", reply: fields(asciiMarkup), headers: asciiMarkup },
+  { name: "number-shaped texts", reply: fields(numberTexts.slice(0, 4)), headers: numberTexts.slice(0, 4) },
+  {
+    name: "the hostile text, with characters no header carries",
+    reply: fields(Array(4).fill(hostileText)),
+    headers: [...appDefaults, ...deviceDefaults],
+  },
+  {
+    name: "line breaks that would start a header of their own",
+    reply: fields(Array(4).fill("1\r\nX-Injected: 1")),
+    headers: [...appDefaults, ...deviceDefaults],
+  },
+  {
+    name: "100 KB in every field",
+    reply: fields(Array(4).fill("W".repeat(100_000))),
+    headers: [...appDefaults, ...deviceDefaults],
+  },
+  { name: "empty texts", reply: fields(["", "", "", ""]), headers: [...appDefaults, ...deviceDefaults] },
+  {
+    name: "a number, a list, a map and null",
+    reply: fields([42, ["1.0"], { model: "x" }, null]),
+    headers: [...appDefaults, ...deviceDefaults],
+  },
+  {
+    name: "one pair of texts, the other of the wrong kind",
+    reply: fields(["com.example.host", "2.1", 7, true]),
+    headers: ["com.example.host", "2.1", ...deviceDefaults],
+  },
+  { name: "a list in place of the map", reply: [...asciiMarkup], headers: [...appDefaults, ...deviceDefaults] },
+];
+
+test.describe("hostile device information", () => {
+  for (const row of deviceRows) {
+    test(row.name, async ({ host, page }) => {
+      const sent: { url: string; headers: Record<string, string> }[] = [];
+      const statuses: number[] = [];
+      page.on("request", (request) => {
+        if (request.url().includes("/api/")) sent.push({ url: request.url(), headers: request.headers() });
+      });
+      page.on("response", (response) => response.url().includes("/api/") && statuses.push(response.status()));
+      await page.evaluate((value) => window.hostSim.setDeviceInfo(value), row.reply);
+      // The module reads the device information once per run.
+      await page.evaluate(() => window.hostSim.reload());
+      await page.evaluate(() => window.hostSim.ready);
+      const watch = await watchHostile(page);
+      await host.navigate("study-room", hostArgs("markup"));
+      await expect(host.module.getByTestId("study-card").first()).toBeVisible();
+      expect(sent.length).toBeGreaterThan(0);
+      for (const request of sent) {
+        expect(
+          deviceHeaders.map((name) => request.headers[name]),
+          request.url,
+        ).toEqual(row.headers);
+        expect(request.headers["x-injected"]).toBeUndefined();
+      }
+      expect(statuses.filter((status) => status !== 200)).toEqual([]);
+      await watch.nothingRan();
+    });
   }
 });

@@ -1,8 +1,11 @@
 import os from "node:os";
 import path from "node:path";
-import { entryArgs, expect, type Host, test } from "./fixtures";
+import { expect, type Host, test } from "./fixtures";
 import { fakeCamera } from "./support/fakeCamera";
+import { markupPayloads, numberTexts } from "./support/hostile";
+import { watchHostile } from "./support/hostileChecks";
 import { writeQrY4m } from "./support/makeY4m";
+import { scanCode as scanWith } from "./support/qrScanning";
 
 // Chromium's fake camera plays this clip; it reads the file each time a camera opens, so every
 // test draws its own code first. One file per worker, the tests of a worker one after another.
@@ -41,12 +44,7 @@ function cameraTracks(host: Host): Promise<{ opened: number; live: number }> {
   });
 }
 
-async function scanCode(host: Host, text: string | null): Promise<void> {
-  writeQrY4m(clip, text);
-  await host.navigate("study-room", entryArgs());
-  await host.module.getByRole("button", { name: "Scan to Join" }).tap();
-  await host.module.getByRole("button", { name: "继续" }).tap();
-}
+const scanCode = (host: Host, text: string | null) => scanWith(host, clip, text);
 
 test.describe("QR scan", () => {
   test("a code holding a room id opens that room, decoded with our own WASM, and the camera goes off", async ({
@@ -102,6 +100,37 @@ test.describe("QR scan", () => {
       // Read at the host's reply, well inside the next page's entrance.
       expect(await cameraTracks(host)).toEqual({ opened: 1, live: 0 });
       await expect(host.module.getByTestId("qr-camera")).toHaveCount(0);
+    });
+  }
+});
+
+// Codes a camera may read, none of them a room id: each ends in the list's invalid-code message, with
+// nothing opened, run or loaded.
+const qrCodes: readonly (readonly [string, string])[] = [
+  ["markup and links", markupPayloads.join(" ")],
+  ["a javascript: address", markupPayloads[5]],
+  ["right-to-left controls around digits, shown as 105", "\u202E501\u202C"],
+  ["an isolate around digits", "\u2066105\u2069"],
+  ["2,000 digits", "9".repeat(2000)],
+  ["1,500 letters", "W".repeat(1500)],
+  ["number-shaped texts", numberTexts.join(" ")],
+  ["digits of other scripts", "\uFF11\uFF10\uFF15 \u0661\u0660\u0665"],
+  ...["0", "-105", "+105", "105.0", "1e3", " 105", "105\n", "9007199254740993"].map(
+    (text) => [`"${text.replace("\n", "\\n")}"`, text] as const,
+  ),
+];
+
+test.describe("hostile QR codes", () => {
+  for (const [name, text] of qrCodes) {
+    test(name, async ({ host, page }) => {
+      const watch = await watchHostile(page);
+      // Large codes need more pixels than the default clip has.
+      await scanWith(host, clip, text, { width: 1280, height: 960, scale: text.length > 400 ? 4 : 8 });
+      await expect(host.module.getByRole("alert")).toHaveText("Invalid QR code or not a room ID", { timeout: 15_000 });
+      await expect(host.module.getByTestId("qr-camera")).toHaveCount(0);
+      await expect(host.module.locator('[data-route="room-detail"]')).toHaveCount(0);
+      await expect(host.module.getByRole("button", { name: "Scan to Join" })).toBeVisible();
+      await watch.nothingRan();
     });
   }
 });

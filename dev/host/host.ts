@@ -61,6 +61,13 @@ const shares: Share[] = [];
 let closedCount = 0;
 let shareFails = false;
 let answerDeviceInfo = true;
+const ownDeviceInfo = {
+  packageName: "com.velmor.simulator",
+  versionName: "9.9.9",
+  deviceModel: "Simulated Phone",
+  osRelease: "14",
+};
+let deviceInfo: unknown = ownDeviceInfo;
 // Faults set by tests, by method name: they replace the host's own answer.
 const faults = new Map<string, HostFault>();
 const statistics = createStatisticsHost({
@@ -131,14 +138,7 @@ function answerCall(channel: string, method: string, args: unknown): Reply | nul
     return statistics.answer(args);
   }
   if (channel === "module/platform" && method === "getDeviceInfo" && answerDeviceInfo) {
-    return {
-      result: {
-        packageName: "com.velmor.simulator",
-        versionName: "9.9.9",
-        deviceModel: "Simulated Phone",
-        osRelease: "14",
-      },
-    };
+    return { result: deviceInfo };
   }
   return { notImplemented: true };
 }
@@ -255,6 +255,10 @@ const hostSim = {
   statisticsRequests: statistics.requests,
   setAnswerDeviceInfo(value: boolean): void {
     answerDeviceInfo = value;
+  },
+  /** The "getDeviceInfo" result from the next module start on; null gives the simulator's own back. */
+  setDeviceInfo(value: unknown): void {
+    deviceInfo = value ?? ownDeviceInfo;
   },
   /** Answers every later call of this method with the fault; null gives the host's own answers back. */
   setFault(method: string, fault: HostFault | null): void {

@@ -21,12 +21,16 @@ export const markupPayloads = [
   `{{constructor.constructor('${run}')()}}`,
 ] as const;
 
-/** Right-to-left overrides and isolates, zero-width characters and a tower of combining marks. */
+/**
+ * Right-to-left overrides and isolates, zero-width characters and a tower of combining marks. The last
+ * override is left open, and a stray isolate close before it, as a text that tries to flip what follows.
+ */
 export const scriptPayloads = [
   "\u202Eevil.exe\u202C \u2067isolated\u2069 \u200Fmark",
   "zero\u200Bwidth\u200C\u200D\uFEFF\u2060joiner",
   `Z${"\u0336\u0338\u0301\u0300\u035C\u0361\u0489".repeat(12)}algo`,
   "\uD800 lone surrogate \uDFFF",
+  "\u2069\u202Eunclosed",
 ] as const;
 
 /** What a number-shaped text may hold. */

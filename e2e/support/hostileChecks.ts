@@ -1,4 +1,4 @@
-import type { Frame, Page } from "@playwright/test";
+import { expect, type Frame, type Page } from "@playwright/test";
 import { probePath, ranFlag } from "./hostile";
 
 /** Requests that only HTML made of the payloads would send. */
@@ -91,4 +91,57 @@ export function layoutFaults(frame: Frame, cardSelector: string): Promise<string
     }
     return [...new Set(faults)];
   }, cardSelector);
+}
+
+/**
+ * Texts whose words after one of `values` read right to left: a value with an open override must not
+ * flip the rest of the text it was put into. The first of `values` found in a text counts.
+ */
+export function flippedAfter(frame: Frame, values: readonly string[]): Promise<string[]> {
+  return frame.evaluate((values) => {
+    const faults: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    const leftOf = (text: Text, at: number) => {
+      range.setStart(text, at);
+      range.setEnd(text, at + 1);
+      const r = range.getBoundingClientRect();
+      return { left: r.left, top: r.top };
+    };
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node as Text;
+      const value = values.find((v) => text.data.includes(v));
+      if (value === undefined || !text.parentElement?.checkVisibility()) continue;
+      const after = text.data.indexOf(value) + value.length;
+      // The first two letters side by side after the value, on one line.
+      for (let i = after; i + 1 < text.data.length; i++) {
+        if (!/\p{L}/u.test(text.data[i] as string) || !/\p{L}/u.test(text.data[i + 1] as string)) continue;
+        const [a, b] = [leftOf(text, i), leftOf(text, i + 1)];
+        if (Math.abs(a.top - b.top) > 2) continue;
+        if (a.left > b.left) faults.push(`${JSON.stringify(text.data.slice(after, after + 24))} reads right to left`);
+        break;
+      }
+    }
+    return faults;
+  }, values);
+}
+
+/** Starts watching for payloads that load or run and for page errors; `nothingRan` checks them all. */
+export async function watchHostile(page: Page): Promise<{ nothingRan(): Promise<void> }> {
+  const probes = watchProbes(page);
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  // React reports an error it recovered from with the first error as its cause.
+  page.on("console", (m) => m.text().startsWith("cause: ") && errors.push(m.text()));
+  await (await moduleFrame(page)).evaluate(() =>
+    addEventListener("error", (e) => e.error?.cause && console.log(`cause: ${e.error.cause.stack}`)),
+  );
+  return {
+    async nothingRan() {
+      expect(await executableNodes(await moduleFrame(page)), "nodes that could run").toEqual([]);
+      expect(await payloadRan(page), "a payload ran").toBe(false);
+      expect(probes, "requests made by markup from the data").toEqual([]);
+      expect(errors, "page errors").toEqual([]);
+    },
+  };
 }

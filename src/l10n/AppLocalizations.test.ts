@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { _AppLocalizationsDelegate } from "./AppLocalizations";
+import { _AppLocalizationsDelegate, buildLocalizations } from "./AppLocalizations";
+import { en } from "./en";
 
 const { fetches } = vi.hoisted(() => ({ fetches: { count: 0 } }));
 // The German table's chunk fails to arrive once, then comes.
@@ -22,5 +23,16 @@ describe("text tables", () => {
     const table = await _AppLocalizationsDelegate.load({ languageCode: "de" });
     expect(table.localeName).toBe("de");
     expect(fetches.count).toBe(2);
+  });
+});
+
+describe("texts with arguments", () => {
+  const t = buildLocalizations(en, "en");
+  it.each([
+    ["a plain name as it is", "Morning club", "Hey! I joined the 'Morning club' study room on 'Tollan' app"],
+    // An open override would flip everything after the name.
+    ["a name with an open override inside an isolate", "\u202Eclub", "the '\u2068\u202Eclub\u2069' study room"],
+  ])("take %s", (_name, roomName, part) => {
+    expect(t.shareInviteText("Tollan", roomName)).toContain(part);
   });
 });

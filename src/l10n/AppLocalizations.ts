@@ -1,4 +1,5 @@
 import { createContext, use, useContext } from "react";
+import { isolated } from "./isolated";
 import { currentCountryCode, currentLanguageCode, type Locale, localeTag } from "./locale";
 import { type AppLocalizationsTexts, formatText, isParamKey, type TextTable } from "./table";
 import { tableLoader } from "./tables";
@@ -14,7 +15,8 @@ const mark = pseudoLocale ? (text: string) => `${pseudoOpen}${text}${pseudoClose
 export function buildLocalizations(table: TextTable, localeName: string): AppLocalizations {
   const out: Record<string, unknown> = { localeName };
   for (const [key, text] of Object.entries(table)) {
-    out[key] = isParamKey(key) ? (...args: string[]) => mark(formatText(text, args)) : mark(text);
+    // The arguments come from outside (names, levels, figures): none may flip the text around it.
+    out[key] = isParamKey(key) ? (...args: string[]) => mark(formatText(text, args.map(isolated))) : mark(text);
   }
   return Object.freeze(out) as AppLocalizations;
 }

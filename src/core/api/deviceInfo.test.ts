@@ -51,6 +51,8 @@ describe("hostPlatformInfo", () => {
     ["not text", { packageName: "p", versionName: 2, deviceModel: "M", osRelease: "15" }],
     // Not Latin-1: a header value like it would fail every request of the run.
     ["no header text", { packageName: "p", versionName: "版本2", deviceModel: "M", osRelease: "15" }],
+    // A header past a server's limit would fail every request too.
+    ["too long for a header", { packageName: "p".repeat(257), versionName: "2", deviceModel: "M", osRelease: "15" }],
   ])("fails only the pair that is %s", async (_name, reply) => {
     const source = hostPlatformInfo(channel(async () => reply).fake, desktop);
     await expect(source.packageInfo()).rejects.toThrow(/packageName/);

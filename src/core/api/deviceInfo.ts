@@ -22,9 +22,13 @@ export const platformChannel = new MethodChannel("module/platform");
 // A host that never answers must not hold every request back.
 const hostReplyTimeoutMs = 3000;
 
-// A header value must be Latin-1; one other character would make every request of the run fail.
+// A header value must be Latin-1; one other character would make every request of the run fail, and so
+// would a value past a server's header limit (often 8 or 16 KB for all headers together).
+const headerTextMax = 256;
+const headerText = new RegExp(`^[\\u0020-\\u007e\\u00a0-\\u00ff]{1,${headerTextMax}}$`);
+
 function isHeaderText(value: unknown): value is string {
-  return typeof value === "string" && value !== "" && /^[\u0020-\u007e\u00a0-\u00ff]+$/.test(value);
+  return typeof value === "string" && headerText.test(value);
 }
 
 function textPair(reply: unknown, first: string, second: string): [string, string] {

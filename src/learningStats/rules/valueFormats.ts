@@ -1,3 +1,4 @@
+import { isolated } from "../../l10n/isolated";
 import { wholeNumberText } from "./numbers";
 
 /** How a card writes a figure: as it is, as a whole number, or followed by the minute or day unit. */
@@ -14,8 +15,8 @@ export function formatValue(
     case "whole":
       return wholeNumberText(text);
     case "minutes":
-      return `${text} ${units.unitMinutes}`;
+      return `${isolated(text)} ${units.unitMinutes}`;
     case "days":
-      return `${text} ${units.days}`;
+      return `${isolated(text)} ${units.days}`;
   }
 }
