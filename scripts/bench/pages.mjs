@@ -26,8 +26,8 @@ const scoredResult = {
 
 /**
  * `route` and its `arguments` (added to the user's language, theme and token); `text` is watched.
- * `after` is a page opened first, unmeasured, then left by "popToNative": the history lists the user the
- * estimator took over, and no page the host opens before it hands one over.
+ * `after` is a page opened first, unmeasured, and left by "popToNative": the history lists the estimates of
+ * the user the estimator took over, and has no user when it is the first page.
  */
 export const benchPages = [
   { route: "score-estimator", text: "2025-12" },
