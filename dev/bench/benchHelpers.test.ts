@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { parseOptions } from "../../scripts/bench/options.mjs";
-import { cell, median, ratio, table } from "../../scripts/bench/stats.mjs";
+import { cell, median, ratio, rowTable, table } from "../../scripts/bench/stats.mjs";
 
 describe("bench options", () => {
   it.each([
@@ -54,6 +54,24 @@ describe("bench figures", () => {
       "| figure | module | floor | ratio |",
       "|---|---|---|---|",
       "| ready (ms) | 650 (600–700) | 130 (100–140) | 5.0× |",
+    ]);
+  });
+
+  it("prints a row per page with values, leaving a cell empty where a figure has none", () => {
+    const figures = [
+      { key: "first", label: "first (ms)", digits: 0 },
+      { key: "second", label: "second (ms)", digits: 0 },
+    ];
+    const rows = [
+      { label: "a", values: { first: [900, 1100, 1000], second: [300] } },
+      { label: "b", values: {} },
+      { label: "c", values: { second: [250, 240] } },
+    ];
+    expect(rowTable("page", figures, rows).split("\n")).toEqual([
+      "| page | first (ms) | second (ms) |",
+      "|---|---|---|",
+      "| a | 1000 (900–1100) | 300 |",
+      "| c |  | 245 (240–250) |",
     ]);
   });
 });

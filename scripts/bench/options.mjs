@@ -1,12 +1,14 @@
-export const scenarioNames = ["start", "scroll", "tabs", "heap"];
+export const scenarioNames = ["start", "scroll", "tabs", "heap", "pages"];
 
 export const usage = `Usage: npm run bench -- [--runs N] [--delay MS] [--only ${scenarioNames.join("|")}]
 
-Measures the built module against its floor pages in Debian's Chromium at 4x CPU slowdown.
+Measures the built module against its floor pages in Debian's Chromium at 4x CPU slowdown, and the first
+render of the module's other pages.
 It builds nothing: run "bash scripts/build.sh" first (it needs dist/ and .dev/).
   --runs N     runs of each page per figure, alternating (default 7)
   --delay MS   how long the stand-in backend holds every reply (default 60)
-  --only NAME  one scenario: start (cold start and navigates), scroll, tabs or heap`;
+  --only NAME  one scenario: start (cold start and navigates), scroll, tabs, heap or pages (every other
+               page the host opens: "navigate" to its first content, cold and again)`;
 
 function count(name, text, least) {
   const value = Number(text);

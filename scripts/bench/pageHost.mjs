@@ -33,6 +33,13 @@ export function installBenchHost(setup) {
       return { result };
     }
     if (message.channel === navigation && message.method === "popViewController") return { result: null };
+    // As the simulator does: the whole map of figures, whichever modules were asked for.
+    if (
+      message.channel === "com.velmor.study/statistics" &&
+      message.method === "getStudyStatistics" &&
+      setup.statistics
+    )
+      return { result: setup.statistics };
     return { notImplemented: true };
   }
 

@@ -6,11 +6,12 @@ import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { roomNames } from "./backend.mjs";
 import { parseOptions, usage } from "./options.mjs";
-import { heap, lists, start } from "./scenarios.mjs";
+import { benchPages } from "./pages.mjs";
+import { benchPage, heap, lists, start } from "./scenarios.mjs";
 import { startServer } from "./servers.mjs";
 import { cpuSlowdown, phone } from "./session.mjs";
 import { entryChunk, fetchedScripts, kilobytes } from "./sizes.mjs";
-import { median, table } from "./stats.mjs";
+import { median, rowTable, table } from "./stats.mjs";
 
 const ports = { fixture: 4616, manyRooms: 4617 };
 
@@ -25,6 +26,11 @@ const figures = [
   { key: "tabsLongest", label: "switching tabs: longest task (ms)", digits: 0 },
   { key: "heapOne", label: "JS heap after 1 navigate/popToNative (MB)", digits: 2 },
   { key: "heapFifty", label: "JS heap after 50 navigate/popToNative (MB)", digits: 2 },
+];
+
+const pageFigures = [
+  { key: "firstNavigate", label: '"navigate" → its text, first navigate (ms)', digits: 0 },
+  { key: "secondNavigate", label: 'second navigate after "popToNative" (ms)', digits: 0 },
 ];
 
 const targets = [
@@ -59,15 +65,16 @@ if (!existsSync("/usr/bin/chromium"))
 const wanted = (name) => options.only === null || options.only === name;
 const servers = [];
 const results = { module: {}, floor: {} };
+const pageResults = benchPages.map((page) => ({ page, values: {} }));
 const scriptsBeforeCard = [];
 const offHost = new Set();
 let browser;
 
-const record = (target, found) => {
+const record = (into, found) => {
   for (const [key, value] of Object.entries(found)) {
     if (value === null || value === undefined) continue;
-    results[target.name][key] ??= [];
-    results[target.name][key].push(value);
+    into[key] ??= [];
+    into[key].push(value);
   }
 };
 
@@ -106,18 +113,30 @@ try {
     for (const target of order) {
       if (wanted("start")) {
         const found = await start(bench, target);
-        record(target, found.figures);
+        record(results[target.name], found.figures);
         if (target.name === "module") scriptsBeforeCard.push(found.scriptsBeforeCard);
       }
       if (wanted("scroll") || wanted("tabs")) {
-        record(target, (await lists(bench, target, { tabs: wanted("tabs"), scroll: wanted("scroll") })).figures);
+        record(
+          results[target.name],
+          (await lists(bench, target, { tabs: wanted("tabs"), scroll: wanted("scroll") })).figures,
+        );
       }
-      if (wanted("heap")) record(target, (await heap(bench, target)).figures);
+      if (wanted("heap")) record(results[target.name], (await heap(bench, target)).figures);
+    }
+    // The module's other pages: there is no floor for them.
+    if (wanted("pages")) {
+      for (const entry of pageResults) record(entry.values, (await benchPage(bench, targets[0], entry.page)).figures);
     }
     process.stdout.write(`run ${run + 1}/${options.runs} done\n`);
   }
 
-  console.log(`${load()} at the end\n\n${table(figures, results)}\n`);
+  console.log(`${load()} at the end\n`);
+  if (options.only !== "pages") console.log(`${table(figures, results)}\n`);
+  if (wanted("pages")) {
+    const rows = pageResults.map(({ page, values }) => ({ label: `${page.route}: "${page.text}"`, values }));
+    console.log(`${rowTable("module page: text watched", pageFigures, rows)}\n`);
+  }
   if (scriptsBeforeCard.length > 0) {
     const sizes = scriptsBeforeCard.map((urls) => fetchedScripts("dist", urls));
     const files = median(sizes.map((size) => size.files.length));

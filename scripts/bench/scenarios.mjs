@@ -1,4 +1,5 @@
 import { benchUser, requestHeaders } from "./backend.mjs";
+import { benchPages, benchStatistics } from "./pages.mjs";
 import { openPage } from "./session.mjs";
 
 const megabyte = 1024 * 1024;
@@ -21,11 +22,14 @@ async function firstNavigate(session) {
   return session.page.evaluate(() => window.__bench.first);
 }
 
-function navigate(session, target, text) {
-  return session.page.evaluate(
-    ([call, watched]) => window.__bench.navigate(call, watched),
-    [navigateCall(target), text],
-  );
+function navigate(session, call, text) {
+  return session.page.evaluate(([sent, watched]) => window.__bench.navigate(sent, watched), [call, text]);
+}
+
+/** "popToNative", until `text` has gone from the screen: the next wait cannot take the old page for the new. */
+async function leave(session, text) {
+  await session.page.evaluate(() => window.__bench.popToNative());
+  await session.page.waitForFunction((watched) => !window.__bench.shows(watched), text, { polling: "raf" });
 }
 
 const pageNow = (session) => session.page.evaluate(() => performance.now());
@@ -55,7 +59,7 @@ export async function start(bench, target) {
     await session.settle(1500);
     await session.page.evaluate(() => window.__bench.popToNative());
     await session.settle(1000);
-    const second = await navigate(session, target, watchText);
+    const second = await navigate(session, navigateCall(target), watchText);
     return {
       figures: {
         firstPaint: loaded.paint,
@@ -114,23 +118,49 @@ export async function lists(bench, target, { tabs, scroll }) {
 export async function heap(bench, target) {
   const watchText = bench.names.first;
   const session = await openList(bench, target, bench.fixture, watchText);
-  // Until the old card has faded, so that the next wait cannot take it for the new one.
-  const pop = async () => {
-    await session.page.evaluate(() => window.__bench.popToNative());
-    await session.page.waitForFunction((text) => !window.__bench.shows(text), watchText, { polling: "raf" });
-  };
   try {
     await firstNavigate(session);
-    await pop();
+    await leave(session, watchText);
     await session.settle(1000);
     const afterOne = await session.heap();
     for (let cycle = 1; cycle < 50; cycle++) {
-      await navigate(session, target, watchText);
-      await pop();
+      await navigate(session, navigateCall(target), watchText);
+      await leave(session, watchText);
     }
     await session.settle(1000);
     const afterFifty = await session.heap();
     return { figures: { heapOne: afterOne / megabyte, heapFifty: afterFifty / megabyte } };
+  } finally {
+    await session.close();
+  }
+}
+
+/** The host's "navigate" to one of the bench pages, with the user's language, theme and token. */
+function pageCall(page) {
+  return { route: page.route, arguments: { languageCode: "en", theme: "light", ...benchUser, ...page.arguments } };
+}
+
+/**
+ * A cold start sent "navigate" to `page` at "ready" (or first to the page it comes after), to its text on
+ * screen; then "popToNative" and "navigate" again. The host's bridge answers the statistics channel.
+ */
+export async function benchPage(bench, target, page) {
+  const opener = page.after ? benchPages.find((entry) => entry.route === page.after) : page;
+  const setup = { navigateOnReady: pageCall(opener), watchText: opener.text, statistics: benchStatistics };
+  const session = await openPage(bench.browser, bench.fixture + target.path, setup, bench.offHost);
+  try {
+    let first = await firstNavigate(session);
+    if (page.after) {
+      await session.settle(1000);
+      await leave(session, opener.text);
+      await session.settle(500);
+      first = await navigate(session, pageCall(page), page.text);
+    }
+    await session.settle(1000);
+    await leave(session, page.text);
+    await session.settle(500);
+    const second = await navigate(session, pageCall(page), page.text);
+    return { figures: { firstNavigate: first.shownAt - first.sentAt, secondNavigate: second.shownAt - second.sentAt } };
   } finally {
     await session.close();
   }

@@ -31,3 +31,17 @@ export function table(figures, results) {
   }
   return rows.join("\n");
 }
+
+/** A Markdown table: `heading` and a column per figure, one row per entry that has values for any of them. */
+export function rowTable(heading, figures, rows) {
+  const lines = [
+    `| ${[heading, ...figures.map((figure) => figure.label)].join(" | ")} |`,
+    `|${"---|".repeat(figures.length + 1)}`,
+  ];
+  for (const row of rows) {
+    const cells = figures.map((figure) => cell(row.values[figure.key] ?? [], figure.digits));
+    if (cells.every((text) => text === "")) continue;
+    lines.push(`| ${[row.label, ...cells].join(" | ")} |`);
+  }
+  return lines.join("\n");
+}
