@@ -157,7 +157,26 @@ export function controlFindings(min: number): string[] {
   for (const el of Array.from(document.body.querySelectorAll(controls))) {
     if (el.closest("[inert]") || modalHidden(el) || !el.checkVisibility({ visibilityProperty: true })) continue;
     if ((el as HTMLButtonElement).disabled) continue;
-    const r = el.getBoundingClientRect();
+    // A control can be tapped only where the boxes that hide its overflow leave it: a switch's
+    // input spans three times its thumb and is cut to the switch. Up to its scroller (what that
+    // hides is scrolled into view, below), and not the page's own frame, which cuts only what runs
+    // off the screen (left to the full-view rule below).
+    const box = el.getBoundingClientRect();
+    const r = { left: box.left, right: box.right, top: box.top, bottom: box.bottom, width: 0, height: 0 };
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      const overflow = getComputedStyle(a).overflowX + getComputedStyle(a).overflowY;
+      if (/auto|scroll/.test(overflow)) break;
+      if (!/hidden|clip/.test(overflow)) continue;
+      const c = a.getBoundingClientRect();
+      if (c.left <= 0 && c.top <= 0 && c.right >= vw && c.bottom >= vh) continue;
+      r.left = Math.max(r.left, c.left);
+      r.right = Math.min(r.right, c.right);
+      r.top = Math.max(r.top, c.top);
+      r.bottom = Math.min(r.bottom, c.bottom);
+    }
+    r.width = r.right - r.left;
+    r.height = r.bottom - r.top;
+    if (r.width <= 0 || r.height <= 0) continue;
     const cx = r.left + r.width / 2;
     const cy = r.top + r.height / 2;
     // Only controls in full view: one half scrolled away takes fewer taps for that reason alone.

@@ -107,11 +107,13 @@ export function buildMaterialTheme(c: AppColorScheme, l: JLPTLevelColors, dark: 
       },
       // The underlined field's box takes the tap as well: 44 high like every other control.
       MuiInput: { styleOverrides: { root: { minHeight: minTouchTarget } } },
-      // 44 high rather than 38, its track and thumb drawn as before in the middle.
+      // 44 high rather than 38, its track and thumb drawn as before in the middle; the input that
+      // takes the tap spans the whole height.
       MuiSwitch: {
         styleOverrides: {
           root: { height: minTouchTarget, paddingTop: 15, paddingBottom: 15 },
           switchBase: { top: 3 },
+          input: { top: -3, height: minTouchTarget },
         },
       },
       MuiDivider: { styleOverrides: { root: { borderColor: c.divider } } },
