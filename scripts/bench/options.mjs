@@ -1,4 +1,4 @@
-export const scenarioNames = ["start", "scroll", "tabs", "heap"];
+export const scenarioNames = ["start", "scroll", "tabs", "heap", "analysis"];
 
 export const usage = `Usage: npm run bench -- [--runs N] [--delay MS] [--only ${scenarioNames.join("|")}]
 
@@ -6,7 +6,8 @@ Measures the built module against its floor pages in Debian's Chromium at 4x CPU
 It builds nothing: run "bash scripts/build.sh" first (it needs dist/ and .dev/).
   --runs N     runs of each page per figure, alternating (default 7)
   --delay MS   how long the stand-in backend holds every reply (default 60)
-  --only NAME  one scenario: start (cold start and navigates), scroll, tabs or heap`;
+  --only NAME  one scenario: start (cold start and navigates), scroll, tabs or heap;
+               analysis (a 3 KB and a 100 KB analysis streamed, module only)`;
 
 function count(name, text, least) {
   const value = Number(text);
