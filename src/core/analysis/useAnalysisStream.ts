@@ -5,8 +5,8 @@ import { useRouteExit } from "../navigation/RouteContext";
 import { readAnalysisPayload } from "./analysisPayload";
 import { FrameText, nextTask } from "./frameText";
 
-/** How long the read loop works through waiting items before it lets the page draw. */
-const sliceMs = 8;
+/** How long the read loop works through waiting items before it lets the page draw (a long task is over 50). */
+const sliceMs = 40;
 
 export interface AnalysisStream {
   /** Everything received so far, with the error lines appended. */
