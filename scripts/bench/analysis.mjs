@@ -4,10 +4,12 @@ import { openPage } from "./session.mjs";
 const navigation = "com.velmor.flutter/navigation";
 const streamPath = "/api/user/openai/analyse/stream";
 
-// The stand-in's canned answer (about 3 KB) and its long one (about 100 KB), and what their last blocks end with.
+// The stand-in's canned answer (about 3 KB) and its long one (about 100 KB), without pauses, and the long one
+// at a steady kilobyte every 5 ms; and what their last blocks end with.
 const sizes = [
   { key: "analysisNormal", switches: "fast", ending: "頑張ってください！🎌" },
   { key: "analysisLong", switches: "long fast", ending: "全文完 / End of the analysis" },
+  { key: "analysisSteady", switches: "long pace=5", ending: "全文完 / End of the analysis" },
 ];
 
 const user = { languageCode: "en", theme: "light", ...benchUser };

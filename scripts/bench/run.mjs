@@ -32,6 +32,9 @@ const figures = [
   { key: "analysisLongTime", label: "analysis of 100 KB: first event → last text shown (ms)", digits: 0 },
   { key: "analysisLongCount", label: "analysis of 100 KB: long tasks over 50 ms", digits: 0 },
   { key: "analysisLongLongest", label: "analysis of 100 KB: longest task (ms)", digits: 0 },
+  { key: "analysisSteadyTime", label: "100 KB, 1 KB every 5 ms: first event → last text shown (ms)", digits: 0 },
+  { key: "analysisSteadyCount", label: "100 KB, 1 KB every 5 ms: long tasks over 50 ms", digits: 0 },
+  { key: "analysisSteadyLongest", label: "100 KB, 1 KB every 5 ms: longest task (ms)", digits: 0 },
 ];
 
 const targets = [

@@ -86,7 +86,8 @@ function paced(
 /**
  * The AI service's analysis stream, addressed to the user of the checked headers: the form's "userId" is
  * ignored. Among the switches, "hostile" answers with raw HTML and script instead of the analysis, "long"
- * with about 100 KB of it, and "fast" sends without pausing between chunks.
+ * with about 100 KB of it, "fast" sends without pausing between chunks, and "pace=MS" sends a kilobyte every
+ * MS ms, as a steady answer that the page can keep up with.
  */
 export function analysisRoutes(deps: RouteDeps): Hono<BackendEnv> {
   const routes = new Hono<BackendEnv>();
@@ -106,8 +107,10 @@ export function analysisRoutes(deps: RouteDeps): Hono<BackendEnv> {
     };
     const markdown = pick("long") !== undefined ? longAnalysisMarkdown(subject) : analysisMarkdown(subject);
     const text = analysisEvents(pick("hostile") !== undefined ? hostileMarkdown : markdown);
-    const delayMs = pick("fast") !== undefined ? 0 : deps.streamDelayMs;
-    let chunks = byteChunks(text);
+    const pace = Number(pick("pace"));
+    const steady = Number.isInteger(pace) && pace > 0;
+    const delayMs = steady ? pace : pick("fast") !== undefined ? 0 : deps.streamDelayMs;
+    let chunks = byteChunks(text, steady ? 1024 : undefined);
     let ending: Ending = "close";
     if (mode.kind === "cut") {
       // Ends inside an event, well before [DONE].
