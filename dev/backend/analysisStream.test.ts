@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { EventStreamParser } from "../../src/core/api/eventStream";
 import { analysisEvents, byteChunks, streamMode } from "./routes/analysisStream";
-import { analysisMarkdown, levelInPrompt } from "./routes/analysisText";
+import { analysisMarkdown, levelInPrompt, longAnalysisEnd, longAnalysisMarkdown } from "./routes/analysisText";
 
 describe("streamMode", () => {
   it.each([
@@ -22,8 +22,19 @@ describe("streamMode", () => {
 
 const analysis = analysisMarkdown({ level: "N2", username: "Aiko" });
 
-it("splits characters between byte chunks yet reads back to the canned text", () => {
-  const chunks = byteChunks(analysisEvents(analysis));
+const long = longAnalysisMarkdown({ level: "N2", username: "Aiko" });
+
+it("makes the long answer of at least 100 KB from whole sections, ending with its closing line", () => {
+  expect(new TextEncoder().encode(long).length).toBeGreaterThanOrEqual(100_000);
+  expect(long.startsWith("# Aiko 的 N2 学习分析\n\n## 第 1 部分 / Part 1\n\n## 总体评价")).toBe(true);
+  expect(long.endsWith(`頑張ってください！🎌\n\n${longAnalysisEnd}\n`)).toBe(true);
+});
+
+it.each([
+  ["the canned text", analysis],
+  ["the long text", long],
+])("splits characters between byte chunks yet reads back to %s", (_name, markdown) => {
+  const chunks = byteChunks(analysisEvents(markdown));
   const decoder = new TextDecoder("utf-8", { fatal: true });
   const parser = new EventStreamParser();
   const steps = chunks.flatMap((chunk) => parser.push(decoder.decode(chunk, { stream: true })));
@@ -33,7 +44,7 @@ it("splits characters between byte chunks yet reads back to the canned text", ()
     )
     .map((item) => item.choices[0]?.delta.content ?? "")
     .join("");
-  expect(content).toBe(analysis);
+  expect(content).toBe(markdown);
   expect(steps.at(-1)).toEqual({ kind: "done" });
   expect(chunks.some((chunk) => (chunk[0] as number) >= 0x80 && (chunk[0] as number) < 0xc0)).toBe(true);
 });

@@ -1,4 +1,4 @@
-export const scenarioNames = ["start", "scroll", "tabs", "heap", "pages"];
+export const scenarioNames = ["start", "scroll", "tabs", "heap", "pages", "analysis"];
 
 export const usage = `Usage: npm run bench -- [--runs N] [--delay MS] [--only ${scenarioNames.join("|")}]
 
@@ -7,8 +7,9 @@ render of the module's other pages.
 It builds nothing: run "bash scripts/build.sh" first (it needs dist/ and .dev/).
   --runs N     runs of each page per figure, alternating (default 7)
   --delay MS   how long the stand-in backend holds every reply (default 60)
-  --only NAME  one scenario: start (cold start and navigates), scroll, tabs, heap or pages (every other
-               page the host opens: "navigate" to its first content, cold and again)`;
+  --only NAME  one scenario: start (cold start and navigates), scroll, tabs, heap; pages (every other
+               page the host opens: "navigate" to its first content, cold and again); analysis (a 3 KB
+               and a 100 KB analysis streamed, module only)`;
 
 function count(name, text, least) {
   const value = Number(text);

@@ -4,6 +4,7 @@ import { existsSync } from "node:fs";
 import { cpus, loadavg } from "node:os";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
+import { analysis } from "./analysis.mjs";
 import { roomNames } from "./backend.mjs";
 import { parseOptions, usage } from "./options.mjs";
 import { benchPages } from "./pages.mjs";
@@ -26,6 +27,15 @@ const figures = [
   { key: "tabsLongest", label: "switching tabs: longest task (ms)", digits: 0 },
   { key: "heapOne", label: "JS heap after 1 navigate/popToNative (MB)", digits: 2 },
   { key: "heapFifty", label: "JS heap after 50 navigate/popToNative (MB)", digits: 2 },
+  { key: "analysisNormalTime", label: "analysis of 3 KB: first event → last text shown (ms)", digits: 0 },
+  { key: "analysisNormalCount", label: "analysis of 3 KB: long tasks over 50 ms", digits: 0 },
+  { key: "analysisNormalLongest", label: "analysis of 3 KB: longest task (ms)", digits: 0 },
+  { key: "analysisLongTime", label: "analysis of 100 KB: first event → last text shown (ms)", digits: 0 },
+  { key: "analysisLongCount", label: "analysis of 100 KB: long tasks over 50 ms", digits: 0 },
+  { key: "analysisLongLongest", label: "analysis of 100 KB: longest task (ms)", digits: 0 },
+  { key: "analysisSteadyTime", label: "100 KB, 1 KB every 5 ms: first event → last text shown (ms)", digits: 0 },
+  { key: "analysisSteadyCount", label: "100 KB, 1 KB every 5 ms: long tasks over 50 ms", digits: 0 },
+  { key: "analysisSteadyLongest", label: "100 KB, 1 KB every 5 ms: longest task (ms)", digits: 0 },
 ];
 
 const pageFigures = [
@@ -123,6 +133,9 @@ try {
         );
       }
       if (wanted("heap")) record(results[target.name], (await heap(bench, target)).figures);
+      // The floor has no result page: the analysis is measured on the module alone.
+      if (wanted("analysis") && target.name === "module")
+        record(results[target.name], (await analysis(bench, target)).figures);
     }
     // The module's other pages: there is no floor for them.
     if (wanted("pages")) {

@@ -3,7 +3,7 @@ import { Hono } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { fail, refusalCodes } from "../envelope";
 import type { BackendEnv, RouteDeps } from "../types";
-import { analysisMarkdown, hostileMarkdown, levelInPrompt } from "./analysisText";
+import { analysisMarkdown, hostileMarkdown, levelInPrompt, longAnalysisMarkdown } from "./analysisText";
 import { stubSwitches } from "./stubSwitches";
 
 /** How the stub answers; chosen by the query (?fail=503, ?cut=1, ?cut=end, ?stall=1) or the X-Stub-Stream header. */
@@ -68,7 +68,7 @@ function paced(
   return new ReadableStream<Uint8Array>({
     async pull(controller) {
       if (index < chunks.length) {
-        await pause();
+        if (delayMs > 0) await pause();
         if (!cancelled) controller.enqueue(chunks[index++] as Uint8Array);
         return;
       }
@@ -85,7 +85,9 @@ function paced(
 
 /**
  * The AI service's analysis stream, addressed to the user of the checked headers: the form's "userId" is
- * ignored. "hostile" among the switches answers with raw HTML and script instead of the analysis.
+ * ignored. Among the switches, "hostile" answers with raw HTML and script instead of the analysis, "long"
+ * with about 100 KB of it, "fast" sends without pausing between chunks, and "pace=MS" sends a kilobyte every
+ * MS ms, as a steady answer that the page can keep up with.
  */
 export function analysisRoutes(deps: RouteDeps): Hono<BackendEnv> {
   const routes = new Hono<BackendEnv>();
@@ -98,12 +100,17 @@ export function analysisRoutes(deps: RouteDeps): Hono<BackendEnv> {
     }
     if (mode.kind === "fail") return fail(c, refusalCodes.internal, "分析服务暂不可用", mode.status);
 
-    const hostile = stubSwitches(c.req.query(), header)("hostile") !== undefined;
-    const username = c.var.state.users.get(c.var.userId)?.username ?? "";
-    const text = analysisEvents(
-      hostile ? hostileMarkdown : analysisMarkdown({ level: levelInPrompt(form.messages), username }),
-    );
-    let chunks = byteChunks(text);
+    const pick = stubSwitches(c.req.query(), header);
+    const subject = {
+      level: levelInPrompt(form.messages),
+      username: c.var.state.users.get(c.var.userId)?.username ?? "",
+    };
+    const markdown = pick("long") !== undefined ? longAnalysisMarkdown(subject) : analysisMarkdown(subject);
+    const text = analysisEvents(pick("hostile") !== undefined ? hostileMarkdown : markdown);
+    const pace = Number(pick("pace"));
+    const steady = Number.isInteger(pace) && pace > 0;
+    const delayMs = steady ? pace : pick("fast") !== undefined ? 0 : deps.streamDelayMs;
+    let chunks = byteChunks(text, steady ? 1024 : undefined);
     let ending: Ending = "close";
     if (mode.kind === "cut") {
       // Ends inside an event, well before [DONE].
@@ -121,7 +128,7 @@ export function analysisRoutes(deps: RouteDeps): Hono<BackendEnv> {
       socket?.end();
       return socket !== undefined;
     };
-    return new Response(paced(chunks, deps.streamDelayMs, ending, cutConnection), {
+    return new Response(paced(chunks, delayMs, ending, cutConnection), {
       headers: { "Content-Type": "text/event-stream; charset=utf-8", "Cache-Control": "no-cache" },
     });
   });

@@ -79,3 +79,25 @@ export const hostileMarkdown = `## 注意 / Careful
 
 以上内容应当原样显示为文字。The lines above should show as plain text.
 `;
+
+/** The last line of the long answer: seeing it on screen means the whole text has arrived. */
+export const longAnalysisEnd = "全文完 / End of the analysis";
+
+/**
+ * A long answer for the benchmark: the analysis's sections repeated, each under a numbered heading,
+ * until the text holds at least `bytes` bytes of UTF-8, then `longAnalysisEnd`.
+ */
+export function longAnalysisMarkdown(subject: AnalysisSubject, bytes = 100_000): string {
+  const [title, ...rest] = analysisMarkdown(subject).split("\n\n");
+  const body = rest.join("\n\n");
+  const encoder = new TextEncoder();
+  const parts = [`${title}\n\n`];
+  let size = encoder.encode(parts[0]).length;
+  for (let n = 1; size < bytes; n++) {
+    const part = `## 第 ${n} 部分 / Part ${n}\n\n${body}\n`;
+    parts.push(part);
+    size += encoder.encode(part).length;
+  }
+  parts.push(`${longAnalysisEnd}\n`);
+  return parts.join("");
+}

@@ -13,8 +13,11 @@ vi.mock("../../l10n/tables", () => ({
 
 let stream: AnalysisStream;
 let appended = 0;
+/** What each render showed: the text and whether the spinner ran. */
+let renders: { text: string; analysing: boolean }[] = [];
 function AnalysisCard() {
   stream = useAnalysisStream({ onAppend: () => appended++ });
+  renders.push({ text: stream.analysisText, analysing: stream.isAnalyzing });
   return (
     <>
       <p data-testid="text">{stream.analysisText}</p>
@@ -26,6 +29,21 @@ function AnalysisCard() {
 const delta = (content: string) => `data: {"choices":[{"delta":{"content":${JSON.stringify(content)}}}]}\n\n`;
 const text = () => screen.getByTestId("text").textContent;
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+
+// Frames come when the test says: many pieces can arrive between two of them.
+let frames = new Map<number, FrameRequestCallback>();
+let nextFrame = 1;
+let framesRun = 0;
+/** Waits for the pieces in flight, then draws one frame. */
+const frame = async () => {
+  await flush();
+  act(() => {
+    const due = [...frames.values()];
+    frames = new Map();
+    framesRun += 1;
+    for (const run of due) run(performance.now());
+  });
+};
 
 /** The real client's stream over a body the test feeds. */
 function serving(status = 200) {
@@ -44,9 +62,20 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   appended = 0;
+  renders = [];
+  framesRun = 0;
+  frames = new Map();
+  vi.stubGlobal("requestAnimationFrame", (run: FrameRequestCallback) => {
+    frames.set(nextFrame, run);
+    return nextFrame++;
+  });
+  vi.stubGlobal("cancelAnimationFrame", (id: number) => frames.delete(id));
   overrideApiSettings({ aiUrl: "https://ai.test/api" });
 });
-afterEach(() => resetApiSettings());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  resetApiSettings();
+});
 
 describe("useAnalysisStream", () => {
   it("grows the text as events arrive, keeps appending after stop, and ends with the stream", async () => {
@@ -57,18 +86,19 @@ describe("useAnalysisStream", () => {
     await flush();
 
     body().push(delta("## Overview\n"));
-    await flush();
+    await frame();
     expect(text()).toBe("## Overview\n");
     body().push(`${delta("Good ")}data: not json at all\n\n`);
-    await flush();
+    await frame();
     expect(text()).toBe("## Overview\nGood not json at all");
-    expect(appended).toBe(3);
+    // One commit, and one scroll, a frame.
+    expect(appended).toBe(2);
 
     body().push('data: {"choices":[{"finish_reason":"stop","delta":{"content":"x"}}]}\n\n');
     await flush();
     expect(screen.getByText("idle")).toBeInTheDocument();
     body().push(`${delta("late")}data: [DONE]\n\n${delta("after done")}`);
-    await flush();
+    await frame();
     expect(text()).toBe("## Overview\nGood not json at alllate");
     expect(body().state.cancelled).toBe(true);
   });
@@ -82,17 +112,43 @@ describe("useAnalysisStream", () => {
     expect(screen.getByText("idle")).toBeInTheDocument();
   });
 
-  it("stops reading when the page goes, and nothing runs after", async () => {
+  it("gathers the pieces that come between two frames into one render, whole and in order", async () => {
+    const { open, body } = serving();
+    render(<AnalysisCard />);
+    act(() => stream.start(open));
+    await flush();
+    const pieces = Array.from({ length: 400 }, (_, i) => `${i}番🎌 `);
+    const events = new TextEncoder().encode(pieces.slice(0, 250).map(delta).join(""));
+    const inEmoji = events.indexOf(0xf0) + 2;
+    body().push(events.subarray(0, inEmoji));
+    body().push(events.subarray(inEmoji));
+    await frame();
+    expect(text()).toBe(pieces.slice(0, 250).join(""));
+
+    body().push(pieces.slice(250).map(delta).join(""));
+    body().push('data: {"choices":[{"finish_reason":"stop","delta":{}}]}\n\n');
+    await flush();
+    expect(screen.getByText("idle")).toBeInTheDocument();
+    // The spinner goes in the render that brings the last pieces, without waiting for a frame.
+    expect(renders.find((shown) => !shown.analysing && shown.text !== "")?.text).toBe(pieces.join(""));
+    expect(appended).toBeLessThanOrEqual(framesRun + 1);
+    expect(new Set(renders.map((shown) => shown.text)).size).toBeLessThanOrEqual(framesRun + 2);
+  });
+
+  it("stops reading when the page goes, and nothing runs after, not even pieces waiting for a frame", async () => {
     const { open, body } = serving();
     const { unmount } = render(<AnalysisCard />);
     act(() => stream.start(open));
     await flush();
     body().push(delta("first"));
+    await frame();
+    body().push(delta(" second"));
     await flush();
     unmount();
-    await flush();
+    await frame();
     expect(body().state.cancelled).toBe(true);
     expect(appended).toBe(1);
+    expect(renders.at(-1)?.text).toBe("first");
   });
 
   it("reads one stream at a time", async () => {

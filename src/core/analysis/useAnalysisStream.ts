@@ -3,6 +3,10 @@ import { useAppLocalizations } from "../../l10n/AppLocalizations";
 import { errorText, log } from "../log";
 import { useRouteExit } from "../navigation/RouteContext";
 import { readAnalysisPayload } from "./analysisPayload";
+import { FrameText, nextTask } from "./frameText";
+
+/** How long the read loop works through waiting items before it lets the page draw (a long task is over 50). */
+const sliceMs = 40;
 
 export interface AnalysisStream {
   /** Everything received so far, with the error lines appended. */
@@ -66,26 +70,46 @@ export function useAnalysisStream(options: AnalysisStreamOptions = {}): Analysis
       setAnalysisText(latest.current.t.getUserInfoFailed(errorText(error)));
       return;
     }
-    // Leaving the page ends the read at once; the stream cancels its reply body.
-    controller.signal.addEventListener("abort", () => void items.return?.().catch(() => undefined), { once: true });
-
-    const append = (text: string) => {
-      setAnalysisText((previous) => previous + text);
+    // Pieces can come far faster than frames: the text reaches the page once a frame.
+    const text = new FrameText((value) => {
+      setAnalysisText(value);
       latest.current.options.onAppend?.();
+    });
+    // Leaving the page ends the read at once; the stream cancels its reply body.
+    controller.signal.addEventListener(
+      "abort",
+      () => {
+        text.stop();
+        void items.return?.().catch(() => undefined);
+      },
+      { once: true },
+    );
+    // The spinner goes in the same render as the last pieces.
+    const end = () => {
+      text.flush();
+      setIsAnalyzing(false);
     };
+
     void (async () => {
       try {
+        let slice = performance.now();
         for (let step = await items.next(); !step.done && live(); step = await items.next()) {
           const read = readAnalysisPayload(step.value, latest.current.t.analysisErrorOccurred);
-          if (read.kind === "append") append(read.text);
-          else if (read.kind === "stop") setIsAnalyzing(false);
+          if (read.kind === "append") text.append(read.text);
+          else if (read.kind === "stop") end();
+          // Items already received come without a pause: let frames in between.
+          if (performance.now() - slice > sliceMs) {
+            await nextTask();
+            if (!live()) return;
+            slice = performance.now();
+          }
         }
-        if (live()) setIsAnalyzing(false);
+        if (live()) end();
       } catch (error) {
         if (!live()) return;
         log(`Analysis stream failed: ${errorText(error)}`);
-        setIsAnalyzing(false);
-        setAnalysisText((previous) => previous + latest.current.t.analysisFailed(errorText(error)));
+        text.append(latest.current.t.analysisFailed(errorText(error)));
+        end();
       } finally {
         finish();
       }

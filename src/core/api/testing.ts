@@ -44,7 +44,8 @@ export function controlledBody(signal: AbortSignal | null | undefined) {
   return {
     stream,
     state,
-    push: (text: string) => controller.enqueue(new TextEncoder().encode(text)),
+    push: (data: string | Uint8Array) =>
+      controller.enqueue(typeof data === "string" ? new TextEncoder().encode(data) : data),
     end: () => controller.close(),
   };
 }

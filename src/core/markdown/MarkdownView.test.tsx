@@ -19,6 +19,20 @@ describe("MarkdownView", () => {
     }
   });
 
+  it.each([
+    [
+      "headings, lists, a table, code with a blank line and a quote",
+      "# 総評\n\n- 語彙\n- 文法\n\n| 部 | 点 |\n|---|---|\n| 読解 | 40 |\n\n```\na\n\nb\n```\n\n> 続けて\n\n最後 🎌\n",
+    ],
+    ["a reference used before its definition", "see [the site][1]\n\n## next\n\n[1]: https://evil.example\n"],
+  ])("draws %s streamed piece by piece as it draws the whole text", (_name, markdown) => {
+    const whole = view(markdown).innerHTML;
+    const { container, rerender } = render(<MarkdownView text="" />);
+    for (let end = 0; end <= markdown.length; end += 5) rerender(<MarkdownView text={markdown.slice(0, end)} />);
+    rerender(<MarkdownView text={markdown} styles={{ h2: { color: "rgb(1, 2, 3)" }, p: { color: "rgb(4, 5, 6)" } }} />);
+    expect(container.innerHTML).toBe(whole);
+  });
+
   it("keeps a single line break inside a paragraph", () => {
     const container = view("one\ntwo");
     expect(container.querySelectorAll("p")).toHaveLength(1);

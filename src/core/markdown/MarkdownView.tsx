@@ -1,8 +1,9 @@
 import Box from "@mui/material/Box";
-import { type CSSProperties, type ReactNode, useRef } from "react";
+import { type CSSProperties, Fragment, memo, type ReactNode, useRef, useState } from "react";
 import Markdown, { type Components } from "react-markdown";
 import remarkGfm from "remark-gfm";
 import { useScrollFade } from "../widgets/useScrollFade";
+import { type ParsedBlocks, SettledBlocks } from "./settledBlocks";
 
 /** Styles by element; elements left out keep the browser's own. */
 export interface MarkdownStyleSheet {
@@ -80,12 +81,39 @@ function styleRules(styles: MarkdownStyleSheet) {
   } as const;
 }
 
-/** Markdown with GitHub tables and lists as selectable text, without raw HTML, links or images. */
+const plugins = [remarkGfm];
+
+/** A block that no later text changes: parsed when it settles, never again. */
+const SettledBlock = memo(function SettledBlock({ text }: { readonly text: string }) {
+  return (
+    <Markdown remarkPlugins={plugins} components={components}>
+      {text}
+    </Markdown>
+  );
+});
+
+/**
+ * Markdown with GitHub tables and lists as selectable text, without raw HTML, links or images. A text
+ * that grows (one streaming in) parses only what its last pieces can still change.
+ */
 export function MarkdownView({ text, styles = {} }: MarkdownViewProps) {
+  const [settled] = useState(() => new SettledBlocks());
+  const { blocks, rest } = settled.split(text);
+  const restPlugins = [remarkGfm, () => (tree: ParsedBlocks) => settled.settle(rest, tree)];
   return (
     <Box sx={styleRules(styles)}>
-      <Markdown remarkPlugins={[remarkGfm]} components={components}>
-        {text}
+      {blocks.map((block, index) => (
+        // Blocks only ever join the end: the index is theirs for good. A line break stands between
+        // them as it does between the blocks of one parse.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <Fragment key={index}>
+          {index > 0 ? "\n" : null}
+          <SettledBlock text={block} />
+        </Fragment>
+      ))}
+      {blocks.length > 0 ? "\n" : null}
+      <Markdown key="rest" remarkPlugins={restPlugins} components={components}>
+        {rest}
       </Markdown>
     </Box>
   );

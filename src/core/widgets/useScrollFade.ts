@@ -20,9 +20,11 @@ export function useScrollFade(
       const next = hiddenEnds(Math.abs(scroller.scrollLeft), scroller.clientWidth, scroller.scrollWidth);
       setEnds((last) => (last.start === next.start && last.end === next.end ? last : next));
     };
-    update();
     scroller.addEventListener("scroll", update, { passive: true });
     const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(update);
+    // The observer's first report comes after layout and before paint: measuring here would force a
+    // layout in every commit that mounts one (many, in a long Markdown text).
+    if (!observer) update();
     observer?.observe(scroller);
     for (const child of Array.from(scroller.children)) observer?.observe(child);
     return () => {

@@ -91,26 +91,25 @@ export function AnalysisCard({ analysisText, isAnalyzing, sizes: s }: AnalysisCa
       </div>
       <div style={{ marginTop: s.analysisGap }}>
         {isAnalyzing ? (
-          <>
-            <div style={{ display: "flex", alignItems: "center", gap: s.spinnerGap }}>
-              <CircularProgress
-                aria-label={t.analyzingExamResults}
-                color="primary"
-                size={s.spinnerBox}
-                thickness={(s.spinnerStroke * 44) / s.spinnerBox}
-              />
-              <span style={{ color: c.textTertiary, fontSize: textSize(s.bodyFont), fontStyle: "italic" }}>
-                {t.analyzingExamResults}
-              </span>
-            </div>
-            {markdown ? <div style={{ marginTop: s.spinnerToText }}>{markdown}</div> : null}
-          </>
-        ) : (
-          (markdown ?? (
-            <p style={{ margin: 0, color: c.textSecondary, fontSize: textSize(s.bodyFont), lineHeight: 1.7 }}>
-              {t.noAnalysisData}
-            </p>
-          ))
+          <div style={{ display: "flex", alignItems: "center", gap: s.spinnerGap }}>
+            <CircularProgress
+              aria-label={t.analyzingExamResults}
+              color="primary"
+              size={s.spinnerBox}
+              thickness={(s.spinnerStroke * 44) / s.spinnerBox}
+            />
+            <span style={{ color: c.textTertiary, fontSize: textSize(s.bodyFont), fontStyle: "italic" }}>
+              {t.analyzingExamResults}
+            </span>
+          </div>
+        ) : null}
+        {/* The text keeps its place when the spinner goes: a long analysis is not drawn anew. */}
+        {markdown ? (
+          <div style={{ marginTop: isAnalyzing ? s.spinnerToText : 0 }}>{markdown}</div>
+        ) : isAnalyzing ? null : (
+          <p style={{ margin: 0, color: c.textSecondary, fontSize: textSize(s.bodyFont), lineHeight: 1.7 }}>
+            {t.noAnalysisData}
+          </p>
         )}
       </div>
       <div
