@@ -1,12 +1,4 @@
-export interface FrameScheduler {
-  readonly request: (run: () => void) => number;
-  readonly cancel: (id: number) => void;
-}
-
-const animationFrames: FrameScheduler = {
-  request: (run) => requestAnimationFrame(run),
-  cancel: (id) => cancelAnimationFrame(id),
-};
+import { browserClock, type FrameClock } from "../widgets/scrollAnimation";
 
 /**
  * A text that grows faster than the screen can show it: pieces gather here and reach `commit` at most
@@ -18,7 +10,7 @@ export class FrameText {
 
   constructor(
     private readonly commit: (text: string) => void,
-    private readonly frames: FrameScheduler = animationFrames,
+    private readonly frames: Pick<FrameClock, "request" | "cancel"> = browserClock,
   ) {}
 
   append(piece: string): void {

@@ -27,7 +27,7 @@ export interface FrameClock {
   readonly cancel: (id: number) => void;
 }
 
-const browserClock: FrameClock = {
+export const browserClock: FrameClock = {
   now: () => performance.now(),
   request: (step) => requestAnimationFrame(step),
   cancel: (id) => cancelAnimationFrame(id),
