@@ -91,6 +91,28 @@ export class NavigatorState extends ChangeNotifier {
     return popped;
   }
 
+  /**
+   * Replaces `old` with the named route, for a page whose reply came late: like pushReplacementNamed
+   * while `old` is on top, in its place under the pages above it while covered, and not at all once
+   * `old` has left the stack (undefined then), so the reply never replaces a page it does not own.
+   */
+  replaceRouteNamed<T = unknown>(
+    old: PageRoute,
+    name: string,
+    options: { arguments?: unknown } = {},
+  ): Promise<T | undefined> | undefined {
+    const routes = this.routes;
+    const index = routes.indexOf(old);
+    if (index < 0) return undefined;
+    if (index === routes.length - 1) return this.pushReplacementNamed<T>(name, options);
+    const route = this.generate({ name, arguments: options.arguments }) as PageRoute<T>;
+    this.entries = this.entries.map((e) => (e.route === old ? { route: route as PageRoute, phase: "present" } : e));
+    old.end(undefined);
+    for (const o of this.observers) o.didRemove(old, routes[index - 1] ?? null);
+    this.publish();
+    return route.popped;
+  }
+
   /** Pushes the named route, then removes the routes below it until `keep` says stop. */
   pushNamedAndRemoveUntil<T = unknown>(
     name: string,

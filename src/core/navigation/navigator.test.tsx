@@ -131,6 +131,39 @@ describe("navigator", () => {
     }
   });
 
+  it.each([
+    ["on top", () => {}, ["/", "study-room", "room-detail"]],
+    [
+      "covered",
+      () => void navigator.pushNamed("score-estimator"),
+      ["/", "study-room", "room-detail", "score-estimator"],
+    ],
+    ["popped", () => navigator.pop(), ["/", "study-room"]],
+    [
+      "removed by a navigate",
+      () => void navigator.pushNamedAndRemoveUntil("score-estimator", () => false),
+      ["score-estimator"],
+    ],
+  ])("replaces a page that is %s only where it stands", async (_name, meanwhile, expected) => {
+    render(<NavigatorView navigator={navigator} />);
+    await act(async () => {
+      void navigator.pushNamed("study-room");
+    });
+    await act(async () => {
+      void navigator.pushNamed("room-detail", { arguments: 1 });
+    });
+    const form = navigator.top;
+    if (!form) throw new Error("no page");
+    await act(async () => meanwhile());
+    await act(async () => {
+      void navigator.replaceRouteNamed(form, "room-detail", { arguments: 2 });
+    });
+    expect(names()).toEqual(expected);
+    expect(form.ended).toBe(true);
+    expect(screen.queryByText("room-detail 1")).toBeNull();
+    if (expected.includes("room-detail")) expect(screen.getByText("room-detail 2")).toBeInTheDocument();
+  });
+
   it("lets an open dialog take the back key before the navigator", () => {
     void navigator.pushNamed("room-detail");
     let closed = 0;

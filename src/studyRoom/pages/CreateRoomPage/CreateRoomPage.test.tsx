@@ -6,7 +6,9 @@ import { fixedPlatform, type RecordedRequest, recordingFetch } from "../../../co
 import { clearSnacks, queuedSnacks } from "../../../core/errors/snackbarStore";
 import { clearRecentLogLines, recentLogLines } from "../../../core/log";
 import { AppRoutes } from "../../../core/navigation/AppRoutes";
+import { handleSystemBack } from "../../../core/navigation/backDispatcher";
 import type { NavigatorState } from "../../../core/navigation/NavigatorState";
+import { handleNavigationCall } from "../../../core/navigation/navigationHandler";
 import { UserManager } from "../../../core/user/UserManager";
 import { _AppLocalizationsDelegate, buildLocalizations } from "../../../l10n/AppLocalizations";
 import { en } from "../../../l10n/en";
@@ -19,6 +21,7 @@ vi.mock("../../../l10n/tables", () => import("../../../test/englishTables"));
 
 AppRoutes.register("create-room", { page: CreateRoomPage });
 AppRoutes.register("room-detail", { page: ArgumentProbe });
+AppRoutes.register("learning-stats", { page: ArgumentProbe });
 
 const envelope = (data: unknown) => JSON.stringify({ code: 0, message: "success", data, success: true, error: false });
 const refusal = (code: number) => JSON.stringify({ code, message: "refused", data: null, success: false, error: true });
@@ -200,6 +203,35 @@ describe("CreateRoomPage", () => {
     expect(paths().filter((p) => p === "/room/tasks/create")).toHaveLength(1);
     expect(paths().filter((p) => p === "/room/rooms/create")).toHaveLength(1);
   });
+
+  it.each([
+    ["the back key", () => handleSystemBack(), ["/"]],
+    ["popToNative", () => handleNavigationCall({ method: "popToNative", arguments: null }), ["/"]],
+    [
+      "a navigate",
+      () => handleNavigationCall({ method: "navigate", arguments: { route: "learning-stats" } }),
+      ["learning-stats"],
+    ],
+  ])(
+    "keeps the new room as the user's but changes no page when the replies come after %s",
+    async (_name, leave, stack) => {
+      let release = () => {};
+      backend.hold = new Promise((resolve) => {
+        release = resolve;
+      });
+      await fillPublicRoom();
+      await press(en.create);
+      await waitFor(() => expect(paths()).toContain("/room/tasks/create"));
+      await act(async () => void (await leave()));
+      const left = navigator.routes;
+      release();
+      await waitFor(() => expect(UserManager.instance.currentUser?.roomId).toBe(321));
+      await act(async () => {});
+      expect(navigator.routes).toEqual(left);
+      expect(navigator.routes.map((r) => r.settings.name)).toEqual(stack);
+      expect(snackTexts()).toEqual([]);
+    },
+  );
 
   it("without room types, stops before any request and asks for a type", async () => {
     backend.types = [];

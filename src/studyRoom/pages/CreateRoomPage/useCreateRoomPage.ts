@@ -5,6 +5,8 @@ import { showSnack } from "../../../core/errors/snackbarStore";
 import { useErrorContext } from "../../../core/errors/useErrorContext";
 import { errorText, log } from "../../../core/log";
 import { NavigationService } from "../../../core/navigation/NavigationService";
+import type { PageRoute } from "../../../core/navigation/Route";
+import { useRoute } from "../../../core/navigation/RouteContext";
 import { UserManager } from "../../../core/user/UserManager";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { StudyApiService } from "../../api/StudyApiService";
@@ -58,6 +60,7 @@ function show(messages: readonly PageMessage[]): void {
 export function useCreateRoomPage(): CreateRoomPageState {
   const t = useAppLocalizations();
   const context = useErrorContext();
+  const route = useRoute();
   const form = useForm<CreateRoomFormValues>({
     defaultValues: { name: "", description: "", inviteCode: "", points: "0" },
     mode: "onSubmit",
@@ -117,10 +120,14 @@ export function useCreateRoomPage(): CreateRoomPageState {
       typeId,
       taskId: task.id,
     });
+    // The room is made whether or not the form is still there; only an open form shows it.
     const room = await api.createStudyRoomWithErrorHandling(context, data, {
-      onSuccess: () => showSnack({ message: `${t.roomCreatedSuccessfully}: ${values.name}`, durationMs: successMs }),
+      onSuccess: () => {
+        if (!route?.ended)
+          showSnack({ message: `${t.roomCreatedSuccessfully}: ${values.name}`, durationMs: successMs });
+      },
     });
-    if (room) enterRoom(room);
+    if (room) enterRoom(room, route);
   };
 
   const submitForm = () =>
@@ -159,12 +166,13 @@ export function useCreateRoomPage(): CreateRoomPageState {
   };
 }
 
-/** The new room is the user's own; the form gives way to its detail page. */
-function enterRoom(room: StudyRoomModel): void {
+/** The new room is the user's own; the form, if it is still on the stack, gives way to its detail page. */
+function enterRoom(room: StudyRoomModel, form: PageRoute | null): void {
   const user = UserManager.instance.currentUser;
   if (user) user.roomId = room.id ?? 0;
+  if (!form) return;
   try {
-    void NavigationService.navigatorKey.current?.pushReplacementNamed("room-detail", { arguments: room });
+    void NavigationService.navigatorKey.current?.replaceRouteNamed(form, "room-detail", { arguments: room });
   } catch (error) {
     log(`进入学习室失败: ${errorText(error)}`);
   }

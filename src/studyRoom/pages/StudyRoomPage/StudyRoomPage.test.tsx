@@ -22,6 +22,7 @@ vi.mock("./openScanPage", () => ({ openScanPage: async () => scan.result }));
 
 AppRoutes.register("study-room", { page: StudyRoomPage });
 AppRoutes.register("room-detail", { page: ArgumentProbe });
+AppRoutes.register("room-history", { page: ArgumentProbe });
 AppRoutes.setRoomArgumentTest((v) => v instanceof StudyRoomModel);
 
 const rooms = (count: number, firstId = 1) =>
@@ -102,6 +103,19 @@ describe("StudyRoomPage", { timeout: 15_000 }, () => {
     expect(screen.getByText("room-detail of Own")).toBeInTheDocument();
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(["room-detail"]);
     expect(requests).toEqual([]);
+  });
+
+  it("sends an owner on beneath a page opened while the own room was on its way", async () => {
+    let answer: (room: StudyRoomModel) => void = () => {};
+    vi.mocked(StudyApiService.instance.getMyRoomDetailWithErrorHandling).mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    await open();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Study Room History" })));
+    await act(async () => answer(new StudyRoomModel({ id: 101, name: "Own" })));
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(["room-detail", "room-history"]);
+    await act(async () => void handleSystemBack());
+    expect(screen.getByText("room-detail of Own")).toBeVisible();
   });
 
   it("shows the ranking chips of a tab, by tap and by swipe, with that tab's figures", async () => {

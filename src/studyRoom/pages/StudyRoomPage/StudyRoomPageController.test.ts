@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clearSnacks, queuedSnacks } from "../../../core/errors/snackbarStore";
 import { LocaleProvider } from "../../../core/locale/LocaleProvider";
 import { clearRecentLogLines, recentLogLines } from "../../../core/log";
+import { MaterialPageRoute, type PageRoute } from "../../../core/navigation/Route";
 import { ThemeProvider } from "../../../core/theme/ThemeProvider";
 import { UserManager } from "../../../core/user/UserManager";
 import { buildLocalizations } from "../../../l10n/AppLocalizations";
@@ -62,7 +63,7 @@ function fakeNavigator() {
         calls.push([name, options.arguments]);
         return undefined;
       },
-      pushReplacementNamed: async (name: string, options: { arguments?: unknown } = {}) => {
+      replaceRouteNamed: async (_route: PageRoute, name: string, options: { arguments?: unknown } = {}) => {
         calls.push([`replace ${name}`, options.arguments]);
         return undefined;
       },
@@ -75,6 +76,7 @@ function fakeNavigator() {
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
+const listRoute = new MaterialPageRoute(() => null, { name: "study-room" });
 
 function page(api: RoomListApi, scanResult: unknown = undefined) {
   const nav = fakeNavigator();
@@ -82,6 +84,7 @@ function page(api: RoomListApi, scanResult: unknown = undefined) {
     api,
     users,
     navigator: () => nav.navigator,
+    route: listRoute,
     texts: () => texts,
     scan: async () => scanResult,
   });
@@ -323,6 +326,7 @@ describe("scan", () => {
       api: fakeApi().api,
       users,
       navigator: () => nav.navigator,
+      route: listRoute,
       texts: () => texts,
       scan: () => {
         scans++;

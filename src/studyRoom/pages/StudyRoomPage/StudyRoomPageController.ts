@@ -5,6 +5,7 @@ import { showSnack } from "../../../core/errors/snackbarStore";
 import { errorText, log } from "../../../core/log";
 import { takeOverHostArguments } from "../../../core/navigation/entryPage";
 import type { NavigatorState } from "../../../core/navigation/NavigatorState";
+import type { PageRoute } from "../../../core/navigation/Route";
 import { ChangeNotifier } from "../../../core/state/ChangeNotifier";
 import type { UserManager } from "../../../core/user/UserManager";
 import type { AppLocalizations } from "../../../l10n/AppLocalizations";
@@ -54,12 +55,14 @@ export type RoomListApi = Pick<
   "getMyRoomDetailWithErrorHandling" | "getRoomTypesWithErrorHandling" | "getStudyRoomsWithErrorHandling"
 >;
 
-export type RoomListNavigator = Pick<NavigatorState, "pushNamed" | "pushReplacementNamed" | "maybePop">;
+export type RoomListNavigator = Pick<NavigatorState, "pushNamed" | "replaceRouteNamed" | "maybePop">;
 
 export interface StudyRoomPageDeps {
   readonly api: RoomListApi;
   readonly users: UserManager;
   readonly navigator: () => RoomListNavigator | null;
+  /** The list's own route, which the owner's redirect replaces. */
+  readonly route: PageRoute | null;
   /** The page's texts as they are now (the host's language arrives after the first frame). */
   readonly texts: () => AppLocalizations | null;
   /** Opens the scan page and resolves with what it hands back. */
@@ -269,8 +272,12 @@ export class StudyRoomPageController extends ChangeNotifier {
     const user = this.deps.users.currentUser;
     if (user) user.roomId = room.id ?? noRoomId;
     room.isMyRoom = true;
+    // A page opened over the list while the own room was on its way (the history, the scan) stays
+    // on top: the list gives way beneath it.
     queueMicrotask(() => {
-      if (!this.disposed) void this.deps.navigator()?.pushReplacementNamed("room-detail", { arguments: room });
+      const route = this.deps.route;
+      if (!this.disposed && route)
+        void this.deps.navigator()?.replaceRouteNamed(route, "room-detail", { arguments: room });
     });
   }
 

@@ -24,8 +24,9 @@ export function createRoomList(route: PageRoute | null): Omit<RoomListStart, "st
     api: StudyApiService.instance,
     users: UserManager.instance,
     navigator: () => NavigationService.navigatorKey.current,
+    route,
     texts: () => texts.current ?? _AppLocalizationsDelegate.loaded(appLocale()) ?? null,
-    scan: openScanPage,
+    scan: () => openScanPage(route),
   });
   route?.onExit(() => controller.dispose());
   return { controller, texts };

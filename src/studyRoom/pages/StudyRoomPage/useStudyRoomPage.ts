@@ -13,7 +13,7 @@ import type { StudyRoomPageController, StudyRoomPageSnapshot } from "./StudyRoom
 export function useStudyRoomPage(): { controller: StudyRoomPageController; snapshot: StudyRoomPageSnapshot } {
   const route = useRoute();
   const started = usePrepared<RoomListStart>();
-  const [own] = useState(() => (started ? null : createRoomList(null)));
+  const [own] = useState(() => (started ? null : createRoomList(route)));
   const list = started ?? (own as Omit<RoomListStart, "started">);
   list.texts.current = useAppLocalizations();
   const { controller } = list;
