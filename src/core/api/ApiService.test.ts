@@ -202,6 +202,21 @@ describe("requests", () => {
     expect(recentLogLines().some((line) => line.startsWith("GET: /api/x 请求错误: "))).toBe(true);
   });
 
+  it("end a POST whose signal aborts in a failed response, as a lost connection", async () => {
+    const { api, requests } = service(
+      (request) =>
+        new Promise((_resolve, reject) =>
+          request.init.signal?.addEventListener("abort", () => reject(request.init.signal?.reason)),
+        ),
+    );
+    const controller = new AbortController();
+    const sent = api.post("/api/y", {}, Readers.map, { signal: controller.signal });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    controller.abort(new DOMException("no reply within 5 ms", "TimeoutError"));
+    expect(await sent).toMatchObject({ success: false, statusCode: 500, message: "网络错误: no reply within 5 ms" });
+    expect(requests).toHaveLength(1);
+  });
+
   it("end in status 500 when the sign substitution setting is broken", async () => {
     overrideApiSettings({ signSubstitution: "abc" });
     const { api, requests } = service();

@@ -64,7 +64,13 @@ export class ApiService {
     });
   }
 
-  post<T>(path: string, body: Readonly<Record<string, unknown>>, reader: PayloadReader<T>): Promise<ApiResponse<T>> {
+  /** `signal` ends the request early: it then fails like a lost connection. */
+  post<T>(
+    path: string,
+    body: Readonly<Record<string, unknown>>,
+    reader: PayloadReader<T>,
+    options: { signal?: AbortSignal } = {},
+  ): Promise<ApiResponse<T>> {
     return this._send("POST", path, reader, (url, headers) => {
       const json = JSON.stringify(body);
       log(`POST请求: ${maskText(url)}`);
@@ -73,6 +79,7 @@ export class ApiService {
         method: "POST",
         headers: { ...headers, "Content-Type": withUtf8Charset(headers["Content-Type"] ?? "application/json") },
         body: json,
+        signal: options.signal,
       };
     });
   }

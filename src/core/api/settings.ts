@@ -9,6 +9,8 @@ import { defaultSignSubstitution } from "./signSubstitution";
  * VITE_AI_URL               AI-analysis service, path "/api"  (default origin + "/api")
  * VITE_SIGN_SUBSTITUTION    "from|to" character lists          (default in signSubstitution.ts)
  * VITE_WEBSITE_URL          address in the share-image QR code (default origin)
+ * VITE_SUBMIT_TIME_LIMIT_MS how long an answer sheet waits for its submission's reply, in
+ *                           milliseconds (default 30000, the time its progress message was shown)
  */
 export interface ApiSettings {
   readonly studyRoomBaseUrl: string;
@@ -16,7 +18,11 @@ export interface ApiSettings {
   readonly aiUrl: string;
   readonly signSubstitution: string;
   readonly websiteUrl: string;
+  readonly submitTimeLimitMs: number;
 }
+
+/** Backend requests have no time limit of their own; the answer submission has this one. */
+export const defaultSubmitTimeLimitMs = 30_000;
 
 // Missing when this file runs outside Vite (the stand-in backend under plain Node).
 const env: Readonly<Record<string, string | undefined>> = import.meta.env ?? {};
@@ -24,6 +30,11 @@ const env: Readonly<Record<string, string | undefined>> = import.meta.env ?? {};
 const fromEnv = (name: string): string | undefined => {
   const value = env[name];
   return typeof value === "string" && value.length > 0 ? value : undefined;
+};
+
+const positiveInteger = (text: string | undefined): number | undefined => {
+  const value = text === undefined ? Number.NaN : Number(text);
+  return Number.isSafeInteger(value) && value > 0 ? value : undefined;
 };
 
 const pageOrigin = (): string => globalThis.location?.origin ?? "http://127.0.0.1";
@@ -36,6 +47,7 @@ function builtInSettings(): ApiSettings {
     aiUrl: fromEnv("VITE_AI_URL") ?? `${origin}/api`,
     signSubstitution: fromEnv("VITE_SIGN_SUBSTITUTION") ?? defaultSignSubstitution,
     websiteUrl: fromEnv("VITE_WEBSITE_URL") ?? origin,
+    submitTimeLimitMs: positiveInteger(fromEnv("VITE_SUBMIT_TIME_LIMIT_MS")) ?? defaultSubmitTimeLimitMs,
   };
 }
 

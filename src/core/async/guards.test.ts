@@ -1,7 +1,8 @@
 import { renderHook } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { LatestRequest } from "./LatestRequest";
 import { OneAtATime } from "./OneAtATime";
+import { timedOut, withinTimeLimit } from "./timeLimit";
 import { useMountedGuard } from "./useMountedGuard";
 
 function deferred<T>() {
@@ -51,6 +52,26 @@ describe("request guards", () => {
     task.reject(new Error("boom"));
     await expect(run).rejects.toThrow("boom");
     expect(guard.busy).toBe(false);
+  });
+
+  it.each([
+    ["a reply before the limit", 999, "reply", false],
+    ["no reply by the limit", 1001, timedOut, true],
+  ])("withinTimeLimit: %s", async (_name, replyMs, expected, aborted) => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const result = withinTimeLimit(1000, (s) => {
+        signal = s;
+        // Work that does not heed its signal still ends the wait at the limit.
+        return new Promise((resolve) => setTimeout(() => resolve("reply"), replyMs));
+      });
+      await vi.advanceTimersByTimeAsync(replyMs);
+      expect(await result).toBe(expected);
+      expect(signal?.aborted).toBe(aborted);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("useMountedGuard: true while mounted, false after unmount, the same function throughout", () => {

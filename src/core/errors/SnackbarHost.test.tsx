@@ -1,7 +1,7 @@
 import { act, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SnackbarHost } from "./SnackbarHost";
-import { clearSnacks, showSnack } from "./snackbarStore";
+import { clearSnacks, dismissSnack, showSnack } from "./snackbarStore";
 
 beforeEach(() => clearSnacks());
 afterEach(() => vi.useRealTimers());
@@ -28,6 +28,19 @@ describe("SnackbarHost", () => {
     await advance(3800);
     expect(screen.getByRole("alert")).toHaveTextContent("second");
     await advance(800);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("keeps a message without a duration until it is taken down", async () => {
+    vi.useFakeTimers();
+    render(<SnackbarHost />);
+    let id = 0;
+    act(() => {
+      id = showSnack({ message: "Submitting answers...", durationMs: null });
+    });
+    await act(() => vi.advanceTimersByTimeAsync(10 * 60_000));
+    expect(screen.getByRole("alert")).toHaveTextContent("Submitting answers...");
+    act(() => dismissSnack(id));
     expect(screen.queryByRole("alert")).toBeNull();
   });
 

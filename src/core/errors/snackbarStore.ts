@@ -6,7 +6,8 @@ export interface SnackRequest {
   readonly message: string;
   /** CSS colour; the toolkit's dark default when left out. */
   readonly backgroundColor?: string;
-  readonly durationMs?: number;
+  /** Null: until it is taken down by its id, for work whose end is not known in advance. */
+  readonly durationMs?: number | null;
   /** A white spinner before the text, for work under way. */
   readonly busy?: boolean;
 }
@@ -15,7 +16,7 @@ export interface Snack {
   readonly id: number;
   readonly message: string;
   readonly backgroundColor: string | undefined;
-  readonly durationMs: number;
+  readonly durationMs: number | null;
   readonly busy: boolean;
 }
 
@@ -46,7 +47,7 @@ export class SnackQueue extends ChangeNotifier {
         id,
         message: request.message,
         backgroundColor: request.backgroundColor,
-        durationMs: request.durationMs ?? defaultSnackDurationMs,
+        durationMs: request.durationMs === undefined ? defaultSnackDurationMs : request.durationMs,
         busy: request.busy ?? false,
       },
     ]);

@@ -20,8 +20,8 @@ export const EstimateApi = {
   start(level: string): Promise<ApiResponse<JsonMap>> {
     return ApiService.instance.get(startPath(level), Readers.map);
   },
-  submit(body: SubmissionBody): Promise<ApiResponse<JsonMap>> {
-    return ApiService.instance.post(submitPath, { ...body }, Readers.map);
+  submit(body: SubmissionBody, options: { signal?: AbortSignal } = {}): Promise<ApiResponse<JsonMap>> {
+    return ApiService.instance.post(submitPath, { ...body }, Readers.map, options);
   },
   /** The user's stored estimates; the data must be a list, its entries are read by the history. */
   history(userId: number): Promise<ApiResponse<unknown[]>> {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiResponse } from "../../../core/api/ApiResponse";
+import { overrideApiSettings, resetApiSettings } from "../../../core/api/settings";
 import { clearSnacks, queuedSnacks } from "../../../core/errors/snackbarStore";
 import type { JsonMap } from "../../../core/json/JsonReader";
 import { clearRecentLogLines, recentLogLines } from "../../../core/log";
@@ -63,6 +64,7 @@ const scored = {
 
 let navigator: NavigatorState;
 let submitted: SubmissionBody[];
+let signals: (AbortSignal | undefined)[];
 let reply: () => Promise<ApiResponse<JsonMap>>;
 const received = (data: JsonMap) => new ApiResponse({ success: true, error: false, statusCode: 200, data });
 
@@ -70,14 +72,19 @@ beforeAll(() => _AppLocalizationsDelegate.load({ languageCode: "en" }));
 beforeEach(() => {
   clearSnacks();
   submitted = [];
+  signals = [];
   reply = async () => received(scored);
-  vi.spyOn(EstimateApi, "submit").mockImplementation((body) => {
+  vi.spyOn(EstimateApi, "submit").mockImplementation((body, options) => {
     submitted.push(body);
+    signals.push(options?.signal);
     return reply();
   });
   navigator = installNavigator();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetApiSettings();
+});
 
 const open = (args: unknown = { level: "N3", examData, examSession: "2025-07" }) =>
   openPage(navigator, "/score-estimation", args);
@@ -300,24 +307,46 @@ describe("submitting the sheet", () => {
     expect(submit()).toBeEnabled();
   });
 
-  it("shows its progress while the reply is on its way and ignores presses meanwhile", async () => {
+  it("shows its progress and a busy button while the reply is on its way and ignores presses meanwhile", async () => {
     const answer = await submitHeld();
     await tap(submit());
     expect(queuedSnacks()).toMatchObject([
-      { message: "Submitting answers...", backgroundColor: palette.blue500, durationMs: 30_000, busy: true },
+      { message: "Submitting answers...", backgroundColor: palette.blue500, durationMs: null, busy: true },
     ]);
+    expect(submit()).toBeDisabled();
+    expect(submit()).toHaveAttribute("aria-busy", "true");
     await answer(received({ totalScore: -2 }));
     expect(submitted).toHaveLength(1);
     expect(queuedSnacks()).toEqual([]);
     await tap(within(screen.getByRole("dialog")).getByRole("button", { name: "Confirm" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(submit()).toHaveAttribute("aria-busy", "false");
     await tap(submit());
     expect(submitted).toHaveLength(2);
+  });
+
+  it("ends the request at its time limit with the failure dialog and every answer kept; a later reply changes nothing", async () => {
+    overrideApiSettings({ submitTimeLimitMs: 20 });
+    const answer = await submitHeld();
+    const dialog = await screen.findByRole("dialog", {}, { timeout: 5000 });
+    expect(within(dialog).getByText("Network error: Submission Failed")).toBeInTheDocument();
+    expect(signals[0]?.aborted).toBe(true);
+    expect(queuedSnacks()).toEqual([]);
+    await answer(received(scored));
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(["/", "/score-estimation"]);
+    await tap(within(dialog).getByRole("button", { name: "Confirm" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(pressed()).toEqual(["2", "2", "2", "2"]);
+    reply = async () => received({ totalScore: -2 });
+    await tap(submit());
+    expect(submitted).toHaveLength(2);
+    expect(within(screen.getByRole("dialog")).getByRole("heading", { name: "Already Submitted" })).toBeInTheDocument();
   });
 
   it("lets a reply that arrives after the sheet was left neither navigate nor open a dialog", async () => {
     const answer = await submitHeld();
     await act(async () => navigator.pop());
+    expect(signals[0]?.aborted).toBe(true);
     await answer(received(scored));
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(["/"]);
     expect(screen.queryByRole("dialog")).toBeNull();

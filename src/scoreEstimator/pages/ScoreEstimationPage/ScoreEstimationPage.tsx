@@ -32,7 +32,7 @@ export function ScoreEstimationPage() {
   const sizes = sheetSizesFor(theme.screenWidth);
   const page = useScoreEstimationPage();
   const { sheet } = page;
-  const { submitAnswers, notice, closeNotice } = useSubmission({
+  const { submitAnswers, submitting, notice, closeNotice } = useSubmission({
     sheet,
     answers: page.answers,
     scrollToQuestion: page.scrollToQuestion,
@@ -76,6 +76,7 @@ export function ScoreEstimationPage() {
       bottom={
         <SubmitBar
           enabled={canSubmitAnswers(sheet.examData, sheet.answers)}
+          busy={submitting}
           sizes={sizes}
           onSubmit={() => void submitAnswers()}
         />

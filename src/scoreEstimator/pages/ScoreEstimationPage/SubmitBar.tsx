@@ -1,4 +1,5 @@
 import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { palette } from "../../../core/theme/palette";
 import { textSize } from "../../../core/theme/textSize";
@@ -7,12 +8,14 @@ import type { SheetSizes } from "./sheetSizes";
 
 export interface SubmitBarProps {
   readonly enabled: boolean;
+  /** A submission is on its way: the button waits, with a spinner, until its reply or time limit. */
+  readonly busy: boolean;
   readonly sizes: SheetSizes;
   readonly onSubmit: () => void;
 }
 
-/** The bar under the sheet; its button is live once one question has an answer. */
-export function SubmitBar({ enabled, sizes, onSubmit }: SubmitBarProps) {
+/** The bar under the sheet; its button is live once one question has an answer and none is being sent. */
+export function SubmitBar({ enabled, busy, sizes, onSubmit }: SubmitBarProps) {
   const t = useAppLocalizations();
   const c = useBuildContextTheme().colors;
   return (
@@ -27,7 +30,9 @@ export function SubmitBar({ enabled, sizes, onSubmit }: SubmitBarProps) {
       }}
     >
       <Button
-        disabled={!enabled}
+        disabled={!enabled || busy}
+        aria-busy={busy}
+        startIcon={busy ? <CircularProgress size={16} thickness={5} sx={{ color: palette.white }} aria-hidden /> : null}
         disableElevation
         variant="contained"
         onClick={onSubmit}

@@ -1,11 +1,13 @@
 import { type RefObject, useCallback, useRef, useState } from "react";
+import { apiSettings } from "../../../core/api/settings";
 import { OneAtATime } from "../../../core/async/OneAtATime";
+import { timedOut, withinTimeLimit } from "../../../core/async/timeLimit";
 import { useMountedGuard } from "../../../core/async/useMountedGuard";
 import { dismissSnack, showSnack } from "../../../core/errors/snackbarStore";
 import { JsonReader, RecordTypeError } from "../../../core/json/JsonReader";
 import { errorText, log } from "../../../core/log";
 import { NavigationService } from "../../../core/navigation/NavigationService";
-import { useRouteExit } from "../../../core/navigation/RouteContext";
+import { useRoute, useRouteExit } from "../../../core/navigation/RouteContext";
 import { palette } from "../../../core/theme/palette";
 import { type AppLocalizations, useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { EstimateApi, isReceived } from "../../api/EstimateApi";
@@ -21,7 +23,6 @@ import type { SheetState } from "./useScoreEstimationPage";
 export const submitCodes = { processing: -1, alreadySubmitted: -2 } as const;
 
 const reminderMs = 2000;
-const progressMs = 30_000;
 
 export interface SubmissionDeps {
   readonly sheet: SheetState;
@@ -64,17 +65,21 @@ function readReply(data: unknown, sheet: SheetState, answers: AnswerMap, t: AppL
 export function useSubmission({ sheet, answers, scrollToQuestion }: SubmissionDeps) {
   const t = useAppLocalizations();
   const isMounted = useMountedGuard();
+  const route = useRoute();
   const left = useRef(false);
   const progressShown = useRef<number | null>(null);
+  const request = useRef<AbortController | null>(null);
   useRouteExit(
     useCallback(() => {
       left.current = true;
       // A reply that never comes must not leave its progress message over the next page.
       if (progressShown.current !== null) dismissSnack(progressShown.current);
+      request.current?.abort();
     }, []),
   );
   // A second press while one is on its way would record the estimate twice.
   const [inFlight] = useState(() => new OneAtATime());
+  const [submitting, setSubmitting] = useState(false);
   const [notice, setNotice] = useState<Notice | null>(null);
 
   const submitAnswers = useCallback(async () => {
@@ -90,21 +95,28 @@ export function useSubmission({ sheet, answers, scrollToQuestion }: SubmissionDe
         showSnack({ message: t.pleaseAnswerAllQuestions, backgroundColor: palette.orange500, durationMs: reminderMs });
         return;
       }
+      // The message and the busy button last as long as the request, up to its time limit.
       const progress = showSnack({
         message: t.submittingAnswers,
         backgroundColor: palette.blue500,
-        durationMs: progressMs,
+        durationMs: null,
         busy: true,
       });
       progressShown.current = progress;
+      setSubmitting(true);
+      const controller = new AbortController();
+      request.current = controller;
       try {
         const body = buildSubmissionBody(sheet.examData, current);
         log(`提交给服务器的数据: ${JSON.stringify(body)}`);
-        const response = await EstimateApi.submit(body);
+        const limitMs = apiSettings().submitTimeLimitMs;
+        const response = await withinTimeLimit(limitMs, (signal) => EstimateApi.submit(body, { signal }), controller);
         dismissSnack(progress);
         // A reply for a sheet that was left neither navigates nor opens a dialog.
         if (!shown()) return;
-        if (!isReceived(response)) {
+        // Out of time: a retry is safe, the backend answers a second sheet for the paper with -2.
+        if (response === timedOut) log(`提交答案超时: ${limitMs} ms`);
+        if (response === timedOut || !isReceived(response)) {
           setNotice({ title: t.submissionFailed, message: t.networkError(t.submissionFailed), dismissible: true });
           return;
         }
@@ -114,7 +126,10 @@ export function useSubmission({ sheet, answers, scrollToQuestion }: SubmissionDe
           return;
         }
         log(`跳转到结果页: ${describeResultArguments(outcome.args)}`);
-        void NavigationService.navigatorKey.current?.pushReplacementNamed("/score-result", { arguments: outcome.args });
+        if (route)
+          void NavigationService.navigatorKey.current?.replaceRouteNamed(route, "/score-result", {
+            arguments: outcome.args,
+          });
       } catch (error) {
         dismissSnack(progress);
         log(`提交答案失败: ${errorText(error)}`);
@@ -122,9 +137,11 @@ export function useSubmission({ sheet, answers, scrollToQuestion }: SubmissionDe
           setNotice({ title: t.submissionFailed, message: t.networkError(errorText(error)), dismissible: true });
       } finally {
         progressShown.current = null;
+        request.current = null;
+        if (isMounted()) setSubmitting(false);
       }
     });
-  }, [inFlight, answers, sheet, scrollToQuestion, t, isMounted]);
+  }, [inFlight, answers, sheet, scrollToQuestion, t, isMounted, route]);
 
-  return { submitAnswers, notice, closeNotice: () => setNotice(null) };
+  return { submitAnswers, submitting, notice, closeNotice: () => setNotice(null) };
 }
