@@ -55,6 +55,7 @@ const room = (fields: StudyRoomFields = {}) =>
 let detail: ReturnType<typeof vi.spyOn>;
 let join: ReturnType<typeof vi.spyOn>;
 let leave: ReturnType<typeof vi.spyOn>;
+let ownRoom: ReturnType<typeof vi.spyOn>;
 let navigator: NavigatorState;
 
 function signIn(roomId = 0): void {
@@ -86,6 +87,7 @@ beforeEach(() => {
   detail = vi.spyOn(StudyApiService.instance, "getStudyRoomDetailWithErrorHandling").mockResolvedValue(room());
   join = vi.spyOn(StudyApiService.instance, "joinStudyRoomWithErrorHandling").mockImplementation(succeeding());
   leave = vi.spyOn(StudyApiService.instance, "leaveStudyRoomWithErrorHandling").mockImplementation(succeeding());
+  ownRoom = vi.spyOn(StudyApiService.instance, "getMyRoomDetailWithErrorHandling").mockResolvedValue(undefined);
   navigator = installNavigator();
 });
 afterEach(() => {
@@ -280,14 +282,32 @@ describe("RoomDetailPage joining and leaving", () => {
     expect(dialog()).toHaveTextContent("Are you sure you want to freeze 360 points and join?");
   });
 
-  it("a failed join leaves the user and the page as they were", async () => {
+  it.each([
+    ["no own room", undefined],
+    ["another own room", room({ id: 9 })],
+  ])("a failed join leaves the user and the page as they were when the backend knows %s", async (_name, own) => {
     join.mockImplementation(succeeding(false));
+    ownRoom.mockResolvedValue(own);
     await open(7);
     await tap(button("Join"));
     await tap(within(dialog()).getByRole("button", { name: "Join" }));
+    expect(ownRoom).toHaveBeenCalledTimes(1);
     expect(UserManager.instance.currentUser?.roomId).toBe(0);
     expect(detail).toHaveBeenCalledTimes(1);
     expect(button("Join")).toBeInTheDocument();
+  });
+
+  it("shows the membership of a join whose reply was lost once the backend names the room as the user's", async () => {
+    join.mockImplementation(succeeding(false));
+    ownRoom.mockResolvedValue(room());
+    detail.mockResolvedValueOnce(room()).mockResolvedValueOnce(room({ students: [kenji, mio, aiko] }));
+    await open(7);
+    await tap(button("Join"));
+    await tap(within(dialog()).getByRole("button", { name: "Join" }));
+    expect(UserManager.instance.currentUser?.roomId).toBe(7);
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(button("Exit")).toBeInTheDocument();
+    expect(screen.getByTestId("progress-panel")).toBeInTheDocument();
   });
 
   it("ignores join taps while a join is under way", async () => {

@@ -151,8 +151,19 @@ export function useRoomDetailPage(): RoomDetailPageModel {
         inviteCode,
         { onSuccess: () => setUserRoom(roomId) },
       );
-      if (joined) await loadRoomDetail(roomId);
+      if (!joined && !(await joinedAfterAll(roomId))) return;
+      await loadRoomDetail(roomId);
     });
+  };
+
+  // A join can fail after the backend made the membership (its reply lost; a second join is then
+  // refused as repeated): the backend's own room of the user says which it was.
+  const joinedAfterAll = async (roomId: number): Promise<boolean> => {
+    if (!isMounted()) return false;
+    const own = await StudyApiService.instance.getMyRoomDetailWithErrorHandling(context.current);
+    if (own?.id !== roomId || !isMounted()) return false;
+    setUserRoom(roomId);
+    return true;
   };
 
   const leaveRoom = (): void => {
