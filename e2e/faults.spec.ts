@@ -2,9 +2,16 @@ import type { Page } from "@playwright/test";
 import n5Paper from "../dev/backend/fixtures/papers/N5.json" with { type: "json" };
 import { type HostFault, hostFaults } from "../dev/host/hostFaults";
 import { entryArgs, expect, type Host, openHost, roomCard, test } from "./fixtures";
-import { type HttpFault, installFaults, watchPageErrors } from "./support/faults";
+import {
+  consoleLine,
+  type HttpFault,
+  holdRequests,
+  installFaults,
+  loseReplies,
+  watchPageErrors,
+} from "./support/faults";
 import { resultArgs } from "./support/resultArgs";
-import { type StandIn, startStandIn } from "./support/standIn";
+import { routeBackendTo, type StandIn, standInUrl, startStandIn } from "./support/standIn";
 
 // Every backend endpoint the pages use, through every fault: each ends in the page's message, empty state
 // or retry, nothing escapes as an unhandled error, and the page's next action after the fault works.
@@ -720,4 +727,175 @@ test.describe("malformed and badly timed host calls", () => {
       expect(errors).toEqual([]);
     });
   }
+});
+
+// Replies that come late, never or lost after the backend acted: each page ends as the backend and
+// the user left it. Every test here has a stand-in of its own, as each makes a room, a membership or
+// an estimate for its user.
+const routeNames = (host: Host) =>
+  host.module.locator(".nav-route").evaluateAll((routes) => routes.map((r) => r.getAttribute("data-route")));
+
+async function ownStandIn(page: Page): Promise<StandIn> {
+  const own = await startStandIn({});
+  await routeBackendTo(page, own);
+  return own;
+}
+
+interface LateCreationRow {
+  readonly name: string;
+  /** What the learner or the host does while the room's reply is on its way. */
+  leave(host: Host): Promise<unknown>;
+  /** The stack it leaves, bottom first. */
+  readonly stack: readonly string[];
+}
+
+const lateCreationRows: readonly LateCreationRow[] = [
+  { name: "the host's back key (the list on top)", leave: (host) => host.back(), stack: ["study-room"] },
+  { name: "popToNative", leave: (host) => host.popToNative(), stack: ["/"] },
+  {
+    name: "a navigate to learning-stats",
+    leave: (host) => host.navigate("learning-stats", entryArgs()),
+    stack: ["learning-stats"],
+  },
+];
+
+test.describe("a late room creation reply", () => {
+  test.use({ actionTimeout: 8_000 });
+  for (const row of lateCreationRows) {
+    test(`after ${row.name}`, async ({ page }) => {
+      test.setTimeout(60_000);
+      const errors = watchPageErrors(page);
+      const own = await ownStandIn(page);
+      try {
+        const created = await holdRequests(page, /\/api\/room\/rooms\/create$/, (url) => standInUrl(own, url));
+        const host = await openHost(page);
+        await openCreateForm(host, dara);
+        await fillCreateForm(host, "DaraLate");
+        await createButton(host).tap();
+        await expect.poll(() => created.held).toBe(1);
+        await expect(host.module.getByTestId("creating-overlay")).toBeVisible();
+
+        await row.leave(host);
+        await expect.poll(() => routeNames(host)).toEqual(row.stack);
+        const replied = consoleLine(page, "创建学习室响应: ");
+        created.release();
+        await replied;
+        // The reply is read and acted on before its log line reaches the console.
+        expect(await routeNames(host)).toEqual(row.stack);
+        await expect(host.module.getByText("Study room created successfully: DaraLate")).toHaveCount(0);
+        await expectNotBlank(host);
+
+        // The room was made: the list sends its owner on to it.
+        await openList(host, dara);
+        await expect(detailCard(host)).toContainText("DaraLate");
+        await onlyPage(host, "room-detail");
+        expect(errors).toEqual([]);
+      } finally {
+        own.stop();
+      }
+    });
+  }
+});
+
+test.describe("a submission whose reply never comes", () => {
+  test.use({ actionTimeout: 8_000 });
+  test("waits busy until the module's time limit, then fails with every answer kept", async ({ page }) => {
+    test.setTimeout(60_000);
+    const errors = watchPageErrors(page);
+    const own = await ownStandIn(page);
+    try {
+      let posts = 0;
+      const never = () => {
+        posts++;
+      };
+      await page.route(/\/api\/estimate\/submit$/, never);
+      // The module's clock is the test's to move: the time limit is reached without waiting for it.
+      await page.clock.install();
+      const host = await openHost(page);
+      await openSheet(host);
+      await fillSheet(host);
+      await submitButton(host).tap();
+      await snack(host, "Submitting answers...");
+      await expect(submitButton(host)).toBeDisabled();
+      await expect(submitButton(host)).toHaveAttribute("aria-busy", "true");
+
+      await page.clock.fastForward(29_000);
+      await snack(host, "Submitting answers...");
+      await expect(submitButton(host)).toBeDisabled();
+      await expect(host.module.getByRole("dialog")).toHaveCount(0);
+
+      await page.clock.fastForward(2_000);
+      const dialog = host.module.getByRole("dialog");
+      await expect(dialog).toContainText("Network error: Submission Failed");
+      await expect(host.module.getByText("Submitting answers...")).toHaveCount(0);
+      expect(posts).toBe(1);
+      await dialog.getByRole("button", { name: "Confirm" }).tap();
+      await expect(dialog).toHaveCount(0);
+      await expect(host.module.getByTestId("question-row").getByRole("button", { pressed: true })).toHaveCount(
+        n5Questions,
+      );
+
+      // The backend answers again; the retry is scored.
+      await page.unroute(/\/api\/estimate\/submit$/, never);
+      await submitButton(host).tap();
+      await expect(host.module.locator('[data-route="/score-result"]')).toHaveCount(1);
+      expect(errors).toEqual([]);
+    } finally {
+      own.stop();
+    }
+  });
+});
+
+const joinEndpoint = /\/api\/room\/students\/join-room$/;
+const ownRoomEndpoint = /\/api\/room\/rooms\/mine$/;
+
+test.describe("a join whose reply is lost after the backend made the membership", () => {
+  test.use({ actionTimeout: 8_000 });
+  test("shows the membership at once", async ({ page }) => {
+    test.setTimeout(60_000);
+    const errors = watchPageErrors(page);
+    const own = await ownStandIn(page);
+    try {
+      const host = await openHost(page);
+      await openRoom(host, dara, "留学准备");
+      await expect(detailCard(host).getByRole("button", { name: "Join" })).toBeVisible();
+      await loseReplies(page, joinEndpoint, (url) => standInUrl(own, url));
+      await confirmMembership(host, "Join");
+      await snack(host, defaultError);
+      await expect(detailCard(host).getByRole("button", { name: "Exit" })).toBeVisible();
+      await expect(host.module.getByRole("button", { name: "Invite" })).toBeVisible();
+
+      await page.unroute(joinEndpoint);
+      await confirmMembership(host, "Exit");
+      await expect(detailCard(host).getByRole("button", { name: "Join" })).toBeVisible();
+      expect(errors).toEqual([]);
+    } finally {
+      own.stop();
+    }
+  });
+
+  test("and the own room's reply too: the next join, refused as repeated, shows it", async ({ page }) => {
+    test.setTimeout(60_000);
+    const errors = watchPageErrors(page);
+    const own = await ownStandIn(page);
+    try {
+      const host = await openHost(page);
+      await openRoom(host, dara, "留学准备");
+      await expect(detailCard(host).getByRole("button", { name: "Join" })).toBeVisible();
+      await loseReplies(page, joinEndpoint, (url) => standInUrl(own, url));
+      await page.route(ownRoomEndpoint, (route) => route.abort("connectionreset"));
+      await confirmMembership(host, "Join");
+      await snack(host, defaultError);
+      await expect(detailCard(host).getByRole("button", { name: "Join" })).toBeVisible();
+
+      await page.unroute(joinEndpoint);
+      await page.unroute(ownRoomEndpoint);
+      await confirmMembership(host, "Join");
+      await snack(host, "Cannot join room repeatedly");
+      await expect(detailCard(host).getByRole("button", { name: "Exit" })).toBeVisible();
+      expect(errors).toEqual([]);
+    } finally {
+      own.stop();
+    }
+  });
 });

@@ -299,7 +299,8 @@ test.describe("answer sheet", () => {
     await openSheet(host, "N5");
     await fillSheet(host, ones(35 + 32 + 24));
     await submitButton(host).tap();
-    await submitButton(host).tap();
+    // The button is busy after the first tap; the second lands on it all the same, as a finger would.
+    await submitButton(host).tap({ force: true });
     await expect(host.module.getByTestId("score-result-page")).toBeVisible();
     expect(submissions).toHaveLength(1);
   });

@@ -94,3 +94,59 @@ export function watchPageErrors(page: Page): string[] {
   });
   return errors;
 }
+
+/** Requests held on their way to the backend until `release`. */
+export interface HeldRequests {
+  /** Requests that have been held so far. */
+  readonly held: number;
+  /** Sends every held request, and every later one, on to `upstream`, with its real reply. */
+  release(): void;
+}
+
+/** Holds the requests whose URL matches `endpoint`; released, they reach the backend at `upstream`. */
+export async function holdRequests(
+  page: Page,
+  endpoint: RegExp,
+  upstream: (url: string) => string,
+): Promise<HeldRequests> {
+  let held = 0;
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(endpoint, async (route) => {
+    held++;
+    await released;
+    const response = await route.fetch({ url: upstream(route.request().url()) });
+    await route.fulfill({ response });
+  });
+  return {
+    get held() {
+      return held;
+    },
+    release,
+  };
+}
+
+/**
+ * Lets the requests whose URL matches `endpoint` reach the backend at `upstream`, which acts on
+ * them, and then drops the connection before the reply reaches the page; `unroute` ends it.
+ */
+export async function loseReplies(page: Page, endpoint: RegExp, upstream: (url: string) => string): Promise<void> {
+  await page.route(endpoint, async (route) => {
+    await route.fetch({ url: upstream(route.request().url()) });
+    await route.abort("connectionreset");
+  });
+}
+
+/** Resolves with the first console line from the page or its frames that starts with `prefix`. */
+export function consoleLine(page: Page, prefix: string): Promise<string> {
+  return new Promise((resolve) => {
+    const listener = (message: { text(): string }) => {
+      if (!message.text().startsWith(prefix)) return;
+      page.off("console", listener);
+      resolve(message.text());
+    };
+    page.on("console", listener);
+  });
+}

@@ -1,5 +1,6 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import path from "node:path";
+import type { Page } from "@playwright/test";
 
 const root = path.resolve(import.meta.dirname, "../..");
 
@@ -36,5 +37,19 @@ export function startStandIn(env: Readonly<Record<string, string>>): Promise<Sta
       child.removeAllListeners("exit");
       resolve({ origin: match[1] as string, stop: () => child.kill() });
     });
+  });
+}
+
+/** The stand-in's address for a backend request the page sent to its own origin. */
+export function standInUrl(standIn: StandIn, url: string): string {
+  const { pathname, search } = new URL(url);
+  return `${standIn.origin}${pathname}${search}`;
+}
+
+/** Sends the page's backend requests to `standIn`; routes set after this one take precedence. */
+export async function routeBackendTo(page: Page, standIn: StandIn): Promise<void> {
+  await page.route("**/api/**", async (route) => {
+    const response = await route.fetch({ url: standInUrl(standIn, route.request().url()) });
+    await route.fulfill({ response });
   });
 }
