@@ -735,10 +735,17 @@ test.describe("malformed and badly timed host calls", () => {
 const routeNames = (host: Host) =>
   host.module.locator(".nav-route").evaluateAll((routes) => routes.map((r) => r.getAttribute("data-route")));
 
-async function ownStandIn(page: Page): Promise<StandIn> {
+/** Runs `body` with the page's backend requests sent to a stand-in of its own; no error may escape the page. */
+async function onOwnStandIn(page: Page, body: (own: StandIn) => Promise<void>): Promise<void> {
+  const errors = watchPageErrors(page);
   const own = await startStandIn({});
-  await routeBackendTo(page, own);
-  return own;
+  try {
+    await routeBackendTo(page, own);
+    await body(own);
+    expect(errors).toEqual([]);
+  } finally {
+    own.stop();
+  }
 }
 
 interface LateCreationRow {
@@ -764,9 +771,7 @@ test.describe("a late room creation reply", () => {
   for (const row of lateCreationRows) {
     test(`after ${row.name}`, async ({ page }) => {
       test.setTimeout(60_000);
-      const errors = watchPageErrors(page);
-      const own = await ownStandIn(page);
-      try {
+      await onOwnStandIn(page, async (own) => {
         const created = await holdRequests(page, /\/api\/room\/rooms\/create$/, (url) => standInUrl(own, url));
         const host = await openHost(page);
         await openCreateForm(host, dara);
@@ -789,10 +794,7 @@ test.describe("a late room creation reply", () => {
         await openList(host, dara);
         await expect(detailCard(host)).toContainText("DaraLate");
         await onlyPage(host, "room-detail");
-        expect(errors).toEqual([]);
-      } finally {
-        own.stop();
-      }
+      });
     });
   }
 });
@@ -801,9 +803,7 @@ test.describe("a submission whose reply never comes", () => {
   test.use({ actionTimeout: 8_000 });
   test("waits busy until the module's time limit, then fails with every answer kept", async ({ page }) => {
     test.setTimeout(60_000);
-    const errors = watchPageErrors(page);
-    const own = await ownStandIn(page);
-    try {
+    await onOwnStandIn(page, async () => {
       let posts = 0;
       const never = () => {
         posts++;
@@ -839,63 +839,61 @@ test.describe("a submission whose reply never comes", () => {
       await page.unroute(/\/api\/estimate\/submit$/, never);
       await submitButton(host).tap();
       await expect(host.module.locator('[data-route="/score-result"]')).toHaveCount(1);
-      expect(errors).toEqual([]);
-    } finally {
-      own.stop();
-    }
+    });
   });
 });
 
 const joinEndpoint = /\/api\/room\/students\/join-room$/;
 const ownRoomEndpoint = /\/api\/room\/rooms\/mine$/;
 
-test.describe("a join whose reply is lost after the backend made the membership", () => {
-  test.use({ actionTimeout: 8_000 });
-  test("shows the membership at once", async ({ page }) => {
-    test.setTimeout(60_000);
-    const errors = watchPageErrors(page);
-    const own = await ownStandIn(page);
-    try {
-      const host = await openHost(page);
-      await openRoom(host, dara, "留学准备");
-      await expect(detailCard(host).getByRole("button", { name: "Join" })).toBeVisible();
-      await loseReplies(page, joinEndpoint, (url) => standInUrl(own, url));
-      await confirmMembership(host, "Join");
-      await snack(host, defaultError);
-      await expect(detailCard(host).getByRole("button", { name: "Exit" })).toBeVisible();
-      await expect(host.module.getByRole("button", { name: "Invite" })).toBeVisible();
+interface LostJoinRow {
+  readonly name: string;
+  /** The own room's reply is lost too, until the join is tried again. */
+  readonly ownRoomLost: boolean;
+  /** The card after the lost join, and what it takes to show the membership. */
+  shown(host: Host): Promise<void>;
+}
 
-      await page.unroute(joinEndpoint);
-      await confirmMembership(host, "Exit");
-      await expect(detailCard(host).getByRole("button", { name: "Join" })).toBeVisible();
-      expect(errors).toEqual([]);
-    } finally {
-      own.stop();
-    }
-  });
+const joinedCard = async (host: Host) => {
+  await expect(detailCard(host).getByRole("button", { name: "Exit" })).toBeVisible();
+  await expect(host.module.getByRole("button", { name: "Invite" })).toBeVisible();
+};
 
-  test("and the own room's reply too: the next join, refused as repeated, shows it", async ({ page }) => {
-    test.setTimeout(60_000);
-    const errors = watchPageErrors(page);
-    const own = await ownStandIn(page);
-    try {
-      const host = await openHost(page);
-      await openRoom(host, dara, "留学准备");
+const lostJoinRows: readonly LostJoinRow[] = [
+  { name: "shows the membership at once", ownRoomLost: false, shown: joinedCard },
+  {
+    name: "and the own room's reply too: the next join, refused as repeated, shows it",
+    ownRoomLost: true,
+    shown: async (host) => {
       await expect(detailCard(host).getByRole("button", { name: "Join" })).toBeVisible();
-      await loseReplies(page, joinEndpoint, (url) => standInUrl(own, url));
-      await page.route(ownRoomEndpoint, (route) => route.abort("connectionreset"));
-      await confirmMembership(host, "Join");
-      await snack(host, defaultError);
-      await expect(detailCard(host).getByRole("button", { name: "Join" })).toBeVisible();
-
-      await page.unroute(joinEndpoint);
-      await page.unroute(ownRoomEndpoint);
+      await host.page.unroute(joinEndpoint);
+      await host.page.unroute(ownRoomEndpoint);
       await confirmMembership(host, "Join");
       await snack(host, "Cannot join room repeatedly");
-      await expect(detailCard(host).getByRole("button", { name: "Exit" })).toBeVisible();
-      expect(errors).toEqual([]);
-    } finally {
-      own.stop();
-    }
-  });
+      await joinedCard(host);
+    },
+  },
+];
+
+test.describe("a join whose reply is lost after the backend made the membership", () => {
+  test.use({ actionTimeout: 8_000 });
+  for (const row of lostJoinRows) {
+    test(row.name, async ({ page }) => {
+      test.setTimeout(60_000);
+      await onOwnStandIn(page, async (own) => {
+        const host = await openHost(page);
+        await openRoom(host, dara, "留学准备");
+        await expect(detailCard(host).getByRole("button", { name: "Join" })).toBeVisible();
+        await loseReplies(page, joinEndpoint, (url) => standInUrl(own, url));
+        if (row.ownRoomLost) await page.route(ownRoomEndpoint, (route) => route.abort("connectionreset"));
+        await confirmMembership(host, "Join");
+        await snack(host, defaultError);
+        await row.shown(host);
+
+        await page.unroute(joinEndpoint);
+        await confirmMembership(host, "Exit");
+        await expect(detailCard(host).getByRole("button", { name: "Join" })).toBeVisible();
+      });
+    });
+  }
 });
