@@ -230,6 +230,42 @@ test.describe("room creation", () => {
     expect(room).toMatchObject({ scoresEnter: 120, scoresAbsentPerDay: 20, scoresTotal: 120 });
   });
 
+  test("an error shown on Create follows its field as it changes", async ({ host, page }) => {
+    const sent = watchRooms(page);
+    await openForm(host, users.aiko);
+    const name = host.module.getByRole("textbox", { name: "Please enter room name" });
+    const nameError = host.module.getByText("Please enter room name", { exact: true });
+    const descriptionError = host.module.getByText("Please enter room description", { exact: true });
+    await host.module.getByRole("button", { name: "Create", exact: true }).tap();
+    await expect(nameError).toBeVisible();
+    await expect(descriptionError).toBeVisible();
+
+    await name.fill("N3 夜猫子");
+    await expect(nameError).toHaveCount(0);
+    await expect(name).toHaveAttribute("aria-invalid", "false");
+    await expect(descriptionError).toBeVisible();
+    await name.fill("");
+    await expect(nameError).toBeVisible();
+    await expect(name).toHaveAttribute("aria-invalid", "true");
+
+    // The invitation code's two messages, as its text changes.
+    await host.module.getByRole("switch", { name: "Set Private" }).tap();
+    const code = host.module.getByLabel("Please enter 6-digit invitation code");
+    await host.module.getByRole("button", { name: "Create", exact: true }).tap();
+    const codeError = (text: string) => host.module.getByText(text, { exact: true });
+    await expect(codeError("Please enter invitation code")).toBeVisible();
+    for (const [typed, shown, gone] of [
+      ["12", "Invitation code must be 6 digits", "Please enter invitation code"],
+      ["123456", null, "Invitation code must be 6 digits"],
+      ["", "Please enter invitation code", "Invitation code must be 6 digits"],
+    ] as const) {
+      await code.fill(typed);
+      if (shown) await expect(codeError(shown)).toBeVisible();
+      await expect(codeError(gone)).toHaveCount(0);
+    }
+    expect(sent.map((s) => s.path).filter((p) => p.includes("create"))).toEqual([]);
+  });
+
   test("explains the challenge, and leaves the form without a request on back", async ({ host, page }) => {
     const sent = watchRooms(page);
     await openForm(host, users.aiko);
