@@ -1,24 +1,13 @@
 import type { Locator, Page, Request } from "@playwright/test";
 import { entryArgs, expect, type Host, roomCard, test } from "./fixtures";
-import { type StandIn, startStandIn } from "./support/standIn";
+import { backendOfItsOwn } from "./support/ownBackend";
 
 // Room creation against the stand-in: each test that creates uses a user of its own without a
 // room (a user can own one room, and a stand-in keeps its state while it runs). The rooms made
 // here would show in other tests' room lists, which count the seed's rooms, so these tests' backend
 // calls go to a stand-in of their own, reached through the page's own origin as the module sends them.
 
-let standIn: StandIn | undefined;
-test.beforeAll(async () => {
-  standIn = await startStandIn({});
-});
-test.afterAll(() => standIn?.stop());
-test.beforeEach(async ({ page }) => {
-  await page.route("**/api/**", async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${standIn?.origin}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
-  });
-});
+backendOfItsOwn();
 
 const users = {
   dara: { userId: "10011", username: "Dara", token: "test-token-dara-41c8" },
@@ -86,7 +75,10 @@ async function create(host: Host, page: Page): Promise<Record<string, unknown>> 
   return body.data;
 }
 
-/** The form gave way to the new room's detail: back leads to the room list, not to the form. */
+/**
+ * The form gave way to the new room's detail: back leads to the room list, not to the form, and the
+ * list, loaded again, holds the new room first and no longer offers to create one.
+ */
 async function expectOnNewRoom(host: Host, name: string): Promise<void> {
   await expect(host.module.locator('[data-route="room-detail"]')).toBeVisible();
   await expect(host.module.getByText(new RegExp(`未知路由: room-detail|${name}`)).first()).toBeVisible();
@@ -94,6 +86,9 @@ async function expectOnNewRoom(host: Host, name: string): Promise<void> {
   await expect(host.module.locator('[data-route="create-room"]')).toHaveCount(0);
   expect(await host.back()).toBe(true);
   await expect(host.module.getByTestId("study-room-page")).toBeVisible();
+  const list = host.module.getByRole("tabpanel").getByTestId("room-list");
+  await expect(list.getByTestId("room-name").first()).toHaveText(name);
+  await expect(host.module.getByRole("button", { name: "Create New Study Room" })).toHaveCount(0);
 }
 
 test.describe("room creation", () => {
