@@ -28,6 +28,8 @@ export interface SubmissionDeps {
   /** The answers as they are at the moment of reading. */
   readonly answers: RefObject<AnswerMap>;
   readonly scrollToQuestion: (position: QuestionPosition) => void;
+  /** The answers were scored: the sheet they were kept for starts empty next time. */
+  readonly onScored?: () => void;
 }
 
 type Outcome =
@@ -61,7 +63,7 @@ function readReply(data: unknown, sheet: SheetState, answers: AnswerMap, t: AppL
 }
 
 /** The submit bar's press: the completeness check, the request, its dialogs, and the move to the result. */
-export function useSubmission({ sheet, answers, scrollToQuestion }: SubmissionDeps) {
+export function useSubmission({ sheet, answers, scrollToQuestion, onScored }: SubmissionDeps) {
   const t = useAppLocalizations();
   const isMounted = useMountedGuard();
   const left = useRef(false);
@@ -113,6 +115,7 @@ export function useSubmission({ sheet, answers, scrollToQuestion }: SubmissionDe
           setNotice(outcome.notice);
           return;
         }
+        onScored?.();
         log(`跳转到结果页: ${describeResultArguments(outcome.args)}`);
         void NavigationService.navigatorKey.current?.pushReplacementNamed("/score-result", { arguments: outcome.args });
       } catch (error) {
@@ -124,7 +127,7 @@ export function useSubmission({ sheet, answers, scrollToQuestion }: SubmissionDe
         progressShown.current = null;
       }
     });
-  }, [inFlight, answers, sheet, scrollToQuestion, t, isMounted]);
+  }, [inFlight, answers, sheet, scrollToQuestion, onScored, t, isMounted]);
 
   return { submitAnswers, notice, closeNotice: () => setNotice(null) };
 }
