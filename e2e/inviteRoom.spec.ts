@@ -102,6 +102,37 @@ test.describe("invitation", () => {
     );
   });
 
+  for (const [how, leave] of [
+    [
+      "popToNative, then navigate",
+      async (host: Host) => {
+        await host.popToNative();
+        await expect(host.module.getByTestId("root-page")).toBeVisible();
+        expect(await host.module.getByRole("alert").count()).toBe(0);
+        await host.navigate("study-room", entryArgs({ token: "not-a-valid-token" }));
+      },
+    ],
+    ["navigate", (host: Host) => host.navigate("study-room", entryArgs({ token: "not-a-valid-token" }))],
+  ] as const) {
+    test(`the host's ${how} drops the page's message; the next page's own shows at once`, async ({
+      host,
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+      await openInvitation(host, ben);
+      await page.evaluate(() => window.hostSim.setShareFails(true));
+      await shareButton(host).last().tap();
+      const copied = host.module.getByText("Share content copied to clipboard");
+      await expect(copied).toBeVisible();
+      await leave(host);
+      await expect(host.module.getByTestId("study-room-page")).toBeVisible();
+      expect(await copied.count()).toBe(0);
+      await expect(host.module.getByRole("alert")).toHaveText(/.+/);
+      expect(await copied.count()).toBe(0);
+    });
+  }
+
   test("when the clipboard refuses as well, the share is reported as failed", async ({ host, page }) => {
     await page.addInitScript(() => {
       Object.defineProperty(navigator, "clipboard", {

@@ -83,7 +83,7 @@ export function queuedSnacks(): readonly Snack[] {
   return SnackQueue.instance.snacks;
 }
 
-/** For tests. */
+/** Drops every message, the one showing and the queued ones. */
 export function clearSnacks(): void {
   SnackQueue.instance.clear();
 }
