@@ -4,6 +4,7 @@ import { entryArgs, expect, type Host, test } from "./fixtures";
 import { fakeCamera } from "./support/fakeCamera";
 import { writeQrY4m } from "./support/makeY4m";
 import { qrTexts, shareCalls } from "./support/shareCalls";
+import { framesShowingProgressBeforeCapture, watchShareProgress } from "./support/shareProgress";
 
 // The invitation page of a member's room, reached from the room's detail page as a member does.
 
@@ -43,8 +44,10 @@ test.describe("invitation", () => {
     await expect(card.getByTestId("rules-panel")).toHaveCount(0);
     await expect(host.module.getByTestId("share-watermark")).toHaveCount(0);
 
+    await watchShareProgress(card);
     const before = Date.now();
     await shareButton(host).last().tap();
+    expect(await framesShowingProgressBeforeCapture(card)).toBeGreaterThan(0);
     await expect.poll(async () => (await shareCalls(host)).length).toBe(1);
     const [call] = await shareCalls(host);
     expect(call?.text).toBe(
