@@ -282,7 +282,11 @@ test.describe("score result", () => {
       })
       .toBe(true);
     await grows(1500);
-    expect((await position()).top).toBe(left);
+    // It did not go down with the text (the browser may still shift it a little to keep the lines in
+    // view in place while the blocks above them settle).
+    const after = await position();
+    expect(after.top - left).toBeLessThan(200);
+    expect(after.range - after.top).toBeGreaterThan(1000);
     await expect(spinnerText(host)).toBeVisible();
   });
 

@@ -3,18 +3,20 @@ import { describe, expect, it } from "vitest";
 import { EndFollower } from "./EndFollower";
 import type { FrameClock } from "./scrollAnimation";
 
-/** A scroll view whose content the test grows, and whose user the test plays. */
-function view() {
-  const listeners = new Map<string, ((event: { touches: unknown[] }) => void)[]>();
+type Listener = (event: { touches: unknown[] }) => void;
+
+/** A scroll view whose content the test grows, whose user the test plays, and a browser that reports scrolls once a frame. */
+function setUp() {
+  const listeners = new Map<string, Listener[]>();
   const element = {
     scrollTop: 0,
     scrollHeight: 1000,
     clientHeight: 400,
     style: { scrollSnapType: "" },
-    addEventListener(type: string, listener: (event: { touches: unknown[] }) => void) {
+    addEventListener(type: string, listener: Listener) {
       listeners.set(type, [...(listeners.get(type) ?? []), listener]);
     },
-    removeEventListener(type: string, listener: unknown) {
+    removeEventListener(type: string, listener: Listener) {
       listeners.set(
         type,
         (listeners.get(type) ?? []).filter((l) => l !== listener),
@@ -24,20 +26,6 @@ function view() {
   const fire = (type: string, touches: unknown[] = []) => {
     for (const listener of listeners.get(type) ?? []) listener({ touches });
   };
-  return {
-    element: element as unknown as HTMLElement & typeof element,
-    fire,
-    /** The user scrolls to `top`. */
-    scrollTo(top: number) {
-      element.scrollTop = top;
-      fire("scroll");
-    },
-    end: () => element.scrollHeight - element.clientHeight,
-  };
-}
-
-/** Frames by hand: each run() is one frame, its time 16 ms on. */
-function frames() {
   let now = 0;
   let queue: (() => void)[] = [];
   const clock: FrameClock = {
@@ -50,32 +38,64 @@ function frames() {
       queue = [];
     },
   };
-  const run = (count = 1) => {
-    for (let i = 0; i < count; i++) {
-      now += 16;
-      const steps = queue;
-      queue = [];
-      for (const step of steps) step();
+  let reported = 0;
+  /** One frame, as a browser runs it: the scroll event of whatever moved since the last, then the frame callbacks. */
+  const frame = () => {
+    now += 16;
+    if (element.scrollTop !== reported) {
+      reported = element.scrollTop;
+      fire("scroll");
     }
+    const steps = queue;
+    queue = [];
+    for (const step of steps) step();
   };
-  return { clock, run };
-}
-
-function setUp() {
-  const v = view();
-  const f = frames();
-  const follower = new EndFollower({ durationMs: 48, curve: (t) => t, clock: f.clock });
-  follower.attach(v.element);
-  /** The content grows by `by` pixels and the follower hears of it; then the frames run and the view's own scroll events come. */
-  const grow = (by: number) => {
-    v.element.scrollHeight += by;
-    follower.grew();
-    for (let i = 0; i < 5; i++) {
-      f.run();
-      v.fire("scroll");
-    }
+  const follower = new EndFollower({ durationMs: 48, curve: (t) => t, clock });
+  follower.attach(element as unknown as HTMLElement);
+  const end = () => element.scrollHeight - element.clientHeight;
+  const moveTo = (top: number) => {
+    element.scrollTop = top;
+    frame();
   };
-  return { ...v, grow, run: f.run };
+  return {
+    element,
+    end,
+    /** The content grows by `by` and the follower hears of it; `frames` frames pass (its move takes three). */
+    grow(by: number, frames = 5) {
+      // As a page does: it hears of the growth in the frame that commits it, before it is laid out.
+      follower.grew();
+      element.scrollHeight += by;
+      for (let i = 0; i < frames; i++) frame();
+    },
+    /** The wheel takes the view to the end, and the text grows before the browser reports the scroll. */
+    wheelToEndAsItGrows(by: number) {
+      fire("wheel");
+      element.scrollTop = end();
+      follower.grew();
+      element.scrollHeight += by;
+      for (let i = 0; i < 5; i++) frame();
+    },
+    /** The wheel moves the view. */
+    wheelTo(top: number) {
+      fire("wheel");
+      moveTo(top);
+    },
+    /** A finger drags the view and lets go. */
+    dragTo(top: number) {
+      fire("touchstart", [{}]);
+      moveTo(top);
+      fire("touchend");
+    },
+    /** The browser shifts the view by itself, keeping the lines in view in place as blocks above settle. */
+    settleAbove(by: number) {
+      element.scrollHeight -= by;
+      element.scrollTop -= by;
+      reported = element.scrollTop;
+      fire("scroll");
+    },
+    touch: () => fire("touchstart", [{}]),
+    release: () => fire("touchend"),
+  };
 }
 
 describe("EndFollower", () => {
@@ -83,53 +103,55 @@ describe("EndFollower", () => {
     const v = setUp();
     v.grow(500);
     expect(v.element.scrollTop).toBe(0);
-    v.scrollTo(300);
+    v.wheelTo(300);
     v.grow(500);
     expect(v.element.scrollTop).toBe(300);
   });
 
-  it("follows the end once the user is there, through its own scrolls and further growth", () => {
+  it("follows the end once the user is there, through its own scrolls, the browser's and further growth", () => {
     const v = setUp();
-    v.scrollTo(v.end());
+    v.wheelTo(v.end());
     for (const by of [300, 20, 700]) {
       v.grow(by);
       expect(v.element.scrollTop).toBe(v.end());
     }
+    // Half-way down to the new end, the browser moves the view by itself.
+    v.grow(300, 2);
+    v.settleAbove(40);
+    v.grow(300);
+    expect(v.element.scrollTop).toBe(v.end());
+  });
+
+  it("counts the end the user reached when the text grew before the scroll was reported", () => {
+    const v = setUp();
+    v.wheelToEndAsItGrows(500);
+    expect(v.element.scrollTop).toBe(v.end());
   });
 
   it.each([
-    ["a scroll away", (v: ReturnType<typeof setUp>) => v.scrollTo(v.end() - 200)],
-    [
-      "a touch held while the text grows, let go away from the end",
-      (v: ReturnType<typeof setUp>) => {
-        v.fire("touchstart", [{}]);
-        v.grow(400);
-        v.fire("touchend");
-      },
-    ],
-  ])("stops at %s, and starts again when the user comes back to the end", (_name, leave) => {
+    ["the wheel", (v: ReturnType<typeof setUp>) => v.wheelTo(v.end() - 200)],
+    ["a drag", (v: ReturnType<typeof setUp>) => v.dragTo(v.end() - 200)],
+  ])("stops when %s moves the view away, and starts again when the user comes back to the end", (_name, leave) => {
     const v = setUp();
-    v.scrollTo(v.end());
+    v.wheelTo(v.end());
     leave(v);
     const left = v.element.scrollTop;
     v.grow(500);
     expect(v.element.scrollTop).toBe(left);
-    v.scrollTo(v.end());
+    v.dragTo(v.end());
     v.grow(500);
     expect(v.element.scrollTop).toBe(v.end());
   });
 
-  it("never moves the view under a finger, even at the end", () => {
+  it("never moves the view under a finger; a touch that moved nothing lets it follow again", () => {
     const v = setUp();
-    v.scrollTo(v.end());
-    v.fire("touchstart", [{}]);
-    v.scrollTo(v.end());
+    v.wheelTo(v.end());
+    v.touch();
     const held = v.element.scrollTop;
     v.grow(300);
     expect(v.element.scrollTop).toBe(held);
-    // Let go away from the (new) end: it stays put.
-    v.fire("touchend");
+    v.release();
     v.grow(300);
-    expect(v.element.scrollTop).toBe(held);
+    expect(v.element.scrollTop).toBe(v.end());
   });
 });
