@@ -1,24 +1,13 @@
 import type { Locator, Page, Request } from "@playwright/test";
 import { entryArgs, expect, type Host, roomCard, test } from "./fixtures";
-import { type StandIn, startStandIn } from "./support/standIn";
+import { backendOfItsOwn } from "./support/ownBackend";
 
 // Room creation against the stand-in: each test that creates uses a user of its own without a
 // room (a user can own one room, and a stand-in keeps its state while it runs). The rooms made
 // here would show in other tests' room lists, which count the seed's rooms, so these tests' backend
 // calls go to a stand-in of their own, reached through the page's own origin as the module sends them.
 
-let standIn: StandIn | undefined;
-test.beforeAll(async () => {
-  standIn = await startStandIn({});
-});
-test.afterAll(() => standIn?.stop());
-test.beforeEach(async ({ page }) => {
-  await page.route("**/api/**", async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${standIn?.origin}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
-  });
-});
+backendOfItsOwn();
 
 const users = {
   dara: { userId: "10011", username: "Dara", token: "test-token-dara-41c8" },
@@ -86,7 +75,10 @@ async function create(host: Host, page: Page): Promise<Record<string, unknown>> 
   return body.data;
 }
 
-/** The form gave way to the new room's detail: back leads to the room list, not to the form. */
+/**
+ * The form gave way to the new room's detail: back leads to the room list, not to the form, and the
+ * list, loaded again, holds the new room first and no longer offers to create one.
+ */
 async function expectOnNewRoom(host: Host, name: string): Promise<void> {
   await expect(host.module.locator('[data-route="room-detail"]')).toBeVisible();
   await expect(host.module.getByText(new RegExp(`未知路由: room-detail|${name}`)).first()).toBeVisible();
@@ -94,6 +86,9 @@ async function expectOnNewRoom(host: Host, name: string): Promise<void> {
   await expect(host.module.locator('[data-route="create-room"]')).toHaveCount(0);
   expect(await host.back()).toBe(true);
   await expect(host.module.getByTestId("study-room-page")).toBeVisible();
+  const list = host.module.getByRole("tabpanel").getByTestId("room-list");
+  await expect(list.getByTestId("room-name").first()).toHaveText(name);
+  await expect(host.module.getByRole("button", { name: "Create New Study Room" })).toHaveCount(0);
 }
 
 test.describe("room creation", () => {
@@ -228,6 +223,42 @@ test.describe("room creation", () => {
       ["scoresAbsentPerDay", "20"],
     ]);
     expect(room).toMatchObject({ scoresEnter: 120, scoresAbsentPerDay: 20, scoresTotal: 120 });
+  });
+
+  test("an error shown on Create follows its field as it changes", async ({ host, page }) => {
+    const sent = watchRooms(page);
+    await openForm(host, users.aiko);
+    const name = host.module.getByRole("textbox", { name: "Please enter room name" });
+    const nameError = host.module.getByText("Please enter room name", { exact: true });
+    const descriptionError = host.module.getByText("Please enter room description", { exact: true });
+    await host.module.getByRole("button", { name: "Create", exact: true }).tap();
+    await expect(nameError).toBeVisible();
+    await expect(descriptionError).toBeVisible();
+
+    await name.fill("N3 夜猫子");
+    await expect(nameError).toHaveCount(0);
+    await expect(name).toHaveAttribute("aria-invalid", "false");
+    await expect(descriptionError).toBeVisible();
+    await name.fill("");
+    await expect(nameError).toBeVisible();
+    await expect(name).toHaveAttribute("aria-invalid", "true");
+
+    // The invitation code's two messages, as its text changes.
+    await host.module.getByRole("switch", { name: "Set Private" }).tap();
+    const code = host.module.getByLabel("Please enter 6-digit invitation code");
+    await host.module.getByRole("button", { name: "Create", exact: true }).tap();
+    const codeError = (text: string) => host.module.getByText(text, { exact: true });
+    await expect(codeError("Please enter invitation code")).toBeVisible();
+    for (const [typed, shown, gone] of [
+      ["12", "Invitation code must be 6 digits", "Please enter invitation code"],
+      ["123456", null, "Invitation code must be 6 digits"],
+      ["", "Please enter invitation code", "Invitation code must be 6 digits"],
+    ] as const) {
+      await code.fill(typed);
+      if (shown) await expect(codeError(shown)).toBeVisible();
+      await expect(codeError(gone)).toHaveCount(0);
+    }
+    expect(sent.map((s) => s.path).filter((p) => p.includes("create"))).toEqual([]);
   });
 
   test("explains the challenge, and leaves the form without a request on back", async ({ host, page }) => {

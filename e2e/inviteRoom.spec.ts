@@ -4,6 +4,7 @@ import { entryArgs, expect, type Host, test } from "./fixtures";
 import { fakeCamera } from "./support/fakeCamera";
 import { writeQrY4m } from "./support/makeY4m";
 import { qrTexts, shareCalls } from "./support/shareCalls";
+import { framesShowingProgressBeforeCapture, watchShareProgress } from "./support/shareProgress";
 
 // The invitation page of a member's room, reached from the room's detail page as a member does.
 
@@ -43,8 +44,10 @@ test.describe("invitation", () => {
     await expect(card.getByTestId("rules-panel")).toHaveCount(0);
     await expect(host.module.getByTestId("share-watermark")).toHaveCount(0);
 
+    await watchShareProgress(card);
     const before = Date.now();
     await shareButton(host).last().tap();
+    expect(await framesShowingProgressBeforeCapture(card)).toBeGreaterThan(0);
     await expect.poll(async () => (await shareCalls(host)).length).toBe(1);
     const [call] = await shareCalls(host);
     expect(call?.text).toBe(
@@ -101,6 +104,37 @@ test.describe("invitation", () => {
       "Hey! I joined the 'N2晨读会' study room on 'Tollan JLPT' app, invite you to study together!",
     );
   });
+
+  for (const [how, leave] of [
+    [
+      "popToNative, then navigate",
+      async (host: Host) => {
+        await host.popToNative();
+        await expect(host.module.getByTestId("root-page")).toBeVisible();
+        expect(await host.module.getByRole("alert").count()).toBe(0);
+        await host.navigate("study-room", entryArgs({ token: "not-a-valid-token" }));
+      },
+    ],
+    ["navigate", (host: Host) => host.navigate("study-room", entryArgs({ token: "not-a-valid-token" }))],
+  ] as const) {
+    test(`the host's ${how} drops the page's message; the next page's own shows at once`, async ({
+      host,
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+      await openInvitation(host, ben);
+      await page.evaluate(() => window.hostSim.setShareFails(true));
+      await shareButton(host).last().tap();
+      const copied = host.module.getByText("Share content copied to clipboard");
+      await expect(copied).toBeVisible();
+      await leave(host);
+      await expect(host.module.getByTestId("study-room-page")).toBeVisible();
+      expect(await copied.count()).toBe(0);
+      await expect(host.module.getByRole("alert")).toHaveText(/.+/);
+      expect(await copied.count()).toBe(0);
+    });
+  }
 
   test("when the clipboard refuses as well, the share is reported as failed", async ({ host, page }) => {
     await page.addInitScript(() => {

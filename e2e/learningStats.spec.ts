@@ -2,6 +2,7 @@ import { chartData } from "../dev/host/statisticsPresets";
 import { en } from "../src/l10n/en";
 import { formatText } from "../src/l10n/table";
 import { entryArgs, expect, type Host, test } from "./fixtures";
+import { framesShowingProgressBeforeCapture, watchShareProgress } from "./support/shareProgress";
 
 interface SkillPage {
   readonly route: string;
@@ -137,11 +138,15 @@ test.describe("skill statistics pages", () => {
       expect(await requests(host)).toEqual([{ modules: [page.module] }]);
     });
 
-    test(`${page.route} shares a PNG with its sentence and file name`, async ({ host }) => {
+    test(`${page.route} shares a PNG with its sentence and file name, its progress shown first`, async ({ host }) => {
       await host.navigate(page.route, entryArgs());
       const view = host.module.getByTestId("skill-stats-page");
       await expect(view.getByTestId("total-value")).toHaveText(page.total);
+      const area = view.getByTestId("capture-area");
+      await watchShareProgress(area);
       await view.getByRole("button", { name: "Share" }).tap();
+      // The first share of the run: its progress is on screen before the capture holds the page.
+      expect(await framesShowingProgressBeforeCapture(area)).toBeGreaterThan(0);
       await expect.poll(async () => (await shares(host)).length).toBe(1);
       const [shared] = await shares(host);
       expect(shared?.text).toBe(page.shareText);

@@ -243,6 +243,61 @@ test.describe("answer sheet", () => {
     expect(submissions).toEqual([]);
   });
 
+  test("keeps each paper's answers while the start page lives, through the back arrow and the system back", async ({
+    host,
+    page,
+  }) => {
+    const pressed = () => host.module.locator('[data-testid="question-row"] button[aria-pressed="true"]');
+    const choices = async () =>
+      host.module.locator("body").evaluate((body) =>
+        [...body.querySelectorAll('[data-testid="question-row"]')].flatMap((row, index) => {
+          const chosen = row.querySelector('button[aria-pressed="true"]')?.textContent;
+          return chosen ? [`${index + 1}:${chosen}`] : [];
+        }),
+      );
+    const n4Rows = 35 + 35 + 28;
+    await openEstimator(host, ["N4", "N5"]);
+    await openSheet(host, "N4");
+    await fillSheet(host, [2, 0, 0, 4, ...ones(n4Rows - 5), 0]);
+    const n4 = await choices();
+    expect(n4).toHaveLength(n4Rows - 3);
+
+    for (const leave of [
+      () => host.module.getByTestId("score-estimation-page").getByRole("button", { name: "Back" }).tap(),
+      async () => expect(await host.back()).toBe(true),
+    ]) {
+      await leave();
+      await expect(startButton(host, "N4")).toBeVisible();
+      await openSheet(host, "N4");
+      await expect(pressed()).toHaveCount(n4.length);
+      expect(await choices()).toEqual(n4);
+    }
+
+    // Each paper keeps its own.
+    await host.back();
+    const n5Paper = page.waitForResponse((r) => r.url().includes("/api/estimate/start?examLevel=N5"));
+    await wheel(host).getByText("N5", { exact: true }).tap();
+    await n5Paper;
+    await openSheet(host, "N5");
+    await expect(rows(host)).toHaveCount(35 + 32 + 24);
+    await expect(pressed()).toHaveCount(0);
+    await rows(host).first().getByRole("button", { name: "3" }).tap();
+    await host.back();
+    await openSheet(host, "N4");
+    await expect(pressed()).toHaveCount(n4.length);
+    await host.back();
+    await openSheet(host, "N5");
+    await expect(pressed()).toHaveCount(1);
+    expect(await choices()).toEqual(["1:3"]);
+
+    // A new start page starts every sheet empty.
+    await host.popToNative();
+    await openEstimator(host, ["N4", "N5"]);
+    await openSheet(host, "N4");
+    await expect(rows(host)).toHaveCount(n4Rows);
+    await expect(pressed()).toHaveCount(0);
+  });
+
   test("sends every answer and moves on to the result with the summary", async ({ host, page }) => {
     const submissions = watchSubmissions(page);
     const results = watchResultArguments(page);
@@ -284,9 +339,11 @@ test.describe("answer sheet", () => {
       examSession: "2025-12",
     });
 
-    // The sheet has left the stack: back leads to the start page.
+    // The sheet has left the stack: back leads to the start page, whose sheet starts empty again.
     expect(await host.back()).toBe(true);
-    await expect(startButton(host, "N3")).toBeVisible();
+    await startButton(host, "N3").tap();
+    await expect(rows(host)).toHaveCount(picks.length);
+    await expect(host.module.locator('[data-testid="question-row"] button[aria-pressed="true"]')).toHaveCount(0);
   });
 
   test("posts once for a double tap on the submit button", async ({ host, page }) => {

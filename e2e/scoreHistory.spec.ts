@@ -201,6 +201,18 @@ test.describe("score history", () => {
     expect(requests).toHaveLength(1);
   });
 
+  test("an N3 estimate opens with one card per section, no two of them titled alike", async ({ host }) => {
+    await openHistory(host);
+    await cards(host).nth(2).tap();
+    const result = host.module.getByTestId("score-result-page");
+    await expect(result.getByTestId("section-card").getByRole("heading")).toHaveText([
+      "Language Knowledge",
+      "言語知識（文法）・読解",
+      "Listening",
+    ]);
+    await expect(result.getByTestId("section-score")).toHaveText(["45 / 60", "42 / 60", "18 / 60"]);
+  });
+
   test("opened by the host as its only page, its back arrow hands the user back to the host", async ({ host }) => {
     await openHistory(host);
     await host.navigate("score-history", entryArgs());

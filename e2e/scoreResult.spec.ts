@@ -2,8 +2,10 @@ import type { Page, Request } from "@playwright/test";
 import n2Paper from "../dev/backend/fixtures/papers/N2.json" with { type: "json" };
 import { demoUser, expect, type Host, test } from "./fixtures";
 import { fillSheet, openEstimator, openSheet, submitButton, type User } from "./support/estimatorSheet";
+import { Finger } from "./support/finger";
 import { resultArgs } from "./support/resultArgs";
 import { qrTexts, shareCalls } from "./support/shareCalls";
+import { framesShowingProgressBeforeCapture, watchShareProgress } from "./support/shareProgress";
 
 // The result page through the host bridge against the stand-in: after a submitted sheet, and opened by the
 // host with arguments of its own. Only Hana submits (once, N2): the stand-in keeps one estimate per paper.
@@ -89,6 +91,9 @@ test.describe("score result", () => {
     await expect(markdown(host)).toBeVisible();
     // Text grows while the spinner still runs.
     await expect(spinnerText(host)).toBeVisible();
+    // The learner goes to the end of the page to read on.
+    const scroller = host.module.getByTestId("result-scroller");
+    await scroller.evaluate((s) => s.scrollTo({ top: s.scrollHeight }));
     const md = markdown(host);
     await expect(md.getByRole("heading", { level: 1 })).toHaveText("Aiko 的 N3 学习分析");
     await expect(spinnerText(host)).toHaveCount(0, { timeout: 20_000 });
@@ -118,8 +123,7 @@ test.describe("score result", () => {
     ).toBe("rgb(25, 118, 210)");
     expect(await md.evaluate((box) => getComputedStyle(box.firstElementChild as Element).userSelect)).toBe("text");
 
-    // The page followed the text down.
-    const scroller = host.module.getByTestId("result-scroller");
+    // The page followed the text down to its last line.
     await expect
       .poll(() => scroller.evaluate((s) => Math.round(s.scrollHeight - s.clientHeight - s.scrollTop)))
       .toBeLessThanOrEqual(2);
@@ -205,9 +209,12 @@ test.describe("score result", () => {
   test("share hands the host a PNG of the result with the watermark, its text and file name", async ({ host }) => {
     await openResult(host, resultArgs({ isHistory: true }, { total: -5 }));
     await expect(total(host)).toHaveText("000points/180");
+    const area = host.module.getByTestId("result-share-area");
+    await watchShareProgress(area);
     const before = Date.now();
     await host.module.getByRole("button", { name: "Share" }).tap();
-    await expect(host.module.getByText("Generating share image...")).toBeVisible();
+    // The first share of the run: its progress is on screen before the capture holds the page.
+    expect(await framesShowingProgressBeforeCapture(area)).toBeGreaterThan(0);
     await expect.poll(async () => (await shareCalls(host)).length).toBe(1);
     const [call] = await shareCalls(host);
     expect(call?.text).toBe("JLPT N3 Score Result - -5 points/Failed");
@@ -217,6 +224,70 @@ test.describe("score result", () => {
     // The watermark's code holds the website address: the band is in the image.
     expect(await qrTexts(call)).toEqual([new URL(host.page.url()).origin]);
     await expect(host.module.getByTestId("result-watermark")).toHaveCount(0);
+  });
+
+  test("a share over another message still shows its progress before the capture", async ({ host, page, context }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await openResult(host, resultArgs({ isHistory: true }));
+    await page.evaluate(() => window.hostSim.setShareFails(true));
+    const share = host.module.getByRole("button", { name: "Share" });
+    await share.tap();
+    await expect(host.module.getByRole("alert")).toHaveText("Content copied to clipboard");
+    const area = host.module.getByTestId("result-share-area");
+    await watchShareProgress(area);
+    await share.tap();
+    expect(await framesShowingProgressBeforeCapture(area)).toBeGreaterThan(0);
+  });
+
+  test("N3's two language booklets get two cards with titles of their own", async ({ host }) => {
+    await openResult(host, resultArgs({ isHistory: true }));
+    const cards = host.module.getByTestId("section-card");
+    await expect(cards.getByRole("heading")).toHaveText(["Language Knowledge", "言語知識（文法）・読解", "Listening"]);
+    await expect(cards.getByTestId("section-score")).toHaveText(["55 / 60", "40 / 60", "18 / 60"]);
+  });
+
+  test("the page follows the analysis only while the learner is at its end", async ({ host, page }) => {
+    await streamSwitches(page, "long pace=60");
+    await openResult(host, resultArgs());
+    const scroller = host.module.getByTestId("result-scroller");
+    const position = () => scroller.evaluate((s) => ({ top: s.scrollTop, range: s.scrollHeight - s.clientHeight }));
+    const grows = async (by: number) => {
+      const { range } = await position();
+      await expect.poll(async () => (await position()).range, { timeout: 20_000 }).toBeGreaterThan(range + by);
+    };
+
+    // The text runs on below the screen; the total and the pass mark stay where the learner reads them.
+    await grows(2000);
+    expect((await position()).top).toBe(0);
+    await expect(total(host)).toBeInViewport();
+
+    // At the end of the page, the page goes down with the text.
+    await scroller.evaluate((s) => s.scrollTo({ top: s.scrollHeight }));
+    const atEnd = (await position()).top;
+    await grows(1500);
+    expect((await position()).top).toBeGreaterThan(atEnd + 1000);
+
+    // A drag back up leaves the end: the page stays where the finger left it while the text comes on.
+    const box = await scroller.boundingBox();
+    if (!box) throw new Error("no result page");
+    const x = box.x + box.width / 2;
+    await (await Finger.of(page)).drag({ x, y: box.y + 200 }, { x, y: box.y + 500 }, 10);
+    let left = (await position()).top;
+    await expect
+      .poll(async () => {
+        const now = (await position()).top;
+        const still = now === left;
+        left = now;
+        return still;
+      })
+      .toBe(true);
+    await grows(1500);
+    // It did not go down with the text (the browser may still shift it a little to keep the lines in
+    // view in place while the blocks above them settle).
+    const after = await position();
+    expect(after.top - left).toBeLessThan(200);
+    expect(after.range - after.top).toBeGreaterThan(1000);
+    await expect(spinnerText(host)).toBeVisible();
   });
 
   for (const [theme, background, card] of [

@@ -1,5 +1,7 @@
-import type { CDPSession, Locator, Page, Request } from "@playwright/test";
-import { entryArgs, expect, type Host, test } from "./fixtures";
+import type { Locator, Page, Request } from "@playwright/test";
+import { entryArgs, expect, type Host, roomCard, test } from "./fixtures";
+import { boxOf, Finger } from "./support/finger";
+import { backendOfItsOwn } from "./support/ownBackend";
 
 // The room list against the stand-in backend, driven through the host bridge at a phone viewport.
 
@@ -27,37 +29,6 @@ function watchPaths(page: Page, prefix: string): string[] {
 }
 
 const pageNums = (seen: { query: URLSearchParams }[]) => seen.map((r) => Number(r.query.get("pageNum")));
-
-/** A finger on the touch screen, through the browser's own input pipeline. */
-class Finger {
-  private constructor(private readonly cdp: CDPSession) {}
-
-  static async of(page: Page): Promise<Finger> {
-    return new Finger(await page.context().newCDPSession(page));
-  }
-
-  async drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
-    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
-    for (let i = 1; i <= steps; i++) {
-      const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-      await this.cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
-    }
-    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  }
-
-  /** Drags the list upwards by touch: native scrolling, with its fling. */
-  async scrollUp(locator: Locator): Promise<void> {
-    const box = await boxOf(locator);
-    const x = box.x + box.width / 2;
-    await this.drag({ x, y: box.y + box.height * 0.85 }, { x, y: box.y + box.height * 0.15 }, 20);
-  }
-}
-
-async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error("not on screen");
-  return box;
-}
 
 async function openList(host: Host, args: Record<string, unknown> = entryArgs()) {
   await host.navigate("study-room", args);
@@ -313,6 +284,47 @@ test.describe("room list", () => {
     await expect(pageView).toHaveCount(1);
     await expect(pageView).toHaveCSS("background-color", "rgb(15, 23, 42)");
     await expect(pageView.getByTestId("study-card").first()).toHaveCSS("background-color", "rgb(51, 65, 85)");
+  });
+});
+
+test.describe("room list after the learner joins or leaves", () => {
+  // Joins change member counts for the rest of a run: these tests have a backend of their own.
+  backendOfItsOwn();
+  const dara = { token: "test-token-dara-41c8", userId: "10011", username: "Dara" };
+  const detailCard = (host: Host) => host.module.getByTestId("detail-card");
+
+  test("comes back on top with the counts and the create offer of the new membership, and only then loads again", async ({
+    host,
+    page,
+  }) => {
+    const seen = watchRoomPages(page);
+    const list = await openList(host, entryArgs(dara));
+    const room = roomCard(list, "新手报到");
+    const create = host.module.getByRole("button", { name: "Create New Study Room" });
+    await expect(room).toHaveAccessibleName(/ Members 2\/50$/);
+    await expect(create).toBeVisible();
+
+    // A look at the room without joining: the list stands as it was.
+    await room.tap();
+    await expect(detailCard(host)).toContainText("新手报到");
+    expect(await host.back()).toBe(true);
+    await expect(room).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(pageNums(seen)).toEqual([1]);
+
+    for (const [action, confirm, members, offered] of [
+      ["Join", "Join", "3", 0],
+      ["Exit", "Exit", "2", 1],
+    ] as const) {
+      await room.tap();
+      await detailCard(host).getByRole("button", { name: action }).tap();
+      await host.module.getByRole("dialog").getByRole("button", { name: confirm }).tap();
+      await expect(detailCard(host).getByRole("button", { name: action })).toHaveCount(0);
+      await host.module.getByTestId("room-detail-page").getByRole("button", { name: "Back" }).tap();
+      await expect(room).toHaveAccessibleName(new RegExp(` Members ${members}/50$`));
+      await expect(create).toHaveCount(offered);
+    }
+    expect(pageNums(seen)).toEqual([1, 1, 1]);
   });
 });
 

@@ -11,13 +11,13 @@ import { ResolvedLocaleContext } from "../l10n/AppLocalizations";
 import { useDocumentLanguage } from "../l10n/documentLanguage";
 import { type Locale, localeTag, resolveLocale, supportedLocales } from "../l10n/locale";
 import { HostTransport } from "./bridge/transport";
+import { snackbarHost } from "./errors/snackbarChunk";
 import { queuedSnacks, subscribeSnacks } from "./errors/snackbarStore";
 import { deviceLocale } from "./locale/appLocale";
 import { LocaleProvider } from "./locale/LocaleProvider";
 import { log } from "./log";
 import { AppRoutes } from "./navigation/AppRoutes";
 import { ErrorBoundary } from "./navigation/ErrorBoundary";
-import { lazyComponent } from "./navigation/lazyPage";
 import { NavigationService } from "./navigation/NavigationService";
 import { NavigatorState } from "./navigation/NavigatorState";
 import { NavigatorView } from "./navigation/NavigatorView";
@@ -26,9 +26,6 @@ import { colorVariables } from "./theme/colorVariables";
 import { MaterialTheme } from "./theme/MaterialTheme";
 import { useThemeState } from "./theme/useThemeState";
 import "./theme/baseline.css";
-
-// The snack bar's code is fetched with the first message, not at start-up.
-const snackbarHost = lazyComponent(() => import("./errors/SnackbarHost").then((m) => m.SnackbarHost));
 
 function Snacks() {
   const snacks = useSyncExternalStore(subscribeSnacks, queuedSnacks, queuedSnacks);

@@ -1,5 +1,6 @@
 // Pages under test inside a real navigator over the app's route table, as the module shows them.
 import { act, render } from "@testing-library/react";
+import { SnackbarHost } from "../core/errors/SnackbarHost";
 import { AppRoutes } from "../core/navigation/AppRoutes";
 import { NavigationService } from "../core/navigation/NavigationService";
 import { NavigatorState } from "../core/navigation/NavigatorState";
@@ -13,14 +14,19 @@ export function installNavigator(): NavigatorState {
   return navigator;
 }
 
-/** Draws the navigator, opens `route` on it and lets the page's first frame and start-up run. */
+/** Draws the navigator and the snack bar, opens `route` on it and lets the page's first frame and start-up run. */
 export async function openPage(
   navigator: NavigatorState,
   route: string,
   args: unknown,
   how: "push" | "replace" = "push",
 ): Promise<void> {
-  render(<NavigatorView navigator={navigator} />);
+  render(
+    <>
+      <NavigatorView navigator={navigator} />
+      <SnackbarHost />
+    </>,
+  );
   await act(async () => {
     const options = { arguments: args };
     void (how === "push" ? navigator.pushNamed(route, options) : navigator.pushReplacementNamed(route, options));

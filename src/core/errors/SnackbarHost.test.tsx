@@ -1,7 +1,7 @@
 import { act, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SnackbarHost } from "./SnackbarHost";
-import { clearSnacks, dismissSnack, showSnack } from "./snackbarStore";
+import { clearSnacks, dismissSnack, showSnack, whenSnackDrawn } from "./snackbarStore";
 
 beforeEach(() => clearSnacks());
 afterEach(() => vi.useRealTimers());
@@ -42,6 +42,24 @@ describe("SnackbarHost", () => {
     expect(screen.getByRole("alert")).toHaveTextContent("Submitting answers...");
     act(() => dismissSnack(id));
     expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("reports a message drawn once a frame has shown it; one dropped unseen releases its waiters too", async () => {
+    vi.useFakeTimers();
+    render(<SnackbarHost />);
+    const drawn: string[] = [];
+    act(() => {
+      const first = showSnack({ message: "first" });
+      const queued = showSnack({ message: "queued" });
+      void whenSnackDrawn(first).then(() => drawn.push("first"));
+      void whenSnackDrawn(queued).then(() => drawn.push("queued"));
+    });
+    expect(drawn).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(drawn).toEqual(["first"]);
+    act(() => clearSnacks());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(drawn).toEqual(["first", "queued"]);
   });
 
   it("puts a spinner before the text of a message for work under way", () => {

@@ -2,7 +2,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Snackbar from "@mui/material/Snackbar";
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { readableTextOn } from "../theme/contrast";
-import { dismissSnack, queuedSnacks, type Snack, subscribeSnacks } from "./snackbarStore";
+import { dismissSnack, queuedSnacks, type Snack, SnackQueue, subscribeSnacks } from "./snackbarStore";
 import { setSnackInset } from "./snackInset";
 
 /** Shows the module's snack-bar queue, one message at a time; mounted once at the app root. */
@@ -33,9 +33,24 @@ function useReportedInset(open: boolean) {
   return root;
 }
 
+/** Tells the queue once the message is painted: the frame after its first one has begun. */
+function useReportedDrawn(id: number) {
+  useLayoutEffect(() => {
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => SnackQueue.instance.markDrawn(id));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [id]);
+}
+
 function SnackItem({ snack }: { snack: Snack }) {
   const [open, setOpen] = useState(true);
   const root = useReportedInset(open);
+  useReportedDrawn(snack.id);
   // The colour of a message's text is ours to choose: whichever reads on its background.
   const text = snack.backgroundColor ? readableTextOn(snack.backgroundColor) : undefined;
   return (

@@ -1,9 +1,13 @@
 import type { MethodCall } from "../bridge/MethodChannel";
+import { clearSnacks } from "../errors/snackbarStore";
 import { describe, describeMasked, errorText, log } from "../log";
 import { NavigationService } from "./NavigationService";
 import { isTextKeyedMap, textKeyedCopy } from "./routeName";
 
-/** Answers the host's navigation calls; always replies null and never throws. */
+/**
+ * Answers the host's navigation calls; always replies null and never throws. Both calls remove every
+ * page, and with them their short messages: the next page's own is not held behind a stale one.
+ */
 export async function handleNavigationCall(call: MethodCall): Promise<null> {
   log(`Root page received method call: ${call.method} with arguments: ${describeMasked(call.arguments)}`);
   if (call.method === "navigate") navigate(call.arguments);
@@ -27,6 +31,7 @@ function navigate(raw: unknown): void {
     if (!navigator) return;
     queueMicrotask(() => {
       try {
+        clearSnacks();
         const ended = navigator.pushNamedAndRemoveUntil(name, () => false, { arguments: args });
         void ended.then(() =>
           log(`Navigation completed to: ${name} with final arguments: [${Object.keys(args ?? {}).join(", ")}]`),
@@ -46,6 +51,7 @@ function popToNative(): void {
     if (!navigator) return;
     queueMicrotask(() => {
       try {
+        clearSnacks();
         void navigator.pushNamedAndRemoveUntil("/", () => false).then(() => log("Successfully popped to root route"));
       } catch (error) {
         log(`Async pop to native error: ${errorText(error)}`);

@@ -4,7 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { _AppLocalizationsDelegate } from "../../l10n/AppLocalizations";
 import { capturePng } from "../../platform/capture/capturePng";
 import { type HostBridgeObject, HostTransport } from "../bridge/transport";
-import { clearSnacks, queuedSnacks } from "../errors/snackbarStore";
+import { SnackbarHost } from "../errors/SnackbarHost";
+import { clearSnacks, queuedSnacks, showSnack } from "../errors/snackbarStore";
 import { ThemeProvider } from "../theme/ThemeProvider";
 import { ShareWatermark } from "./ShareWatermark";
 import { type ShareMessages, useShareImage } from "./useShareImage";
@@ -48,7 +49,8 @@ function clipboard(works: boolean) {
 
 const selectionCopy = document.execCommand;
 let figure = "3";
-function SharingPage({ messages }: { messages?: Partial<ShareMessages> }) {
+/** A page that shares its area; the snack bar is drawn unless `snackBar` is false (its code not come yet). */
+function SharingPage({ messages, snackBar = true }: { messages?: Partial<ShareMessages>; snackBar?: boolean }) {
   const area = useRef<HTMLDivElement>(null);
   const { isCapturing, share } = useShareImage({
     prefix: "word_stats_",
@@ -65,6 +67,7 @@ function SharingPage({ messages }: { messages?: Partial<ShareMessages> }) {
       <button type="button" onClick={() => void share()}>
         share
       </button>
+      {snackBar ? <SnackbarHost /> : null}
     </>
   );
 }
@@ -177,7 +180,33 @@ describe("useShareImage", () => {
     expect(bandSeen).toEqual([true, true]);
     expect(bandInArea()).toBe(false);
     expect(calls).toHaveLength(2);
-    expect(messages()).toEqual([progress, progress]);
+    // The second press's progress took the place of the first's.
+    expect(messages()).toEqual([progress]);
+  });
+
+  it.each([
+    ["once it is drawn", true, [[150, 1]]],
+    [
+      "when the snack bar's code has not come: the message's own time at most",
+      false,
+      [
+        [1900, 0],
+        [2050, 1],
+      ],
+    ],
+  ] as const)("puts its progress in place of the message on screen and captures %s", async (_name, snackBar, steps) => {
+    host({ result: null });
+    capture.mockResolvedValue(png);
+    render(<SharingPage snackBar={snackBar} />);
+    act(() => void showSnack({ message: "Saved", durationMs: 4000 }));
+    fireEvent.click(screen.getByRole("button", { name: "share" }));
+    expect(messages()).toEqual([progress]);
+    let elapsed = 0;
+    for (const [at, captures] of steps) {
+      await act(() => vi.advanceTimersByTimeAsync(at - elapsed));
+      elapsed = at;
+      expect(capture).toHaveBeenCalledTimes(captures);
+    }
   });
 
   it.each([

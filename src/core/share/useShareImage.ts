@@ -1,8 +1,10 @@
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { type AppLocalizations, useAppLocalizations } from "../../l10n/AppLocalizations";
 import { capturePng } from "../../platform/capture/capturePng";
+import { usePageGuard } from "../async/usePageGuard";
 import { shareFileName, shareImage } from "../bridge/share";
-import { type SnackRequest, showSnack } from "../errors/snackbarStore";
+import { preloadSnackbar } from "../errors/snackbarChunk";
+import { type SnackRequest, showSnack, whenSnackDrawn } from "../errors/snackbarStore";
 import { errorText, log } from "../log";
 import type { AppColorScheme } from "../theme/colorSchemes";
 import { ThemeProvider } from "../theme/ThemeProvider";
@@ -59,26 +61,21 @@ export function useShareImage(options: ShareImageOptions): ShareImageState {
   useLayoutEffect(() => {
     latest.current = { options, t };
   });
-  const mounted = useRef(false);
+  const shown = usePageGuard();
   // Counted, not flagged: with two presses close together the first capture's end must not take
   // the band away from the second.
   const [captures, setCaptures] = useState(0);
 
   useEffect(() => {
-    mounted.current = true;
     appIcon.load();
-    return () => {
-      mounted.current = false;
-    };
+    preloadSnackbar();
   }, []);
 
   const share = useCallback(async () => {
     const { t: texts, options: start } = latest.current;
     const messages = { ...defaultShareMessages, ...start.messages };
     const colors = () => ThemeProvider.instance.colorScheme;
-    const show = (request: SnackRequest) => {
-      if (mounted.current) showSnack(request);
-    };
+    const show = (request: SnackRequest) => (shown() ? showSnack(request) : null);
     let counted = false;
     const release = () => {
       if (!counted) return;
@@ -86,10 +83,15 @@ export function useShareImage(options: ShareImageOptions): ShareImageState {
       setCaptures((n) => n - 1);
     };
     try {
-      show({ message: texts.generatingShareImage, durationMs: progressMs, busy: true });
+      const progress = show({ message: texts.generatingShareImage, durationMs: progressMs, busy: true, now: true });
       counted = true;
       setCaptures((n) => n + 1);
-      await wait(layoutWaitMs);
+      // The capture holds the page: its progress must be on screen first, even while the snack
+      // bar's code is still on its way (the first message of a run), but never wait past its time.
+      await Promise.all([
+        wait(layoutWaitMs),
+        progress === null ? undefined : Promise.race([whenSnackDrawn(progress), wait(progressMs)]),
+      ]);
       let bytes: Uint8Array | null;
       try {
         bytes = await capturePng(start.area.current, { onDiagnostic: log });
@@ -114,7 +116,7 @@ export function useShareImage(options: ShareImageOptions): ShareImageState {
       log(`分享失败: ${errorText(error)}`);
       show(messages.failed(texts, colors(), errorText(error)));
     }
-  }, []);
+  }, [shown]);
 
   return { isCapturing: captures > 0, share };
 }

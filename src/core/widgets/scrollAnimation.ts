@@ -49,6 +49,7 @@ const userScrollEvents = ["touchstart", "pointerdown", "wheel"] as const;
 export class ScrollAnimator {
   private frame: number | null = null;
   private detach: (() => void) | null = null;
+  private written: number | null = null;
   private readonly clock: FrameClock;
 
   constructor(clock: FrameClock = browserClock) {
@@ -70,7 +71,8 @@ export class ScrollAnimator {
     };
     const step = () => {
       const t = durationMs <= 0 ? 1 : Math.min(1, (this.clock.now() - start) / durationMs);
-      element.scrollTop = from + (to - from) * curve(t);
+      this.written = from + (to - from) * curve(t);
+      element.scrollTop = this.written;
       if (t < 1) {
         this.frame = this.clock.request(step);
         return;
@@ -78,6 +80,14 @@ export class ScrollAnimator {
       this.stop();
     };
     step();
+  }
+
+  /**
+   * Whether a scroll position is the one this animator set last (the browser rounds it to device
+   * pixels): tells its own scroll events from the user's.
+   */
+  wrote(top: number): boolean {
+    return this.written !== null && Math.abs(top - this.written) < 1;
   }
 
   /** Stops the running animation where it stands. */

@@ -2,6 +2,7 @@ import { isJsonObject } from "../../core/json/JsonReader";
 import type { AnswerMap } from "./AnswerMap";
 import type { RawExamData } from "./ExamData";
 import type { ScoreSummary } from "./ScoreSummary";
+import type { SheetDrafts } from "./SheetDrafts";
 
 /** What the start page hands the answer sheet. */
 export interface ScoreEstimationArguments {
@@ -9,6 +10,8 @@ export interface ScoreEstimationArguments {
   /** The paper as the backend sent it. */
   readonly examData: RawExamData;
   readonly examSession: string;
+  /** The start page's kept answers, one entry per paper. */
+  readonly drafts?: SheetDrafts;
 }
 
 /** What the sheet and the history hand the result page; keys in the order they are set. */

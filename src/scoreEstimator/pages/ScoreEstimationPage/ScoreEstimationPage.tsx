@@ -36,6 +36,7 @@ export function ScoreEstimationPage() {
     sheet,
     answers: page.answers,
     scrollToQuestion: page.scrollToQuestion,
+    onScored: page.forgetAnswers,
   });
   const total = totalQuestionCount(sheet.examData);
   const answered = answeredCount(sheet.answers);

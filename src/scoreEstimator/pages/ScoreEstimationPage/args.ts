@@ -1,10 +1,13 @@
 import { isJsonObject } from "../../../core/json/JsonReader";
 import { type ExamData, readExamData, sortedParts } from "../../models/ExamData";
+import { SheetDrafts } from "../../models/SheetDrafts";
 
 /** The paper the sheet shows, its parts in sheet order, with the level it names. */
 export interface SheetArguments {
   readonly examData: ExamData;
   readonly level: string;
+  /** Where the start page keeps the answers; absent when the host opened the sheet. */
+  readonly drafts: SheetDrafts | undefined;
 }
 
 /**
@@ -20,5 +23,6 @@ export function readSheetArguments(value: unknown): SheetArguments | undefined {
   const read = readExamData(raw);
   const examData: ExamData = { ...read, parts: sortedParts(read.parts) };
   const chosen = typeof value.level === "string" ? value.level : undefined;
-  return { examData, level: examData.examLevel ?? chosen ?? "N1" };
+  const drafts = value.drafts instanceof SheetDrafts ? value.drafts : undefined;
+  return { examData, level: examData.examLevel ?? chosen ?? "N1", drafts };
 }

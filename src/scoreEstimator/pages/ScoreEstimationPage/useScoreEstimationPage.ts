@@ -8,6 +8,7 @@ import { type AnswerMap, emptyAnswers, withAnswer } from "../../models/AnswerMap
 import type { ExamData } from "../../models/ExamData";
 import { parseIsoDate } from "../../models/examDate";
 import { sheetDefaultExamDate, sheetSession } from "../../models/examSession";
+import { paperKey, type SheetDrafts } from "../../models/SheetDrafts";
 import { readSheetArguments } from "./args";
 import type { QuestionPosition } from "./sheetProgress";
 
@@ -34,18 +35,26 @@ const questionAlignment = 0.2;
 
 const questionKey = (part: number, group: number, question: number) => `${part}/${group}/${question}`;
 
-function takeIn(args: unknown, t: AppLocalizations): SheetState | undefined {
+/** Where this sheet's answers are kept beyond the page: the start page's drafts, under its paper. */
+interface Draft {
+  readonly drafts: SheetDrafts;
+  readonly paper: string;
+}
+
+function takeIn(args: unknown, t: AppLocalizations): { sheet: SheetState; draft: Draft | null } | undefined {
   const read = readSheetArguments(args);
   if (!read) return undefined;
   const dateText = read.examData.examDate ?? sheetDefaultExamDate;
   if (!parseIsoDate(dateText)) log(`解析考试日期失败: not an ISO 8601 date: ${dateText}, 使用默认值`);
-  return {
+  const draft = read.drafts ? { drafts: read.drafts, paper: paperKey(read.examData.examInfoId, read.level) } : null;
+  const sheet: SheetState = {
     level: read.level,
     examData: read.examData,
     sessionText: sheetSession(dateText, t),
-    answers: emptyAnswers(read.examData.parts.length),
+    answers: draft?.drafts.answersOf(draft.paper) ?? emptyAnswers(read.examData.parts.length),
     tabIndex: 0,
   };
+  return { sheet, draft };
 }
 
 /** The answer sheet's state: the paper taken in after the first frame, the answers, tabs and scrolling. */
@@ -63,18 +72,33 @@ export function useScoreEstimationPage() {
   // The answers as they are now, for work that outlives a render (the submission).
   const answers = useRef(sheet.answers);
   answers.current = sheet.answers;
+  const draft = useRef<Draft | null>(null);
 
   useEffect(() => {
     queueMicrotask(() => {
       try {
         const next = takeIn(args.current, texts.current);
-        if (next) setSheet(next);
+        if (!next) return;
+        draft.current = next.draft;
+        setSheet(next.sheet);
       } catch (error) {
         log(`初始化页面数据失败: ${errorText(error)}`);
       }
     });
     return () => animator.cancel();
   }, [animator]);
+
+  // Back from the sheet is one swipe on a phone: the answers stay with the start page.
+  useEffect(() => {
+    const kept = draft.current;
+    if (kept) kept.drafts.keep(kept.paper, sheet.answers);
+  }, [sheet.answers]);
+
+  const forgetAnswers = useCallback(() => {
+    const kept = draft.current;
+    draft.current = null;
+    if (kept) kept.drafts.forget(kept.paper);
+  }, []);
 
   const scrollToSection = useCallback(
     (index: number) => {
@@ -125,5 +149,5 @@ export function useScoreEstimationPage() {
     else rows.current.delete(key);
   }, []);
 
-  return { sheet, answers, scroller, registerSection, registerRow, selectTab, scrollToQuestion, choose };
+  return { sheet, answers, scroller, registerSection, registerRow, selectTab, scrollToQuestion, choose, forgetAnswers };
 }

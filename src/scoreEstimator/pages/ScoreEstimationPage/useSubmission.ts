@@ -29,6 +29,8 @@ export interface SubmissionDeps {
   /** The answers as they are at the moment of reading. */
   readonly answers: RefObject<AnswerMap>;
   readonly scrollToQuestion: (position: QuestionPosition) => void;
+  /** The answers were scored: the sheet they were kept for starts empty next time. */
+  readonly onScored?: () => void;
 }
 
 type Outcome =
@@ -62,7 +64,7 @@ function readReply(data: unknown, sheet: SheetState, answers: AnswerMap, t: AppL
 }
 
 /** The submit bar's press: the completeness check, the request, its dialogs, and the move to the result. */
-export function useSubmission({ sheet, answers, scrollToQuestion }: SubmissionDeps) {
+export function useSubmission({ sheet, answers, scrollToQuestion, onScored }: SubmissionDeps) {
   const t = useAppLocalizations();
   const isMounted = useMountedGuard();
   const route = useRoute();
@@ -125,6 +127,7 @@ export function useSubmission({ sheet, answers, scrollToQuestion }: SubmissionDe
           setNotice(outcome.notice);
           return;
         }
+        onScored?.();
         log(`跳转到结果页: ${describeResultArguments(outcome.args)}`);
         if (route)
           void NavigationService.navigatorKey.current?.replaceRouteNamed(route, "/score-result", {
@@ -141,7 +144,7 @@ export function useSubmission({ sheet, answers, scrollToQuestion }: SubmissionDe
         if (isMounted()) setSubmitting(false);
       }
     });
-  }, [inFlight, answers, sheet, scrollToQuestion, t, isMounted, route]);
+  }, [inFlight, answers, sheet, scrollToQuestion, onScored, t, isMounted, route]);
 
   return { submitAnswers, submitting, notice, closeNotice: () => setNotice(null) };
 }

@@ -5,6 +5,7 @@ import type { JsonMap } from "../../../core/json/JsonReader";
 import { clearRecentLogLines, recentLogLines } from "../../../core/log";
 import { readHostArguments } from "../../../core/navigation/hostArguments";
 import { UserManager } from "../../../core/user/UserManager";
+import { SheetDrafts } from "../../models/SheetDrafts";
 import { ScoreEstimatorPageController } from "./ScoreEstimatorPageController";
 
 const paper = (level: string, extra: Record<string, unknown> = {}): JsonMap => ({
@@ -181,7 +182,15 @@ describe("leaving the start page", () => {
     await opening;
     p.controller.startScoreEstimation();
     expect(p.pushed).toEqual([
-      ["/score-estimation", { level: "N1", examData: p.s.examDataCache.get("N1"), examSession: "2025-12" }],
+      [
+        "/score-estimation",
+        {
+          level: "N1",
+          examData: p.s.examDataCache.get("N1"),
+          examSession: "2025-12",
+          drafts: expect.any(SheetDrafts),
+        },
+      ],
     ]);
     p.controller.viewScoreHistory();
     expect(p.pushed.at(-1)).toEqual(["/score-history", undefined]);

@@ -11,6 +11,7 @@ import { localDateText } from "../../models/examDate";
 import { startPageSession } from "../../models/examSession";
 import type { ScoreEstimationArguments } from "../../models/routeArguments";
 import { truncateScore } from "../../models/ScoreSummary";
+import { SheetDrafts } from "../../models/SheetDrafts";
 import { fallbackLevels, readOfferedLevels } from "./offeredLevels";
 
 export type StartPageDialog = "alreadySubmitted" | "noData";
@@ -40,6 +41,7 @@ const alreadyAnswered = -1;
 /** The estimator's start page: offered levels, exam data per level, the session of the paper loaded last. */
 export class ScoreEstimatorPageController extends ChangeNotifier {
   private readonly deps: ScoreEstimatorDeps;
+  private readonly drafts = new SheetDrafts();
   private left = false;
   private started = false;
   private snapshot: ScoreEstimatorSnapshot = {
@@ -154,7 +156,12 @@ export class ScoreEstimatorPageController extends ChangeNotifier {
       this.showNoDataDialog();
       return;
     }
-    const args: ScoreEstimationArguments = { level: selectedLevel, examData, examSession: sessionText };
+    const args: ScoreEstimationArguments = {
+      level: selectedLevel,
+      examData,
+      examSession: sessionText,
+      drafts: this.drafts,
+    };
     void this.deps.navigator()?.pushNamed("/score-estimation", { arguments: args });
   }
 

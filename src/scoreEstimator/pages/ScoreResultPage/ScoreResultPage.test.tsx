@@ -129,7 +129,7 @@ describe("the result", () => {
     const cards = screen.getAllByTestId("section-card");
     expect(cards.map((card) => within(card).getByRole("heading").textContent)).toEqual([
       "Language Knowledge",
-      "Language Knowledge",
+      "言語知識（文法）・読解",
       "Listening",
     ]);
     expect(cards.map((card) => within(card).getByTestId("section-score").textContent)).toEqual([

@@ -49,6 +49,29 @@ describe("the order of the section cards", () => {
     );
     expect(cards.map((card) => card.title)).toEqual(["Language Knowledge", "Reading", "Listening", "Essay"]);
   });
+
+  it.each([
+    [
+      "N3 to N5 in the paper's order: the grammar booklet goes first, the vocabulary one by its own name",
+      ["言語知識（文字・語彙）", "言語知識（文法）・読解", "聴解"],
+      ["Language Knowledge", "言語知識（文法）・読解", "Listening"],
+    ],
+    [
+      "the same three with listening first in the map",
+      ["聴解", "言語知識（文法）・読解", "言語知識（文字・語彙）"],
+      ["Language Knowledge", "Listening", "言語知識（文字・語彙）"],
+    ],
+    [
+      "N1 and N2: one language card",
+      ["言語知識（文字・語彙・文法）・読解", "聴解"],
+      ["Language Knowledge", "Listening"],
+    ],
+    ["two listening sections", ["聴解", "聴解（追加）"], ["Listening", "聴解（追加）"]],
+    ["every skill once", ["文字・語彙", "読解", "聴解"], ["Language Knowledge", "Reading", "Listening"]],
+  ])("no two cards share a title: %s", (_name, keys, titles) => {
+    const cards = sectionCards(summary(keys.map((key) => [key, 30])), t);
+    expect(cards.map((card) => card.title)).toEqual(titles);
+  });
 });
 
 describe("a section card's colour, status and bar", () => {

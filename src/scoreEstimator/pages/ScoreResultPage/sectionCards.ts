@@ -69,17 +69,25 @@ export interface SectionCard {
   readonly fill: number;
 }
 
-/** One card per section with a score, in the cards' order. */
+/**
+ * One card per section with a score, in the cards' order. N3 to N5 have two language booklets, and
+ * the second would repeat the first card's title: a card whose title a card above already has shows
+ * its section's own name.
+ */
 export function sectionCards(scores: ScoreSummary, t: AppLocalizations): SectionCard[] {
+  const titles = new Set<string>();
   return orderedSectionKeys(scores.partScores.keys()).flatMap((key) => {
     const score = scores.partScores.get(key);
     if (score === undefined) return [];
     const passScore = scores.partPassScores.get(key) ?? sectionDefaults.passScore;
     const maxScore = scores.partMaxScores.get(key) ?? sectionDefaults.maxScore;
+    const skill = sectionTitle(key, t);
+    const title = titles.has(skill) ? key : skill;
+    titles.add(title);
     return [
       {
         key,
-        title: sectionTitle(key, t),
+        title,
         score,
         maxScore,
         belowStandard: score < passScore,

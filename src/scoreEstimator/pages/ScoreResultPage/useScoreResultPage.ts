@@ -5,7 +5,8 @@ import { log } from "../../../core/log";
 import { useRouteExit, useRouteSettings } from "../../../core/navigation/RouteContext";
 import { useShareImage } from "../../../core/share/useShareImage";
 import { UserManager } from "../../../core/user/UserManager";
-import { cubicBezier, maxScrollTop, ScrollAnimator } from "../../../core/widgets/scrollAnimation";
+import { EndFollower } from "../../../core/widgets/EndFollower";
+import { cubicBezier } from "../../../core/widgets/scrollAnimation";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { readScoreResultArguments, type ScoreResultView } from "../../models/routeArguments";
 import { analysisFields } from "./analysisRequest";
@@ -30,21 +31,18 @@ export function useScoreResultPage() {
   const [displayedDigits, setDisplayedDigits] = useState<readonly number[]>([0, 0, 0]);
   const scroller = useRef<HTMLDivElement | null>(null);
   const area = useRef<HTMLDivElement | null>(null);
-  const [animator] = useState(() => new ScrollAnimator());
-  const follow = useRef<number | null>(null);
+  // The page follows the analysis down only while the learner is at its end: the total and the
+  // pass mark stay where the learner reads them, and a drag up is not fought.
+  const [follower] = useState(() => new EndFollower({ durationMs: followMs, curve: easeOut }));
   const rollTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const analysisRequested = useRef(false);
 
-  const scrollToBottom = useCallback(() => {
-    if (follow.current !== null) return;
-    follow.current = requestAnimationFrame(() => {
-      follow.current = null;
-      const element = scroller.current;
-      if (element) animator.animateTo(element, maxScrollTop(element), followMs, easeOut);
-    });
-  }, [animator]);
+  useEffect(() => {
+    const element = scroller.current;
+    return element ? follower.attach(element) : undefined;
+  }, [follower]);
 
-  const analysis = useAnalysisStream({ onAppend: scrollToBottom });
+  const analysis = useAnalysisStream({ onAppend: useCallback(() => follower.grew(), [follower]) });
   const startAnalysis = analysis.start;
   const viewNow = useRef(view);
   viewNow.current = view;
@@ -87,12 +85,8 @@ export function useScoreResultPage() {
         return ApiService.instance.postStream(fields, { signal });
       });
     }, rollTickMs);
-    return () => {
-      stopRolling();
-      animator.cancel();
-      if (follow.current !== null) cancelAnimationFrame(follow.current);
-    };
-  }, [routeArguments, startAnalysis, stopRolling, animator]);
+    return stopRolling;
+  }, [routeArguments, startAnalysis, stopRolling]);
 
   return {
     view,

@@ -63,8 +63,10 @@ export function useCreateRoomPage(): CreateRoomPageState {
   const route = useRoute();
   const form = useForm<CreateRoomFormValues>({
     defaultValues: { name: "", description: "", inviteCode: "", points: "0" },
+    // Checked first on Create; from then on a field's message follows its text as it changes.
     mode: "onSubmit",
-    reValidateMode: "onSubmit",
+    reValidateMode: "onChange",
+    shouldFocusError: false,
   });
   const [roomTypes, setRoomTypes] = useState<readonly RoomTypeModel[]>([]);
   const [selectedRoomType, setSelectedRoomType] = useState<string | null>(null);
@@ -132,8 +134,12 @@ export function useCreateRoomPage(): CreateRoomPageState {
 
   const submitForm = () =>
     submissions.run(async () => {
-      if (!(await form.trigger())) return;
-      const values = form.getValues();
+      // The form counts as submitted only through its own submit: that is what turns on the re-checks.
+      let values: CreateRoomFormValues | undefined;
+      await form.handleSubmit((valid) => {
+        values = valid;
+      })();
+      if (!values) return;
       const typeId = chosenTypeId(t, roomTypes, selectedRoomType);
       const failure = submitCheck(t, { ...settings, goal: selectedTask, pointsText: values.points, typeId });
       if (failure || !selectedTask || typeId === undefined) {

@@ -188,6 +188,39 @@ async function loadedPage(firstCount = 10) {
   return { backend, controller, nav };
 }
 
+describe("coming back on top", () => {
+  it.each([
+    ["a join", 0, 123, true],
+    ["a leave", 123, 0, true],
+    ["a creation", 0, 321, true],
+    ["a look at a room", 0, 0, false],
+    ["a look at the own room", 123, 123, false],
+  ])("after %s the list loads page 1 again: %s", async (_name, before, after, reloads) => {
+    const { backend, controller } = await loadedPage();
+    const user = users.currentUser;
+    if (!user) throw new Error("no user");
+    user.roomId = before;
+    controller.covered();
+    user.roomId = after;
+    controller.uncovered();
+    controller.uncovered();
+    expect(backend.requests().map((r) => r.pageNum)).toEqual(reloads ? [1, 1] : [1]);
+    expect(controller.canCreateRoom).toBe(after === 0);
+  });
+
+  it("asks again with the tab, ranking and search in force", async () => {
+    const { backend, controller } = await loadedPage();
+    controller.setTab(1);
+    controller.searchChanged("N2");
+    await vi.advanceTimersByTimeAsync(500);
+    controller.covered();
+    const user = users.currentUser;
+    if (user) user.roomId = 9;
+    controller.uncovered();
+    expect(backend.requests().at(-1)).toEqual({ pageNum: 1, rankType: "today", keyword: "N2", typeId: "" });
+  });
+});
+
 describe("paging, search and chips", () => {
   it("loads more from the end: 10, 20, 23, then no further request", async () => {
     const { backend, controller } = await loadedPage();

@@ -80,6 +80,8 @@ export class StudyRoomPageController extends ChangeNotifier {
   private readonly searchTimers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
   private started = false;
+  /** The learner's room when a page covered the list; undefined while the list is on top. */
+  private roomWhenCovered: number | null | undefined;
   private fields: PageFields = {
     roomTypes: [],
     selectedTag: "",
@@ -251,6 +253,22 @@ export class StudyRoomPageController extends ChangeNotifier {
       if (roomId === undefined) this.showText((t) => t.invalidQRCode);
       else void this.deps.navigator()?.pushNamed("room-detail", { arguments: roomId });
     });
+  }
+
+  /** A page went on top of the list. */
+  covered(): void {
+    this.roomWhenCovered = this.deps.users.currentUser?.roomId ?? null;
+  }
+
+  /**
+   * The list is on top again. A join, leave or creation on the pages above changed its member
+   * counts, its rooms and its create offer: then, and only then, it loads page 1 again.
+   */
+  uncovered(): void {
+    const before = this.roomWhenCovered;
+    this.roomWhenCovered = undefined;
+    if (before === undefined || this.disposed) return;
+    if (before !== (this.deps.users.currentUser?.roomId ?? null)) void this.onRefresh();
   }
 
   /** The floating create button: a user without a room only. */

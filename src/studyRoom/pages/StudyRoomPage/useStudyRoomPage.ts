@@ -1,5 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
-import { useRoute } from "../../../core/navigation/RouteContext";
+import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { useRoute, useRouteAware } from "../../../core/navigation/RouteContext";
 import { usePrepared } from "../../../core/navigation/usePrepared";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { decodeStudyRoomPageArgs } from "./args";
@@ -24,6 +24,13 @@ export function useStudyRoomPage(): { controller: StudyRoomPageController; snaps
     queueMicrotask(() => void own.controller.start(decoded));
     return () => own.controller.dispose();
   }, [own, route]);
+
+  useRouteAware(
+    useMemo(
+      () => ({ didPushNext: () => controller.covered(), didPopNext: () => controller.uncovered() }),
+      [controller],
+    ),
+  );
 
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   return { controller, snapshot };
