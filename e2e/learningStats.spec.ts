@@ -223,6 +223,32 @@ test.describe("skill statistics pages", () => {
     await expect(listed).toHaveAttribute("data-last-label", "2026-07-28");
   });
 
+  test("figures and labels show as the host wrote them: a whole number as such, a real one with its point", async ({
+    host,
+  }) => {
+    await host.page.evaluate(() =>
+      window.hostSim.setStatisticsJson(
+        '{"4":{"todayDuration":12.0,"averageDuration":12,"totalDuration":90.50,"continuousDays":3,' +
+          '"chartData":[{"duration":5,"date":1.0},{"duration":7.5,"date":20251215}]},' +
+          '"3":{"todayStudyCount":30.0,"todayReviewOrRightCount":24,"totalStudyCount":960.0,"continuousDays":1e1}}',
+      ),
+    );
+    await host.navigate("listening-stats", entryArgs());
+    const listening = host.module.locator('[data-route="listening-stats"]');
+    await expect(listening.getByTestId("stat-value")).toHaveText(["12.0 min", "12 min"]);
+    await expect(listening.getByTestId("total-value")).toHaveText("90.5 min");
+    await expect(listening.getByTestId("streak-value")).toHaveText("3 days");
+    await expect(listening.getByTestId("chart-box")).toHaveAttribute("data-first-label", "1.0");
+    await expect(listening.getByTestId("chart-box")).toHaveAttribute("data-last-label", "20251215");
+
+    // The quiz's total is a whole number or 0; its other figures are shown as they came.
+    await host.navigate("quiz-stats", entryArgs());
+    const quiz = host.module.locator('[data-route="quiz-stats"]');
+    await expect(quiz.getByTestId("stat-value")).toHaveText(["30.0", "24"]);
+    await expect(quiz.getByTestId("total-value")).toHaveText("0");
+    await expect(quiz.getByTestId("streak-value")).toHaveText("10.0 days");
+  });
+
   test("an all-zero reply draws its series and picks the first message", async ({ host }) => {
     await host.page.evaluate(() => window.hostSim.applyStatisticsPreset("allZero"));
     await host.navigate("speaking-stats", entryArgs());
