@@ -2,10 +2,8 @@ import { createRoot } from "react-dom/client";
 import { HostTransport } from "./core/bridge/transport";
 import { MyApp } from "./core/MyApp";
 import { handleSystemBack } from "./core/navigation/backDispatcher";
-import { transition } from "./core/navigation/NavigatorState";
 import { registerPages } from "./routes";
 
-if (window.matchMedia?.("(prefers-reduced-motion: reduce)").matches) transition.ms = 0;
 registerPages();
 HostTransport.instance.setBackHandler(handleSystemBack);
 
