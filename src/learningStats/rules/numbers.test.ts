@@ -44,6 +44,7 @@ describe("figure texts as numbers", () => {
     [0.1, "1E-1", "0.1"],
     [1e21, "1.0e21", "1e+21"],
     [0, "-0", "0"],
+    [-0, "-0.0", "-0.0"],
     [-4, "-4", "-4"],
     // Beyond what a double holds exactly: the host's digits, not the nearest double's.
     [2 ** 63, "9223372036854775807", "9223372036854775807"],

@@ -45,7 +45,7 @@ const wholeLiteral = /^-?\d+$/;
 export function hostNumberText(value: number, written: string | undefined): string {
   if (written === undefined) return String(value);
   if (wholeLiteral.test(written)) return written === "-0" ? "0" : written;
-  return realText(value);
+  return Object.is(value, -0) ? "-0.0" : realText(value);
 }
 
 /** The text of the host's value under `key`: numbers as above, texts unchanged, anything else in its text form. */
