@@ -214,7 +214,7 @@ test.describe("navigate", () => {
     await expect(frame.getByRole("banner")).toBeVisible();
     await expect(frame.getByRole("button", { name: "Back" })).toBeVisible();
     await expect(module.getByTestId("study-room-page")).toHaveCount(0);
-    // The light waiting page is gone at once; the frame comes in over the dark backdrop.
+    // The light waiting page is gone at once, and the backdrop behind the frame is dark too.
     await expect(module.getByTestId("root-page")).toHaveCount(0);
     await expect(module.locator(".nav-root")).toHaveCSS("background-color", darkBackground);
 
