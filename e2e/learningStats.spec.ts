@@ -228,6 +228,32 @@ test.describe("skill statistics pages", () => {
     await expect(listed).toHaveAttribute("data-last-label", "2026-07-28");
   });
 
+  test("figures and labels show as the host wrote them: a whole number as such, a real one with its point", async ({
+    host,
+  }) => {
+    await host.page.evaluate(() =>
+      window.hostSim.setStatisticsJson(
+        '{"4":{"todayDuration":12.0,"averageDuration":12,"totalDuration":90.50,"continuousDays":3,' +
+          '"chartData":[{"duration":5,"date":1.0},{"duration":7.5,"date":20251215}]},' +
+          '"3":{"todayStudyCount":30.0,"todayReviewOrRightCount":24,"totalStudyCount":960.0,"continuousDays":1e1}}',
+      ),
+    );
+    await host.navigate("listening-stats", entryArgs());
+    const listening = host.module.locator('[data-route="listening-stats"]');
+    await expect(listening.getByTestId("stat-value")).toHaveText(["12.0 min", "12 min"]);
+    await expect(listening.getByTestId("total-value")).toHaveText("90.5 min");
+    await expect(listening.getByTestId("streak-value")).toHaveText("3 days");
+    await expect(listening.getByTestId("chart-box")).toHaveAttribute("data-first-label", "1.0");
+    await expect(listening.getByTestId("chart-box")).toHaveAttribute("data-last-label", "20251215");
+
+    // The quiz's total is a whole number or 0; its other figures are shown as they came.
+    await host.navigate("quiz-stats", entryArgs());
+    const quiz = host.module.locator('[data-route="quiz-stats"]');
+    await expect(quiz.getByTestId("stat-value")).toHaveText(["30.0", "24"]);
+    await expect(quiz.getByTestId("total-value")).toHaveText("0");
+    await expect(quiz.getByTestId("streak-value")).toHaveText("10.0 days");
+  });
+
   test("an all-zero reply draws its series and picks the first message", async ({ host }) => {
     await host.page.evaluate(() => window.hostSim.applyStatisticsPreset("allZero"));
     await host.navigate("speaking-stats", entryArgs());
@@ -253,11 +279,50 @@ test.describe("skill statistics pages", () => {
   });
 
   test("the back arrow of a page the host opened alone returns to the host", async ({ host }) => {
-    await host.navigate("word-stats", entryArgs());
-    await expect(host.module.getByTestId("total-value")).toHaveText("1840");
+    await host.navigate("grammar-stats", entryArgs());
+    await expect(host.module.getByTestId("total-value")).toHaveText("312");
     expect(await host.back()).toBe(false);
     await host.module.getByRole("button", { name: "Back" }).tap();
     await expect.poll(() => host.closedCount()).toBe(1);
+  });
+
+  test("the word page has no back control of its own: alone it shows none, above the overview it pops", async ({
+    host,
+  }) => {
+    // Held, so that the frame drawn while the page's code comes is seen too.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await host.page.route(/\/module\/assets\/WordStatsPage-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await host.navigate("word-stats", entryArgs());
+    const alone = host.module.locator('[data-route="word-stats"]');
+    await expect(alone.locator(".page-scaffold")).toBeVisible();
+    await expect(alone.getByRole("button", { name: "Back" })).toHaveCount(0);
+    release();
+    const title = alone.getByRole("heading", { name: en.wordStatsPageTitle });
+    await expect(title).toBeVisible();
+    await expect(alone.getByTestId("total-value")).toHaveText("1840");
+    await expect(alone.getByRole("button", { name: "Back" })).toHaveCount(0);
+    // Title first, at the toolbar's start inset, then the share action.
+    const [page, heading] = await Promise.all([alone.boundingBox(), title.boundingBox()]);
+    expect((heading?.x ?? 0) - (page?.x ?? 0)).toBe(16);
+    await expect(alone.locator(".page-toolbar button")).toHaveCount(1);
+    await expect(alone.locator(".page-toolbar button")).toHaveAccessibleName(en.share);
+    expect(await host.back()).toBe(false);
+    expect(await host.closedCount()).toBe(0);
+
+    await host.navigate("learning-stats", entryArgs());
+    await host.module.getByRole("button", { name: new RegExp(en.wordStats) }).tap();
+    const above = host.module.locator('[data-route="/word-stats"]');
+    await expect(above.getByTestId("total-value")).toHaveText("1840");
+    await above.getByRole("button", { name: "Back" }).tap();
+    await expect(above).toHaveCount(0);
+    await expect(host.module.getByTestId("learning-stats-page")).toBeVisible();
+    expect(await host.closedCount()).toBe(0);
   });
 
   test("the labels follow the language the host sets", async ({ host }) => {

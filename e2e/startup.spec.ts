@@ -106,6 +106,93 @@ test.describe("start-up", () => {
   });
 });
 
+declare global {
+  interface Window {
+    __backdrop?: { frames: number[]; navigateAt: number; stopped: boolean };
+  }
+}
+
+/**
+ * In the module's frame from its first script on: the lightness (0 to 1) of what each frame shows
+ * at a corner of the screen (the first box there painted solid at full opacity), and the frame at
+ * which the host's first "navigate" came.
+ */
+function sampleBackdrop() {
+  if (!location.pathname.startsWith("/module/")) return;
+  const backdrop = { frames: [] as number[], navigateAt: -1, stopped: false };
+  window.__backdrop = backdrop;
+  let bridge: unknown;
+  Object.defineProperty(window, "hostBridge", {
+    configurable: true,
+    get: () => bridge,
+    set: (next: { addEventListener: (type: string, listener: (event: MessageEvent) => void) => void }) => {
+      const add = next.addEventListener.bind(next);
+      next.addEventListener = (type, listener) =>
+        add(type, (event) => {
+          if (backdrop.navigateAt < 0 && String(event.data).includes('"method":"navigate"')) {
+            backdrop.navigateAt = backdrop.frames.length;
+          }
+          listener(event);
+        });
+      bridge = next;
+    },
+  });
+  const opacityOf = (element: Element) => {
+    let opacity = 1;
+    for (let at: Element | null = element; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+    return opacity;
+  };
+  const lightness = () => {
+    for (const element of document.elementsFromPoint(6, innerHeight - 6)) {
+      const match = /^rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)$/.exec(getComputedStyle(element).backgroundColor);
+      if (!match || (match[4] !== undefined && Number(match[4]) < 1) || opacityOf(element) < 1) continue;
+      return (Number(match[1]) * 0.2126 + Number(match[2]) * 0.7152 + Number(match[3]) * 0.0722) / 255;
+    }
+    return 1;
+  };
+  const tick = () => {
+    if (backdrop.stopped) return;
+    if (document.body) backdrop.frames.push(lightness());
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+test.describe("the waiting page", () => {
+  for (const [route, testId] of [
+    ["word-stats", "skill-stats-page"],
+    ["score-estimator", "score-estimator-page"],
+  ] as const) {
+    test(`takes the dark theme of a navigate to ${route} in the next frame, while the app's code is still on the way`, async ({
+      page,
+    }) => {
+      await page.addInitScript(sampleBackdrop);
+      const scripts = await holdScripts(page, /\/assets\/(?!boot-)/);
+      const module = await openSimulator(page);
+      await page.evaluate(() => window.hostSim.ready);
+      // Answered once the app is up.
+      const answered = navigate(page, route, entryArgs({ theme: "dark" }));
+      await module.waitForFunction(() => {
+        const backdrop = window.__backdrop;
+        return backdrop !== undefined && backdrop.navigateAt >= 0 && backdrop.frames.length > backdrop.navigateAt + 10;
+      });
+      await scripts.release();
+      await answered;
+      await expect(module.getByTestId(testId)).toBeVisible();
+      const frames = await module.evaluate(async () => {
+        const backdrop = window.__backdrop;
+        if (!backdrop) return [];
+        const until = backdrop.frames.length + 30;
+        while (backdrop.frames.length < until) await new Promise(requestAnimationFrame);
+        backdrop.stopped = true;
+        return backdrop.frames.slice(backdrop.navigateAt).map((light, index) => `${index}: ${light.toFixed(2)}`);
+      });
+      expect(frames.length).toBeGreaterThan(40);
+      expect(frames.filter((frame) => Number(frame.split(": ")[1]) > 0.5)).toEqual([]);
+    });
+  }
+});
+
 test.describe("navigate", () => {
   test("sends the page's first request while its code is still on the way, and shows its frame in the host's theme", async ({
     page,
@@ -127,7 +214,7 @@ test.describe("navigate", () => {
     await expect(frame.getByRole("banner")).toBeVisible();
     await expect(frame.getByRole("button", { name: "Back" })).toBeVisible();
     await expect(module.getByTestId("study-room-page")).toHaveCount(0);
-    // The light waiting page is gone at once; the frame comes in over the dark backdrop.
+    // The light waiting page is gone at once, and the backdrop behind the frame is dark too.
     await expect(module.getByTestId("root-page")).toHaveCount(0);
     await expect(module.locator(".nav-root")).toHaveCSS("background-color", darkBackground);
 

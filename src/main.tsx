@@ -1,13 +1,15 @@
+import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { HostTransport } from "./core/bridge/transport";
 import { MyApp } from "./core/MyApp";
 import { handleSystemBack } from "./core/navigation/backDispatcher";
-import { transition } from "./core/navigation/NavigatorState";
 import { registerPages } from "./routes";
 
-if (window.matchMedia?.("(prefers-reduced-motion: reduce)").matches) transition.ms = 0;
 registerPages();
 HostTransport.instance.setBackHandler(handleSystemBack);
 
+// The first render is committed with its effects at once: the navigator is listening when the calls
+// the boot script held reach it, so a "navigate" is on screen in the app's first frame rather than
+// one frame after the waiting page.
 const container = document.getElementById("root");
-if (container) createRoot(container).render(<MyApp />);
+if (container) flushSync(() => createRoot(container).render(<MyApp />));

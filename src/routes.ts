@@ -3,6 +3,7 @@ import { lazyPage } from "./core/navigation/lazyPage";
 import type { PageOptions } from "./core/navigation/PageRegistration";
 import { schedulePreload } from "./core/navigation/preload";
 import { preparedIn, preparedNow } from "./core/navigation/preparedIn";
+import { WordStatsFrame } from "./learningStats/pages/SkillStatsPages/WordStatsFrame";
 import { roomListFrame } from "./studyRoom/pages/StudyRoomPage/RoomListFrame";
 import { startRoomList } from "./studyRoom/pages/StudyRoomPage/roomListStart";
 
@@ -101,7 +102,10 @@ function registerLearningStats(): void {
   );
   AppRoutes.register(
     "word-stats",
-    lazyPage(() => import("./learningStats/pages/SkillStatsPages/WordStatsPage"), "WordStatsPage", skillStart("word")),
+    lazyPage(() => import("./learningStats/pages/SkillStatsPages/WordStatsPage"), "WordStatsPage", {
+      ...skillStart("word"),
+      frame: WordStatsFrame,
+    }),
   );
   AppRoutes.register(
     "grammar-stats",

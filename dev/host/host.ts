@@ -2,7 +2,7 @@ import "./host.css";
 import { demoUsers } from "./demoUsers";
 import { faultyReply, type HostFault } from "./hostFaults";
 import { navigateArguments, paramPresets } from "./navigateArguments";
-import type { Reply } from "./reply";
+import { type Reply, replyText } from "./reply";
 import { createStatisticsHost, type StatisticsMode } from "./statisticsHost";
 import type { StatisticsPreset } from "./statisticsPresets";
 
@@ -166,7 +166,7 @@ function receive(text: string): void {
     const method = String(message.method);
     const reply = answerCall(String(message.channel), method, message.arguments);
     const fault = faults.get(method);
-    const text = fault ? faultyReply(fault, id, reply) : reply && JSON.stringify({ kind: "reply", id, ...reply });
+    const text = fault ? faultyReply(fault, id, reply) : reply && replyText(id, reply);
     // Replies come back asynchronously, as the platform's would.
     if (text !== null) setTimeout(() => sendText(text), 0);
   }
@@ -235,6 +235,10 @@ const hostSim = {
   /** The "getStudyStatistics" reply, sent as it is set. */
   setStatistics(value: unknown): void {
     statistics.setReply(value);
+  },
+  /** The "getStudyStatistics" reply as JSON text, sent as it is written (12.0 stays 12.0). */
+  setStatisticsJson(text: string): void {
+    statistics.setReplyJson(text);
   },
   get statistics(): unknown {
     return statistics.reply;

@@ -1,4 +1,4 @@
-import type { Reply } from "./reply";
+import { type Reply, replyText } from "./reply";
 
 /** Ways a host can fail a module's call; tests set them per method. */
 export const hostFaults = ["error", "notImplemented", "wrongKind", "unreadable", "never"] as const;
@@ -22,7 +22,7 @@ export function faultyReply(fault: HostFault, id: string, own: Reply | null): st
       return JSON.stringify({ kind: "reply", id, result: htmlResult });
     case "unreadable": {
       // Cut inside the result: the id is there, the message is not JSON.
-      const whole = JSON.stringify({ kind: "reply", id, ...(own ?? { result: null }) });
+      const whole = replyText(id, own ?? { result: null });
       return whole.slice(0, Math.max(whole.indexOf('"id"') + 10, Math.floor(whole.length / 2)));
     }
     case "never":

@@ -30,6 +30,8 @@ const shown = (value: unknown) => (value === undefined ? "" : value === null ? "
 /** The simulator's side of "getStudyStatistics": its reply, the controls that edit it and the calls it saw. */
 export function createStatisticsHost(elements: StatisticsElements) {
   let reply: unknown = statisticsPresets.sample();
+  // The reply as the host wrote it, when it was given as text; edits of the figures write it anew.
+  let replyJson: string | null = null;
   let mode: StatisticsMode = "reply";
   const requests: unknown[] = [];
   const inputs = new Map<string, HTMLInputElement>();
@@ -43,7 +45,7 @@ export function createStatisticsHost(elements: StatisticsElements) {
   };
 
   function showReply(): void {
-    elements.json.value = JSON.stringify(reply, null, 2) ?? "undefined";
+    elements.json.value = replyJson ?? JSON.stringify(reply, null, 2) ?? "undefined";
     for (const { module, kind } of statisticsModules) {
       const entry = isMap(reply) ? (reply as Entry)[String(module)] : undefined;
       for (const key of figureKeys[kind]) {
@@ -61,6 +63,13 @@ export function createStatisticsHost(elements: StatisticsElements) {
     requests,
     setReply(value: unknown): void {
       reply = value;
+      replyJson = null;
+      showReply();
+    },
+    /** The reply as JSON text, sent as written; throws on text that is not JSON. */
+    setReplyJson(text: string): void {
+      reply = JSON.parse(text);
+      replyJson = text;
       showReply();
     },
     applyPreset(name: StatisticsPreset): void {
@@ -73,6 +82,7 @@ export function createStatisticsHost(elements: StatisticsElements) {
         if (value === undefined) delete entry[key];
         else entry[key] = value;
       }
+      replyJson = null;
       showReply();
     },
     setChart(module: number, form: ChartForm): void {
@@ -90,7 +100,7 @@ export function createStatisticsHost(elements: StatisticsElements) {
       if (mode === "error") {
         return { error: { code: "STATISTICS_UNAVAILABLE", message: "Statistics are switched off", details: null } };
       }
-      return { result: reply };
+      return replyJson === null ? { result: reply } : { resultJson: replyJson };
     },
   };
 
@@ -153,7 +163,7 @@ function buildControls(
 
   elements.json.addEventListener("change", () => {
     try {
-      host.setReply(JSON.parse(elements.json.value));
+      host.setReplyJson(elements.json.value);
       elements.report("Statistics reply updated.");
     } catch {
       elements.report("Statistics reply is not valid JSON.");

@@ -5,9 +5,11 @@ import { HostTransport } from "../core/bridge/transport";
 import { errorText, log } from "../core/log";
 import { handleNavigationCall } from "../core/navigation/navigationHandler";
 import { alignSpinners } from "../core/widgets/spinnerPhase";
+import { paintNavigatedTheme } from "./navigatedTheme";
 
 const transport = HostTransport.startHeld();
 navigationChannel.setMethodCallHandler(handleNavigationCall);
+paintNavigatedTheme(transport, document.querySelector<HTMLElement>("#root > .root-page"));
 transport.sendReady();
 
 alignSpinners(document);

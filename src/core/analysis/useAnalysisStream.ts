@@ -47,7 +47,7 @@ export function useAnalysisStream(options: AnalysisStreamOptions = {}): Analysis
     running.current = null;
   }, []);
   useEffect(() => leave, [leave]);
-  // The page stays mounted while its exit transition runs: the stream must not outlive the route.
+  // The stream ends the moment the route leaves the stack, whoever removes it.
   useRouteExit(leave);
 
   const start = useCallback((open: (signal: AbortSignal) => AsyncIterable<string>) => {

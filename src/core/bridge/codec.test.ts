@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { writtenNumber } from "../json/writtenNumbers";
 import { decodeMessage, encodeMessage } from "./codec";
 
 describe("bridge codec", () => {
@@ -64,5 +65,18 @@ describe("bridge codec", () => {
     expect(Object.getPrototypeOf(args)).toBeNull();
     const encoded = encodeMessage({ kind: "reply", id: "p", result: args });
     expect(encoded).toBe('{"kind":"reply","id":"p","result":{"__proto__":{"a":1},"b":2}}');
+  });
+
+  it("keeps the text the host wrote each number in, in the maps and lists it hands on", () => {
+    const reply = decodeMessage(
+      '{"kind":"reply","id":"1","result":{"4":{"todayDuration":12.0,"n":12,"days":[90.50]}}}',
+    );
+    const call = decodeMessage('{"kind":"call","id":"2","channel":"c","method":"m","arguments":{"x":1e1}}');
+    const result = reply?.kind === "reply" && "result" in reply ? (reply.result as Record<string, unknown>) : {};
+    const figures = result["4"] as Record<string, unknown>;
+    expect(Object.getPrototypeOf(figures)).toBeNull();
+    expect([writtenNumber(figures, "todayDuration"), writtenNumber(figures, "n")]).toEqual(["12.0", "12"]);
+    expect(writtenNumber(figures.days as object, "0")).toBe("90.50");
+    expect(call?.kind === "call" && writtenNumber(call.arguments as object, "x")).toBe("1e1");
   });
 });

@@ -1,4 +1,6 @@
 // Wire format between the module and the host: JSON text, byte arrays as {"$bytes": base64}.
+import { parseKeepingNumberText } from "../json/parseKeepingNumberText";
+import { carryWrittenNumbers } from "../json/writtenNumbers";
 
 export type WireError = { code: string; message: string | null; details: unknown };
 
@@ -49,8 +51,13 @@ function toWire(value: unknown): unknown {
   return value === undefined ? null : value;
 }
 
+// The copies keep the texts the host wrote its numbers in.
 function fromWire(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(fromWire);
+  if (Array.isArray(value)) {
+    const out = value.map(fromWire);
+    carryWrittenNumbers(value, out);
+    return out;
+  }
   if (value !== null && typeof value === "object") {
     const entries = Object.entries(value);
     if (entries.length === 1 && entries[0]?.[0] === "$bytes" && typeof entries[0][1] === "string") {
@@ -58,6 +65,7 @@ function fromWire(value: unknown): unknown {
     }
     const out = emptyMap();
     for (const [k, v] of entries) out[k] = fromWire(v);
+    carryWrittenNumbers(value, out);
     return out;
   }
   return value;
@@ -76,7 +84,7 @@ export function decodeMessage(text: unknown): BridgeMessage | UnreadableMessage 
   if (typeof text !== "string") return null;
   let raw: unknown;
   try {
-    raw = JSON.parse(text);
+    raw = parseKeepingNumberText(text);
   } catch {
     return null;
   }

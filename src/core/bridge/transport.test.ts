@@ -153,4 +153,26 @@ describe("host transport", () => {
     // Each answered before the next is taken, the one that came during the opening last.
     expect(host.sent.slice(1).map((m) => m.id)).toEqual(["h1", "b1", "h2", "h3", "h4"]);
   });
+
+  it("shows each held call to its watchers as it comes, and only while calls are held", async () => {
+    const host = fakeHost();
+    const transport = HostTransport.reset(host.bridge, { held: true });
+    transport.setHandler("nav", async () => null);
+    const watched: string[] = [];
+    transport.watchHeldCalls(() => {
+      throw new Error("a faulty watcher");
+    });
+    transport.watchHeldCalls((call) =>
+      watched.push(`${call.channel} ${call.method} ${JSON.stringify(call.arguments)}`),
+    );
+    host.deliver({ kind: "call", id: "h1", channel: "nav", method: "navigate", arguments: { route: "a" } });
+    host.deliver({ kind: "back", id: "b1" });
+    host.deliver({ kind: "call", id: "h2", channel: 7, method: "m" });
+    expect(watched).toEqual(['nav navigate {"route":"a"}']);
+    await transport.open();
+    host.deliver({ kind: "call", id: "h3", channel: "nav", method: "popToNative", arguments: null });
+    await tick();
+    expect(watched).toHaveLength(1);
+    expect(host.sent.map((m) => m.id)).toEqual(["h1", "b1", "h2", "h3"]);
+  });
 });

@@ -20,6 +20,9 @@ declare global {
 /** The error code of a call or reply that could not be read. */
 export const badMessage = "bad-message";
 
+/** A call from the host, as a watcher of held calls sees it. */
+export type HeldCall = { readonly channel: string; readonly method: string; readonly arguments: unknown };
+
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void; channel: string; method: string };
 
 export class HostTransport {
@@ -50,6 +53,7 @@ export class HostTransport {
   private readySent = false;
   /** Calls and back keys that came before open(), oldest first; null once open. */
   private held: (BridgeMessage | UnreadableMessage)[] | null;
+  private readonly heldCallWatchers: ((call: HeldCall) => void)[] = [];
   private opening = false;
 
   private constructor(bridge: HostBridgeObject | undefined, held: boolean) {
@@ -77,6 +81,11 @@ export class HostTransport {
     for (let message = held.shift(); message; message = held.shift()) await this.dispatch(message);
     this.held = null;
     this.opening = false;
+  }
+
+  /** Tells `watcher` of each call the host sends while its calls are held (before the app is up), as it comes. */
+  watchHeldCalls(watcher: (call: HeldCall) => void): void {
+    this.heldCallWatchers.push(watcher);
   }
 
   get connected(): boolean {
@@ -155,9 +164,20 @@ export class HostTransport {
       message.kind === "call" || message.kind === "back" || (message.kind === "unreadable" && message.of === "call");
     if (this.held && fromHost) {
       this.held.push(message);
+      if (message.kind === "call") this.tellHeld(message);
       return;
     }
     void this.dispatch(message);
+  }
+
+  private tellHeld(call: HeldCall): void {
+    for (const watcher of this.heldCallWatchers) {
+      try {
+        watcher(call);
+      } catch (error) {
+        log(`Held call watcher error: ${errorText(error)}`);
+      }
+    }
   }
 
   private dispatch(message: BridgeMessage | UnreadableMessage): Promise<void> | undefined {

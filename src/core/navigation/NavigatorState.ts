@@ -3,27 +3,20 @@ import { ChangeNotifier } from "../state/ChangeNotifier";
 import { MaterialPageRoute, type PageRoute, type RouteSettings } from "./Route";
 import type { NavigatorObserver } from "./RouteObserver";
 
-export type EntryPhase = "entering" | "present" | "exiting" | "removed";
-
-export interface StackEntry {
-  readonly route: PageRoute;
-  readonly phase: EntryPhase;
-}
-
 export type RouteFactory = (settings: RouteSettings) => PageRoute;
-
-/** Milliseconds of the page transition; 0 in tests. */
-export const transition = { ms: 300 };
 
 export interface NavigatorOptions {
   /** What a pop of the last page does instead of removing it: the return-to-host flow. */
   readonly onPopLastPage?: () => void;
 }
 
-/** The module's page stack. */
+/**
+ * The module's page stack. A page is drawn whole from its first frame and covers the page below
+ * at once; a page that leaves the stack (popped, replaced, removed) leaves the screen with it, so
+ * two pages never show through each other. Only a page's own content moves, as the page decides.
+ */
 export class NavigatorState extends ChangeNotifier {
-  private entries: StackEntry[] = [];
-  private snapshot: readonly StackEntry[] = [];
+  private stack: readonly PageRoute[];
   private readonly generate: RouteFactory;
   private readonly observers: readonly NavigatorObserver[];
   private readonly onPopLastPage: () => void;
@@ -38,26 +31,26 @@ export class NavigatorState extends ChangeNotifier {
     this.generate = generate;
     this.observers = observers;
     this.onPopLastPage = options.onPopLastPage ?? (() => {});
-    const first = generate({ name: initialRoute });
-    this.entries = [{ route: first, phase: "present" }];
-    this.publish();
+    this.stack = [generate({ name: initialRoute })];
   }
 
-  /** The routes that are on the stack, bottom first. */
+  /** The routes on the stack, bottom first. */
   get routes(): PageRoute[] {
-    return this.entries.filter((e) => e.phase === "entering" || e.phase === "present").map((e) => e.route);
+    return [...this.stack];
   }
 
   get top(): PageRoute | null {
-    return this.routes.at(-1) ?? null;
+    return this.stack.at(-1) ?? null;
   }
 
   canPop(): boolean {
-    return this.routes.length > 1;
+    return this.stack.length > 1;
   }
 
   pushNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
-    return this.pushRoute(this.generate({ name, arguments: options.arguments }) as PageRoute<T>);
+    const route = this.generate({ name, arguments: options.arguments }) as PageRoute<T>;
+    this.change(() => this.pushRoute(route as PageRoute));
+    return route.popped;
   }
 
   /**
@@ -65,18 +58,8 @@ export class NavigatorState extends ChangeNotifier {
    * or undefined when it leaves any other way.
    */
   push<T = unknown>(page: ReactNode): Promise<T | undefined> {
-    return this.pushRoute(new MaterialPageRoute<T>(() => page, { name: null }));
-  }
-
-  private pushRoute<T>(route: PageRoute<T>): Promise<T | undefined> {
-    const previous = this.top;
-    this.entries.push({
-      route: route as PageRoute,
-      phase: route.animated && transition.ms > 0 ? "entering" : "present",
-    });
-    for (const o of this.observers) o.didPush(route as PageRoute, previous);
-    this.publish();
-    this.afterEntrance(route as PageRoute);
+    const route = new MaterialPageRoute<T>(() => page, { name: null });
+    this.change(() => this.pushRoute(route as PageRoute));
     return route.popped;
   }
 
@@ -86,9 +69,11 @@ export class NavigatorState extends ChangeNotifier {
   ): Promise<T | undefined> {
     const old = this.top;
     const route = this.generate({ name, arguments: options.arguments }) as PageRoute<T>;
-    const popped = this.pushRoute(route);
-    if (old) this.removeRoute(old, options.result);
-    return popped;
+    this.change(() => {
+      this.pushRoute(route as PageRoute);
+      if (old) this.removeRoute(old, options.result);
+    });
+    return route.popped;
   }
 
   /**
@@ -106,10 +91,11 @@ export class NavigatorState extends ChangeNotifier {
     if (index < 0) return undefined;
     if (index === routes.length - 1) return this.pushReplacementNamed<T>(name, options);
     const route = this.generate({ name, arguments: options.arguments }) as PageRoute<T>;
-    this.entries = this.entries.map((e) => (e.route === old ? { route: route as PageRoute, phase: "present" } : e));
-    old.end(undefined);
-    for (const o of this.observers) o.didRemove(old, routes[index - 1] ?? null);
-    this.publish();
+    this.change(() => {
+      this.stack = this.stack.map((r) => (r === old ? (route as PageRoute) : r));
+      old.end(undefined);
+      for (const o of this.observers) o.didRemove(old, routes[index - 1] ?? null);
+    });
     return route.popped;
   }
 
@@ -120,32 +106,31 @@ export class NavigatorState extends ChangeNotifier {
     options: { arguments?: unknown } = {},
   ): Promise<T | undefined> {
     const route = this.generate({ name, arguments: options.arguments }) as PageRoute<T>;
-    const below = this.routes;
-    const popped = this.pushRoute(route);
-    for (let i = below.length - 1; i >= 0; i--) {
-      const candidate = below[i] as PageRoute;
-      if (keep(candidate)) break;
-      this.removeRoute(candidate, undefined);
-    }
-    return popped;
+    const below = this.stack;
+    this.change(() => {
+      this.pushRoute(route as PageRoute);
+      for (let i = below.length - 1; i >= 0; i--) {
+        const candidate = below[i] as PageRoute;
+        if (keep(candidate)) break;
+        this.removeRoute(candidate, undefined);
+      }
+    });
+    return route.popped;
   }
 
   /** Hands the result to the pusher of the top page and removes it; the last page is never removed. */
   pop<T = unknown>(result?: T): void {
-    const routes = this.routes;
-    const route = routes.at(-1);
+    const route = this.top;
     if (!route) return;
-    if (routes.length === 1) {
+    if (this.stack.length === 1) {
       this.onPopLastPage();
       return;
     }
-    const previous = routes.at(-2) ?? null;
-    this.setPhase(route, route.animated && transition.ms > 0 ? "exiting" : "removed");
-    route.end(result);
-    for (const o of this.observers) o.didPop(route, previous);
-    this.publish();
-    if (route.animated && transition.ms > 0) setTimeout(() => this.drop(route), transition.ms);
-    else this.drop(route);
+    this.change(() => {
+      this.stack = this.stack.slice(0, -1);
+      route.end(result);
+      for (const o of this.observers) o.didPop(route, this.top);
+    });
   }
 
   /** Pops when there is a page below; the answer says whether it did. */
@@ -159,49 +144,29 @@ export class NavigatorState extends ChangeNotifier {
     while (this.canPop() && !keep(this.top as PageRoute)) this.pop();
   }
 
+  private pushRoute(route: PageRoute): void {
+    const previous = this.top;
+    this.stack = [...this.stack, route];
+    for (const o of this.observers) o.didPush(route, previous);
+  }
+
   private removeRoute(route: PageRoute, result: unknown): void {
-    const routes = this.routes;
-    const index = routes.indexOf(route);
+    const index = this.stack.indexOf(route);
     if (index < 0) return;
-    // Kept on screen (below the new page) until its entrance ends, so nothing flashes; its exit
-    // listeners run now, so a camera or stream it holds is released at once.
-    this.setPhase(route, "removed");
+    const below = this.stack[index - 1] ?? null;
+    this.stack = this.stack.filter((r) => r !== route);
     route.end(result);
-    for (const o of this.observers) o.didRemove(route, routes[index - 1] ?? null);
-    this.prune();
+    for (const o of this.observers) o.didRemove(route, below);
   }
 
-  private afterEntrance(route: PageRoute): void {
-    const settle = () => {
-      const entry = this.entries.find((e) => e.route === route);
-      if (entry?.phase === "entering") this.setPhase(route, "present");
-      this.prune();
-    };
-    if (route.animated && transition.ms > 0) setTimeout(settle, transition.ms);
-    else settle();
+  // One notification per operation: the screen never draws a half-done change of the stack.
+  private change(apply: () => void): void {
+    try {
+      apply();
+    } finally {
+      this.notifyListeners();
+    }
   }
 
-  // A removed route still shows only while something above it is entering.
-  private prune(): void {
-    this.entries = this.entries.filter(
-      (e, i) => e.phase !== "removed" || this.entries.slice(i + 1).some((above) => above.phase === "entering"),
-    );
-    this.publish();
-  }
-
-  private drop(route: PageRoute): void {
-    this.entries = this.entries.filter((e) => e.route !== route);
-    this.publish();
-  }
-
-  private setPhase(route: PageRoute, phase: EntryPhase): void {
-    this.entries = this.entries.map((e) => (e.route === route ? { route, phase } : e));
-  }
-
-  private publish(): void {
-    this.snapshot = [...this.entries];
-    this.notifyListeners();
-  }
-
-  getSnapshot = (): readonly StackEntry[] => this.snapshot;
+  getSnapshot = (): readonly PageRoute[] => this.stack;
 }

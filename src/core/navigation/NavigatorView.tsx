@@ -1,26 +1,22 @@
 import { type ReactNode, Suspense, useMemo, useSyncExternalStore } from "react";
 import { MaterialTheme } from "../theme/MaterialTheme";
 import { ErrorBoundary } from "./ErrorBoundary";
-import type { NavigatorState, StackEntry } from "./NavigatorState";
-import { transition } from "./NavigatorState";
+import type { NavigatorState } from "./NavigatorState";
 import { PageFrame } from "./PageFrame";
 import { PageLoadFailure } from "./PageLoadFailure";
+import type { PageRoute } from "./Route";
 import { RouteContext } from "./RouteContext";
 import "./navigator.css";
 
-function RouteLayer({ entry, covered, children }: { entry: StackEntry; covered: boolean; children: ReactNode }) {
-  const { route, phase } = entry;
+function RouteLayer({ route, covered, children }: { route: PageRoute; covered: boolean; children: ReactNode }) {
   const Frame = route.options.frame;
-  const animation =
-    route.animated && transition.ms > 0 ? (phase === "entering" ? "enter" : phase === "exiting" ? "exit" : "") : "";
-  const gone = phase === "exiting" || phase === "removed";
   return (
     <div
-      className={`nav-route ${animation}`}
-      style={{ animationDuration: `${transition.ms}ms`, visibility: covered ? "hidden" : "visible" }}
+      className="nav-route"
+      style={{ visibility: covered ? "hidden" : "visible" }}
       data-route={route.settings.name ?? ""}
-      aria-hidden={covered || gone || undefined}
-      inert={covered || gone || undefined}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
     >
       <RouteContext value={route}>
         {/* A page that cannot load fails alone: the stack and the host's calls go on working. */}
@@ -35,31 +31,23 @@ function RouteLayer({ entry, covered, children }: { entry: StackEntry; covered: 
   );
 }
 
-/** Draws the page stack; covered pages stay mounted, hidden once the page above has fully come in. */
+/** Draws the page stack: the top page alone; the pages it covers stay mounted, hidden, with their state. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   const pages = useMemo(() => new WeakMap<object, ReactNode>(), []);
-  const pageOf = (entry: StackEntry): ReactNode => {
-    let page = pages.get(entry.route);
+  const pageOf = (route: PageRoute): ReactNode => {
+    let page = pages.get(route);
     if (page === undefined) {
-      page = entry.route.builder();
-      pages.set(entry.route, page);
+      page = route.builder();
+      pages.set(route, page);
     }
     return page;
   };
-  // The topmost route that is on the stack and fully in covers everything below it.
-  let coverIndex = -1;
-  for (let i = entries.length - 1; i >= 0; i--) {
-    if (entries[i]?.phase === "present") {
-      coverIndex = i;
-      break;
-    }
-  }
   return (
     <div className="nav-root">
-      {entries.map((entry, index) => (
-        <RouteLayer key={entry.route.id} entry={entry} covered={index < coverIndex}>
-          {pageOf(entry)}
+      {routes.map((route, index) => (
+        <RouteLayer key={route.id} route={route} covered={index < routes.length - 1}>
+          {pageOf(route)}
         </RouteLayer>
       ))}
     </div>

@@ -5,7 +5,7 @@ import { ThemeProvider } from "../theme/ThemeProvider";
 import { useThemeState } from "../theme/useThemeState";
 import { Spinner } from "../widgets/Spinner";
 import { hostText } from "./hostArguments";
-import { PageScaffold } from "./PageScaffold";
+import { PageScaffold, type PageScaffoldProps } from "./PageScaffold";
 import { useRouteSettings } from "./RouteContext";
 
 const fill: CSSProperties = { flex: 1, minHeight: 0, display: "flex", flexDirection: "column" };
@@ -26,10 +26,19 @@ export function RouteTheme({ children }: { children: ReactNode }) {
 }
 
 /** The frame of a page whose code or texts are on their way: the app bar with its back arrow, a spinner. */
-export function PageFrame({ titleSlot, children }: { titleSlot?: ReactNode; children?: ReactNode }) {
+export function PageFrame({
+  titleSlot,
+  back,
+  children,
+}: {
+  titleSlot?: ReactNode;
+  /** The page's own back control, as its scaffold draws it. */
+  back?: PageScaffoldProps["back"];
+  children?: ReactNode;
+}) {
   return (
     <RouteTheme>
-      <PageScaffold titleSlot={titleSlot ?? null} scrollBody={false}>
+      <PageScaffold titleSlot={titleSlot ?? null} back={back} scrollBody={false}>
         {children ?? (
           <div style={{ ...fill, alignItems: "center", justifyContent: "center" }}>
             <Spinner />

@@ -3,6 +3,8 @@ import { useToolkitTexts } from "../../l10n/toolkitTexts";
 import { IconButton } from "../widgets/PlainButtons";
 import { ArrowBackIcon } from "../widgets/PlainIcon";
 import { FloatingLayer } from "./FloatingLayer";
+import { NavigationService } from "./NavigationService";
+import { useHasPageBelow } from "./RouteContext";
 import { popOrReturnToHost } from "./returnToHost";
 import "../widgets/plainWidgets.css";
 
@@ -16,6 +18,11 @@ export interface PageScaffoldProps {
   /** Accessible name of the back arrow. */
   readonly backLabel?: string;
   readonly hideBack?: boolean;
+  /**
+   * "automatic": the toolbar's own back button, drawn only while a page lies below the page's route,
+   * which pops it. The default arrow is always drawn (unless hidden): it pops, or returns to the host.
+   */
+  readonly back?: "arrow" | "automatic";
   readonly children: ReactNode;
   /**
    * Placed at the bottom end of the page, 16 px from the edges, and lifted over a showing snack
@@ -34,6 +41,8 @@ export interface PageScaffoldProps {
   readonly testId?: string;
 }
 
+const popPage = () => void NavigationService.navigatorKey.current?.maybePop();
+
 /**
  * The skeleton every page shares: app bar with its back arrow, a scrolling body, optional floating
  * parts. Plain elements in the theme's colours (the page's variables), so it draws before, and
@@ -46,6 +55,7 @@ export function PageScaffold({
   onBack,
   backLabel,
   hideBack,
+  back = "arrow",
   children,
   floating,
   bottom,
@@ -57,6 +67,8 @@ export function PageScaffold({
 }: PageScaffoldProps) {
   const toolkit = useToolkitTexts();
   const root = useRef<HTMLDivElement | null>(null);
+  const pageBelow = useHasPageBelow();
+  const showBack = !hideBack && (back === "arrow" || pageBelow);
   return (
     <div ref={root} data-testid={testId} className="page-scaffold">
       <header
@@ -69,15 +81,15 @@ export function PageScaffold({
         }}
       >
         <div className="page-toolbar">
-          {hideBack ? null : (
+          {showBack ? (
             <IconButton
               label={backLabel ?? toolkit.backButtonTooltip}
               edgeStart
-              onClick={onBack ?? (() => popOrReturnToHost())}
+              onClick={onBack ?? (back === "automatic" ? popPage : () => popOrReturnToHost())}
             >
               <ArrowBackIcon />
             </IconButton>
-          )}
+          ) : null}
           {titleSlot === undefined ? (
             // A long title wraps at large text rather than losing its end.
             <h1 className="page-title">{title}</h1>

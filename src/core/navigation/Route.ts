@@ -21,7 +21,6 @@ export class PageRoute<T = unknown> {
   readonly id = nextRouteId++;
   readonly settings: RouteSettings;
   readonly builder: () => ReactNode;
-  readonly animated: boolean = true;
   readonly options: RouteOptions;
   /** What the page's registration started for it as the route was made (its first requests). */
   prepared: unknown;
@@ -47,8 +46,8 @@ export class PageRoute<T = unknown> {
   }
 
   /**
-   * Runs the listener the moment the route leaves the stack (popped or removed), before its page is
-   * taken off the screen; a removed page may stay drawn under the next one while that comes in.
+   * Runs the listener the moment the route leaves the stack (popped or removed), as its page is
+   * taken off the screen.
    */
   onExit(listener: () => void): () => void {
     if (this._ended) {
@@ -77,10 +76,8 @@ export class PageRoute<T = unknown> {
   }
 }
 
-/** The standard Material page route. */
+/** The standard Material page route. Its page comes in whole, over the page below, in one frame. */
 export class MaterialPageRoute<T = unknown> extends PageRoute<T> {}
 
-/** Shows and hides its page without any transition. */
-export class NoAnimationPageRoute<T = unknown> extends PageRoute<T> {
-  override readonly animated = false;
-}
+/** Shows and hides its page without any transition, as every page route here does. */
+export class NoAnimationPageRoute<T = unknown> extends PageRoute<T> {}

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect } from "react";
+import { createContext, useContext, useEffect, useSyncExternalStore } from "react";
 import { NavigationService } from "./NavigationService";
 import type { NavigatorState } from "./NavigatorState";
 import type { PageRoute, RouteSettings } from "./Route";
@@ -19,6 +19,16 @@ export function useNavigator(): NavigatorState {
   const navigator = NavigationService.navigatorKey.current;
   if (!navigator) throw new Error("No navigator yet");
   return navigator;
+}
+
+const noChanges = () => () => {};
+
+/** Whether a page lies below the calling page's route on the stack; follows the stack as it changes. */
+export function useHasPageBelow(): boolean {
+  const route = useRoute();
+  const navigator = NavigationService.navigatorKey.current;
+  const below = () => (route !== null && navigator !== null ? navigator.routes.indexOf(route) > 0 : false);
+  return useSyncExternalStore(navigator?.subscribe ?? noChanges, below, below);
 }
 
 /** Subscribes the page to the route observer while it is mounted. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, type RenderResult, render, screen } from "@testing-library/react";
-import { type ReactElement, Suspense } from "react";
+import { type ReactElement, type ReactNode, Suspense, startTransition, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { lazyComponent } from "./lazyPage";
@@ -31,6 +31,14 @@ function Shell({ lazy, resetKey }: { lazy: ReturnType<typeof flakyChunk>["lazy"]
       </Suspense>
     </ErrorBoundary>
   );
+}
+
+// Shows its children once opened.
+let showGate: (on: boolean) => void = () => {};
+function Gate({ children }: { children: ReactNode }) {
+  const [on, setOn] = useState(false);
+  showGate = setOn;
+  return on ? children : <p>before</p>;
 }
 
 // React reports every error a boundary caught on the console; these are expected.
@@ -94,5 +102,30 @@ describe("lazily loaded components", () => {
     await mount(<Shell lazy={working.lazy} />);
     expect(screen.getAllByText("loaded")).toHaveLength(2);
     expect(working.loader).toHaveBeenCalledTimes(1);
+  });
+
+  // React waits on the chunk in a transition, then renders the component again from where it
+  // stopped: use() must be called on that render too.
+  it("come in after a wait in a transition without a use() left out", async () => {
+    let arrive: () => void = () => {};
+    const lazy = lazyComponent(
+      () =>
+        new Promise<(props: { label: string }) => ReactElement>((resolve) => {
+          arrive = () => resolve(({ label }) => <p>{label}</p>);
+        }),
+    );
+    await mount(
+      <Suspense fallback={<p>loading</p>}>
+        <Gate>
+          <lazy.Component label="loaded" />
+        </Gate>
+      </Suspense>,
+    );
+    await act(async () => startTransition(() => showGate(true)));
+    expect(screen.getByText("before")).toBeInTheDocument();
+    await act(async () => arrive());
+    expect(screen.getByText("loaded")).toBeInTheDocument();
+    const told = vi.mocked(console.error).mock.calls.map(([first]) => String(first));
+    expect(told.filter((text) => text.includes("use()"))).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { type ComponentType, use } from "react";
+import { usable, usableValue } from "../async/usable";
 import { useAttempt } from "./ErrorBoundary";
 import type { PageOptions, PageRegistration } from "./PageRegistration";
 
@@ -20,22 +21,25 @@ interface Fetch<P> {
  * lazy() would keep the failure until the module reloads.
  */
 export function lazyComponent<P extends object>(loader: () => Promise<ComponentType<P>>): LazyComponent<P> {
-  let loaded: ComponentType<P> | undefined;
+  // The chunk's component once it has come, as use() reads it at once.
+  let loaded: Promise<ComponentType<P>> | undefined;
   let current: Fetch<P> | undefined;
   const fetchFor = (attempt: object): Promise<ComponentType<P>> => {
     if (current && (!current.failed || current.attempt === attempt)) return current.promise;
     const started: Fetch<P> = {
       attempt,
       failed: false,
-      promise: loader().then(
-        (component) => {
-          loaded = component;
-          return component;
-        },
-        (error: unknown) => {
-          started.failed = true;
-          throw error;
-        },
+      promise: usable(
+        loader().then(
+          (component) => {
+            loaded = usableValue(component);
+            return component;
+          },
+          (error: unknown) => {
+            started.failed = true;
+            throw error;
+          },
+        ),
       ),
     };
     current = started;
@@ -44,7 +48,8 @@ export function lazyComponent<P extends object>(loader: () => Promise<ComponentT
   // biome-ignore lint/correctness/noComponentHookFactories: made once per chunk at module level, never during a render
   function Lazy(props: P) {
     const attempt = useAttempt();
-    const Loaded = loaded ?? use(fetchFor(attempt));
+    // use() on every render, the chunk there or not (see usable).
+    const Loaded = use(loaded ?? fetchFor(attempt));
     return <Loaded {...props} />;
   }
   // Every call is a use of its own: after a failure it fetches again.

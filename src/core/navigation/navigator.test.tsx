@@ -5,7 +5,7 @@ import { clearRecentLogLines, recentLogLines } from "../log";
 import { AppRoutes } from "./AppRoutes";
 import { handleSystemBack, pushBackHandler } from "./backDispatcher";
 import { NavigationService } from "./NavigationService";
-import { NavigatorState, transition } from "./NavigatorState";
+import { NavigatorState } from "./NavigatorState";
 import { NavigatorView } from "./NavigatorView";
 import { handleNavigationCall } from "./navigationHandler";
 import { MaterialPageRoute, NoAnimationPageRoute } from "./Route";
@@ -111,24 +111,19 @@ describe("navigator", () => {
     expect(lone?.ended).toBe(false);
   });
 
-  it("tells a removed route at once, though its page stays drawn while the next one comes in", async () => {
-    transition.ms = 300;
-    try {
-      render(<NavigatorView navigator={navigator} />);
-      await act(async () => {
-        void navigator.push(<p>camera page</p>);
-      });
-      const removed = navigator.top;
-      const exits: string[] = [];
-      removed?.onExit(() => exits.push("exit"));
-      await act(async () => {
-        void navigator.pushNamedAndRemoveUntil("room-detail", () => false);
-      });
-      expect(exits).toEqual(["exit"]);
-      expect(screen.getByText("camera page")).toBeInTheDocument();
-    } finally {
-      transition.ms = 0;
-    }
+  it("tells a removed route at once, and its page leaves the screen with it", async () => {
+    render(<NavigatorView navigator={navigator} />);
+    await act(async () => {
+      void navigator.push(<p>camera page</p>);
+    });
+    const removed = navigator.top;
+    const exits: string[] = [];
+    removed?.onExit(() => exits.push("exit"));
+    await act(async () => {
+      void navigator.pushNamedAndRemoveUntil("room-detail", () => false);
+    });
+    expect(exits).toEqual(["exit"]);
+    expect(screen.queryByText("camera page")).toBeNull();
   });
 
   it.each([
@@ -163,6 +158,31 @@ describe("navigator", () => {
     expect(screen.queryByText("room-detail 1")).toBeNull();
     if (expected.includes("room-detail")) expect(screen.getByText("room-detail 2")).toBeInTheDocument();
   });
+  // Pages never show through each other: the top one alone is drawn, from its first commit.
+  it.each<[string, (n: NavigatorState) => unknown, string[], string]>([
+    ["a push", (n) => n.pushNamed("study-room"), ["/", "room-detail", "study-room"], "study-room"],
+    ["a replacement", (n) => n.pushReplacementNamed("study-room"), ["/", "study-room"], "study-room"],
+    ["a pop", (n) => n.pop(), ["/"], "/"],
+    ["a host's navigate", (n) => n.pushNamedAndRemoveUntil("study-room", () => false), ["study-room"], "study-room"],
+  ])(
+    "after %s only the top page shows; those it covers stay mounted, hidden and inert",
+    async (_name, act_, layers, shown) => {
+      const { container } = render(<NavigatorView navigator={navigator} />);
+      await act(async () => {
+        void navigator.pushNamed("room-detail", { arguments: 1 });
+      });
+      await act(async () => {
+        void act_(navigator);
+      });
+      const drawn = [...container.querySelectorAll<HTMLElement>(".nav-route")];
+      expect(drawn.map((layer) => layer.dataset.route)).toEqual(layers);
+      const visible = drawn.filter((layer) => layer.style.visibility === "visible");
+      expect(visible.map((layer) => layer.dataset.route)).toEqual([shown]);
+      for (const layer of drawn.filter((l) => !visible.includes(l))) {
+        expect([layer.hasAttribute("inert"), layer.getAttribute("aria-hidden")]).toEqual([true, "true"]);
+      }
+    },
+  );
 
   it("lets an open dialog take the back key before the navigator", () => {
     void navigator.pushNamed("room-detail");

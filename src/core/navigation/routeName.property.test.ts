@@ -13,7 +13,8 @@ interface Piece {
 
 const hexPair = /^[0-9A-Fa-f]{2}/;
 
-// A "%" that starts no escape reads as itself; where the next piece would make it one, it is written escaped.
+// A "%" alone is written bare, which spoils the whole text; where the next piece would make it an escape
+// it is written escaped, and reads as itself.
 function join(pieces: readonly (Piece | "lone%")[]): Piece {
   let written = "";
   let reads = "";
@@ -71,10 +72,13 @@ const routeText = fc
     for (const [key, value] of pairs) {
       if (key.written !== "" || value !== undefined) expectedQuery[key.reads] = value?.reads ?? "";
     }
-    // Without a path segment the name is the text up to its first "?", fragment and all.
+    // Without a path segment, or in a text that is no URI reference (a "%" that starts no escape),
+    // the name is the text up to its first "?", fragment and all; the latter has no query.
     const cut = written.indexOf("?");
-    const name = pathless ? (cut < 0 ? written : written.slice(0, cut)) : path.map((piece) => piece.reads).join("/");
-    return { written, name, query: expectedQuery };
+    const unparsed = /%(?![0-9A-Fa-f]{2})/.test(written);
+    const name =
+      pathless || unparsed ? (cut < 0 ? written : written.slice(0, cut)) : path.map((piece) => piece.reads).join("/");
+    return { written, name, query: unparsed ? {} : expectedQuery };
   });
 
 describe("route names", () => {

@@ -17,10 +17,15 @@ describe("route normalisation", () => {
     ["study-room#frag?x=1", "study-room", {}],
     // Host names behind two slashes lose one here and one in the handler; three read as an authority.
     ["//study-room", "/study-room", {}],
-    ["bad%zzname?x=1", "bad%zzname", { x: "1" }],
-    ["study-room?note=100%&languageCode=en", "study-room", { note: "100%", languageCode: "en" }],
-    // An escape that is no UTF-8 cannot be read: the text up to "?" is the name, with no query.
+    // A text that is no URI reference (a malformed or non-UTF-8 escape anywhere in it): the text up
+    // to "?" is the name, and there is no query.
+    ["bad%zzname?x=1", "bad%zzname", {}],
+    ["study-room?languageCode=en&note=%zz", "study-room", {}],
+    ["study-room?note=100%&languageCode=en", "study-room", {}],
+    ["study-room?languageCode=en%", "study-room", {}],
+    ["word-stats#part%z", "word-stats#part%z", {}],
     ["bad%FFname?x=1", "bad%FFname", {}],
+    ["study-room?note=100%25&languageCode=en", "study-room", { note: "100%", languageCode: "en" }],
   ])("%j is %j with query %j", (raw, name, query) => {
     expect(normaliseRouteName(raw)).toEqual({ name, query });
   });

@@ -6,15 +6,15 @@ export interface NormalisedRoute {
 }
 
 const reference = /^(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#.*)?$/s;
-// A "%" that starts no escape is kept as a literal "%", as lenient URI parsers do.
-const loneEscape = /%(?![0-9A-Fa-f]{2})/g;
+// A "%" that starts no escape (100%, %zz) makes the text no URI reference at all.
+const malformedEscape = /%(?![0-9A-Fa-f]{2})/;
 
 function decode(text: string, plusIsSpace: boolean): string {
   return decodeURIComponent(plusIsSpace ? text.replace(/\+/g, " ") : text);
 }
 
-function parse(raw: string): { segments: string[]; query: Record<string, string> } | null {
-  const text = raw.replace(loneEscape, "%25");
+function parse(text: string): { segments: string[]; query: Record<string, string> } | null {
+  if (malformedEscape.test(text)) return null;
   const match = reference.exec(text);
   if (!match) return null;
   const path = match[2] ?? "";

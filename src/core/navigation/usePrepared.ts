@@ -10,6 +10,7 @@ import { useRoute } from "./RouteContext";
 export function usePrepared<T>(): T | null {
   const prepared = useRoute()?.prepared;
   if (!(prepared instanceof PendingValue)) return null;
-  const value: unknown = prepared.settled ? prepared.value : use(prepared.promise);
+  // Read through use() on every render, there already or not (see usable).
+  const value: unknown = use(prepared.promise);
   return (value as T | undefined) ?? null;
 }

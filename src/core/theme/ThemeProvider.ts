@@ -11,6 +11,7 @@ import {
   LightColorScheme,
   lightLevelColors,
 } from "./colorSchemes";
+import { modeDrawsDark, themeWordMode } from "./themeWord";
 
 export enum AppThemeMode {
   light = "light",
@@ -22,20 +23,12 @@ export function appThemeModeText(mode: AppThemeMode): string {
   return `AppThemeMode.${mode}`;
 }
 
-const darkQuery = "(prefers-color-scheme: dark)";
-
 export type MaterialThemeBuilder = (colors: AppColorScheme, level: JLPTLevelColors, dark: boolean) => Theme;
 
 // The Material components' code (and so their theme's builder) comes in a chunk of its own, with the
 // first page that draws them; pages that draw none never wait for it.
 let materialThemeBuilder: MaterialThemeBuilder | null = null;
 const builtThemes = new Map<string, Theme>();
-
-function platformIsDark(): boolean {
-  return (
-    typeof window !== "undefined" && typeof window.matchMedia === "function" && window.matchMedia(darkQuery).matches
-  );
-}
 
 /** The theme state: the host's theme word resolved to light or dark, with the colours it implies. */
 export class ThemeProvider extends ChangeNotifier {
@@ -98,17 +91,12 @@ export class ThemeProvider extends ChangeNotifier {
 
   /** The mode the host's theme word names: "light" and "dark" in any case, anything else the system's. */
   static modeOfWord(word: string): AppThemeMode {
-    const lower = word.toLowerCase();
-    if (lower === "light") return AppThemeMode.light;
-    if (lower === "dark") return AppThemeMode.dark;
-    return AppThemeMode.system;
+    return AppThemeMode[themeWordMode(word)];
   }
 
   /** Whether a mode draws dark now (the system mode asks the platform). */
   static drawsDark(mode: AppThemeMode): boolean {
-    if (mode === AppThemeMode.light) return false;
-    if (mode === AppThemeMode.dark) return true;
-    return platformIsDark();
+    return modeDrawsDark(mode);
   }
 
   setThemeMode(mode: AppThemeMode): void {

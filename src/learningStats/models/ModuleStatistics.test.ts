@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { decodeMessage } from "../../core/bridge/codec";
+import { StatisticsService } from "../services/StatisticsService";
 import { moduleStatistics, readSkillStatistics, type SkillKind } from "./ModuleStatistics";
 
 const week = [{ studyCount: 3 }];
@@ -60,5 +62,23 @@ describe("reading a skill page's figures from the host's reply", () => {
     ["a list", [1]],
   ])("fails on a module entry that is %s", (_name, entry) => {
     expect(() => moduleStatistics({ "1": entry }, 1)).toThrow(TypeError);
+  });
+
+  // From the bridge's text to the figures, through every copy on the way.
+  it.each([
+    [
+      '{"todayDuration":12.0,"averageDuration":12,"totalDuration":90.50,"continuousDays":3}',
+      ["12.0", "12", "90.5", "3"],
+    ],
+    [
+      '{"todayDuration":1e2,"averageDuration":-0,"totalDuration":"7.0","continuousDays":null}',
+      ["100.0", "0", "7.0", "0"],
+    ],
+  ])("shows the figures of %s as the host wrote them", (figures, texts) => {
+    const message = decodeMessage(`{"kind":"reply","id":"1","result":{"4":${figures}}}`);
+    const result = message?.kind === "reply" && "result" in message ? message.result : null;
+    const reply = StatisticsService.convertToStringMap(result) as Record<string, unknown>;
+    const read = readSkillStatistics(moduleStatistics(reply, 4), "time");
+    expect(Object.values(read.figures)).toEqual(texts);
   });
 });

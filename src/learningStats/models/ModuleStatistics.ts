@@ -1,5 +1,6 @@
 import { isJsonObject } from "../../core/json/JsonReader";
 import { describe } from "../../core/log";
+import { hostValueText } from "../rules/numbers";
 
 /** The host's reply: one module's figures under its number as decimal text. */
 export type StudyStatisticsReply = Readonly<Record<string, unknown>>;
@@ -33,10 +34,11 @@ export const figureKeys: Readonly<Record<SkillKind, Readonly<Record<keyof SkillF
   },
 };
 
-/** A figure's text: missing or null is "0"; numbers in their shortest decimal form; texts unchanged. */
-export function figureText(value: unknown): string {
+/** A figure's text: missing or null is "0"; numbers as the host wrote them (whole or real); texts unchanged. */
+export function figureText(stats: ModuleStatistics, key: string): string {
+  const value = stats[key];
   if (value === undefined || value === null) return "0";
-  return describe(value);
+  return hostValueText(stats, key);
 }
 
 /** The page's module in a reply; a missing or null entry reads as empty, anything but a map fails. */
@@ -58,10 +60,10 @@ export function readSkillStatistics(stats: ModuleStatistics, kind: SkillKind): S
   const keys = figureKeys[kind];
   return {
     figures: {
-      todayValue: figureText(stats[keys.todayValue]),
-      secondaryValue: figureText(stats[keys.secondaryValue]),
-      totalValue: figureText(stats[keys.totalValue]),
-      streakValue: figureText(stats[keys.streakValue]),
+      todayValue: figureText(stats, keys.todayValue),
+      secondaryValue: figureText(stats, keys.secondaryValue),
+      totalValue: figureText(stats, keys.totalValue),
+      streakValue: figureText(stats, keys.streakValue),
     },
     chartData: stats.chartData ?? undefined,
   };

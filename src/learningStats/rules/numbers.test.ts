@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { SkillFigures } from "../models/ModuleStatistics";
-import { realText, wholeOrZero } from "./numbers";
+import { hostNumberText, realText, wholeOrZero } from "./numbers";
 import { accuracyPercentText, totalHoursText } from "./shareFigures";
 import { formatValue, type ValueFormat } from "./valueFormats";
 
@@ -34,6 +34,24 @@ describe("figure texts as numbers", () => {
     [100 / 3, "33.333333333333336"],
   ])("the real %d is written %s", (value, text) => {
     expect(realText(value)).toBe(text);
+  });
+
+  it.each<[number, string | undefined, string]>([
+    [12, "12", "12"],
+    [12, "12.0", "12.0"],
+    [90.5, "90.50", "90.5"],
+    [1000, "1e3", "1000.0"],
+    [0.1, "1E-1", "0.1"],
+    [1e21, "1.0e21", "1e+21"],
+    [0, "-0", "0"],
+    [-0, "-0.0", "-0.0"],
+    [-4, "-4", "-4"],
+    // Beyond what a double holds exactly: the host's digits, not the nearest double's.
+    [2 ** 63, "9223372036854775807", "9223372036854775807"],
+    [12, undefined, "12"],
+    [12.5, undefined, "12.5"],
+  ])("the host's %d written %s shows %s", (value, written, text) => {
+    expect(hostNumberText(value, written)).toBe(text);
   });
 });
 

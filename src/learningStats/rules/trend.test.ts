@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { parseKeepingNumberText } from "../../core/json/parseKeepingNumberText";
 import { type ChartKey, generateChartData, getBottomTitles, getLeftTitles, type PeriodKey, periodKey } from "./trend";
 
 const day = [
@@ -74,6 +75,13 @@ describe("axis labels", () => {
     ["one point: its first label", { day: [{ date: "12-15" }] }, "day", 0, "12-15"],
     ["a number as its decimal text", { day: [{ date: 20251215 }] }, "day", 0, "20251215"],
     ["a missing or null label as empty", { day: [{ date: null }, {}] }, "day", 1, ""],
+    [
+      "a real number as the host wrote it",
+      parseKeepingNumberText('{"day":[{"date":5.0},{"date":2e1}]}'),
+      "day",
+      1,
+      "20.0",
+    ],
   ])("the bottom label: %s", (_name, chartData, period, x, text) => {
     expect(getBottomTitles(chartData, period, x)).toBe(text);
   });

@@ -1,5 +1,5 @@
 import { isJsonObject } from "../../core/json/JsonReader";
-import { describe } from "../../core/log";
+import { hostValueText } from "./numbers";
 
 export type PeriodKey = "day" | "week" | "month" | "year";
 export type ChartKey = "studyCount" | "duration" | "reviewCount";
@@ -44,7 +44,11 @@ export function getLeftTitles(value: number): string {
   return String(Math.trunc(value) || 0);
 }
 
-const labelText = (value: unknown): string => (value === undefined || value === null ? "" : describe(value));
+const labelText = (element: unknown, key: string): string => {
+  if (!isJsonObject(element)) return "";
+  const value = element[key];
+  return value === undefined || value === null ? "" : hostValueText(element, key);
+};
 
 /**
  * Bottom axis: the first point's date at 0 and the last point's at n − 1 ("startDate" and
@@ -53,8 +57,7 @@ const labelText = (value: unknown): string => (value === undefined || value === 
 export function getBottomTitles(chartData: unknown, period: PeriodKey, value: number): string {
   const list = periodList(chartData, period) ?? [];
   if (list.length === 0) return "";
-  const field = (element: unknown, key: string) => labelText(isJsonObject(element) ? element[key] : undefined);
-  if (value === 0) return field(list[0], period === "year" ? "startDate" : "date");
-  if (value === list.length - 1) return field(list[list.length - 1], period === "year" ? "endDate" : "date");
+  if (value === 0) return labelText(list[0], period === "year" ? "startDate" : "date");
+  if (value === list.length - 1) return labelText(list[list.length - 1], period === "year" ? "endDate" : "date");
   return "";
 }

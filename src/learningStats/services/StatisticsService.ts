@@ -1,5 +1,6 @@
 import { MethodChannel } from "../../core/bridge/MethodChannel";
 import { isJsonObject } from "../../core/json/JsonReader";
+import { carryWrittenNumbers } from "../../core/json/writtenNumbers";
 import { describe, log } from "../../core/log";
 import type { StudyStatisticsReply } from "../models/ModuleStatistics";
 
@@ -36,15 +37,23 @@ export const StatisticsService = {
     return converted;
   },
 
-  /** Maps become maps keyed by text and lists plain lists, at any depth; anything else stays as it is. */
+  /**
+   * Maps become maps keyed by text and lists plain lists, at any depth; anything else stays as it
+   * is. The copies keep the texts the host wrote its numbers in.
+   */
   convertToStringMap(value: unknown): unknown {
-    if (Array.isArray(value)) return value.map((element) => StatisticsService.convertToStringMap(element));
+    if (Array.isArray(value)) {
+      const out = value.map((element) => StatisticsService.convertToStringMap(element));
+      carryWrittenNumbers(value, out);
+      return out;
+    }
     if (ArrayBuffer.isView(value) && !(value instanceof DataView)) {
       return Array.from(value as unknown as ArrayLike<number>);
     }
     if (isJsonObject(value)) {
       const out = emptyMap();
       for (const [key, entry] of Object.entries(value)) out[key] = StatisticsService.convertToStringMap(entry);
+      carryWrittenNumbers(value, out);
       return out;
     }
     return value;

@@ -42,6 +42,8 @@ export interface SkillMember {
   readonly kind: SkillKind;
   readonly title: PlainKey;
   readonly titleCentred: boolean;
+  /** "automatic": the toolbar's own back button, only above another page; "arrow": always an arrow. */
+  readonly back: "arrow" | "automatic";
   readonly accent: string;
   /** Ends the chart line's gradient. */
   readonly darkAccent: string;

@@ -31,6 +31,8 @@ export function SkillStatsPage({ member }: { member: SkillMember }) {
   return (
     <PageScaffold
       testId="skill-stats-page"
+      back={member.back}
+      appBarColor="transparent"
       titleSlot={<PageTitle text={t[member.title]} centred={member.titleCentred} />}
       actions={
         <IconButton

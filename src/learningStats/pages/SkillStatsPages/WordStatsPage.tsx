@@ -9,6 +9,7 @@ export const wordMember: SkillMember = {
   kind: "count",
   title: "wordStatsPageTitle",
   ...learningPageLayout,
+  back: "automatic",
   accent: "#3B82F6",
   darkAccent: "#2563EB",
   streakGradientEnd: "#A4BDF6",

@@ -11,6 +11,7 @@ import type { DataTypeSpec, SkillMember } from "./SkillMember";
 /** The word and grammar pages: start-aligned title, fixed insets, a gentle entrance. */
 export const learningPageLayout = {
   titleCentred: false,
+  back: "arrow",
   scaleCurve: "easeInOut",
   contentInset: "fixed",
   streakLabel: "continuousLearning",
@@ -20,6 +21,7 @@ export const learningPageLayout = {
 /** The quiz, listening and speaking pages: centred title, screen-scaled insets, an elastic entrance. */
 export const practicePageLayout = {
   titleCentred: true,
+  back: "arrow",
   scaleCurve: "elasticOut",
   contentInset: "scaled",
   streakLabel: "continuousPractice",

@@ -6,7 +6,7 @@ import { controlledBody, fixedPlatform, recordingFetch } from "../../../core/api
 import { shareChannel } from "../../../core/bridge/MethodChannel";
 import { clearSnacks, queuedSnacks } from "../../../core/errors/snackbarStore";
 import { AppRoutes } from "../../../core/navigation/AppRoutes";
-import { type NavigatorState, transition } from "../../../core/navigation/NavigatorState";
+import type { NavigatorState } from "../../../core/navigation/NavigatorState";
 import { palette } from "../../../core/theme/palette";
 import { UserManager } from "../../../core/user/UserManager";
 import { _AppLocalizationsDelegate } from "../../../l10n/AppLocalizations";
@@ -77,7 +77,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   resetApiSettings();
-  transition.ms = 0;
 });
 
 const open = (args: unknown) => openPage(navigator, "score-result", args);
@@ -188,27 +187,24 @@ describe("the result", () => {
 });
 
 describe("leaving the result", () => {
-  it("before the total stands: no analysis is asked for, though the page is still drawn", async () => {
-    transition.ms = 5000;
+  it("before the total stands: the page goes with its route, and no analysis is asked for", async () => {
     await open(n3);
     await ticks(30);
     await act(async () => navigator.pop());
+    expect(screen.queryByTestId("score-result-page")).toBeNull();
     await ticks(60);
-    expect(screen.getByTestId("score-result-page")).toBeInTheDocument();
     expect(requests).toHaveLength(0);
   });
 
-  it("while the analysis streams: the reply is cancelled as the route leaves, and nothing is appended", async () => {
-    transition.ms = 1000;
+  it("while the analysis streams: the reply is cancelled as the route leaves", async () => {
     await open(n3);
     await ticks(60);
     await act(async () => body?.push(delta("first")));
     await ticks(1);
-    await act(async () => navigator.pop());
-    // Still on the screen while its exit runs, yet the stream is gone.
-    expect(screen.getByTestId("score-result-page")).toBeInTheDocument();
-    expect(body?.state.cancelled).toBe(true);
     expect(screen.getByTestId("analysis-markdown")).toHaveTextContent(/^first$/);
+    await act(async () => navigator.pop());
+    expect(screen.queryByTestId("score-result-page")).toBeNull();
+    expect(body?.state.cancelled).toBe(true);
   });
 });
 

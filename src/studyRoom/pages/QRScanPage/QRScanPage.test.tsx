@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppRoutes } from "../../../core/navigation/AppRoutes";
 import { handleSystemBack } from "../../../core/navigation/backDispatcher";
 import { NavigationService } from "../../../core/navigation/NavigationService";
-import { NavigatorState, transition } from "../../../core/navigation/NavigatorState";
+import { NavigatorState } from "../../../core/navigation/NavigatorState";
 import { NavigatorView } from "../../../core/navigation/NavigatorView";
 import { handleNavigationCall } from "../../../core/navigation/navigationHandler";
 import { _AppLocalizationsDelegate } from "../../../l10n/AppLocalizations";
@@ -105,26 +105,19 @@ describe("QRScanPage", () => {
     expect(live()).toBe(0);
   });
 
-  // The waiting page comes at once; another page comes in over the removed one.
   it.each([
-    ["navigate", { route: "somewhere" }, true],
-    ["popToNative", null, false],
+    ["navigate", { route: "somewhere" }],
+    ["popToNative", null],
   ])(
-    "turns the camera off as soon as the host's %s removes the page, before the next page is in",
-    async (method, args, stillDrawn) => {
+    "turns the camera off as soon as the host's %s removes the page, which leaves the screen with it",
+    async (method, args) => {
       const scan = await openScan();
-      transition.ms = 300;
-      try {
-        await act(async () => {
-          await handleNavigationCall({ method, arguments: args });
-        });
-        // A removed page still drawn under the incoming one has its camera off already.
-        expect(screen.queryByText("Scan to Join") !== null).toBe(stillDrawn);
-        expect(live()).toBe(0);
-        expect(scan.settled()).toBe(true);
-      } finally {
-        transition.ms = 0;
-      }
+      await act(async () => {
+        await handleNavigationCall({ method, arguments: args });
+      });
+      expect(screen.queryByText("Scan to Join")).toBeNull();
+      expect(live()).toBe(0);
+      expect(scan.settled()).toBe(true);
     },
   );
 
