@@ -1,11 +1,11 @@
 import type { MethodCall } from "../bridge/MethodChannel";
-import { describe, describeMasked, errorText, log } from "../log";
+import { describe, errorText, log } from "../log";
 import { NavigationService } from "./NavigationService";
 import { isTextKeyedMap, textKeyedCopy } from "./routeName";
 
 /** Answers the host's navigation calls; always replies null and never throws. */
 export async function handleNavigationCall(call: MethodCall): Promise<null> {
-  log(`Root page received method call: ${call.method} with arguments: ${describeMasked(call.arguments)}`);
+  log(`Root page received method call: ${call.method} with arguments: ${describe(call.arguments)}`);
   if (call.method === "navigate") navigate(call.arguments);
   else if (call.method === "popToNative") popToNative();
   return null;
@@ -22,7 +22,7 @@ function navigate(raw: unknown): void {
       args = textKeyedCopy(raw.arguments);
     }
     const name = route.startsWith("/") ? route.slice(1) : route;
-    log(`Attempting to navigate to: ${name} with arguments: ${describeMasked(args)}`);
+    log(`Attempting to navigate to: ${name} with arguments: ${describe(args)}`);
     const navigator = NavigationService.navigatorKey.current;
     if (!navigator) return;
     queueMicrotask(() => {

@@ -1,5 +1,5 @@
 import { isJsonObject } from "../../core/json/JsonReader";
-import { describe } from "../../core/log";
+import { describe, plainText } from "../../core/log";
 
 /** The host's reply: one module's figures under its number as decimal text. */
 export type StudyStatisticsReply = Readonly<Record<string, unknown>>;
@@ -36,7 +36,7 @@ export const figureKeys: Readonly<Record<SkillKind, Readonly<Record<keyof SkillF
 /** A figure's text: missing or null is "0"; numbers in their shortest decimal form; texts unchanged. */
 export function figureText(value: unknown): string {
   if (value === undefined || value === null) return "0";
-  return describe(value);
+  return plainText(value);
 }
 
 /** The page's module in a reply; a missing or null entry reads as empty, anything but a map fails. */

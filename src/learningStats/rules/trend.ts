@@ -1,5 +1,5 @@
 import { isJsonObject } from "../../core/json/JsonReader";
-import { describe } from "../../core/log";
+import { plainText } from "../../core/log";
 
 export type PeriodKey = "day" | "week" | "month" | "year";
 export type ChartKey = "studyCount" | "duration" | "reviewCount";
@@ -44,7 +44,7 @@ export function getLeftTitles(value: number): string {
   return String(Math.trunc(value) || 0);
 }
 
-const labelText = (value: unknown): string => (value === undefined || value === null ? "" : describe(value));
+const labelText = (value: unknown): string => (value === undefined || value === null ? "" : plainText(value));
 
 /**
  * Bottom axis: the first point's date at 0 and the last point's at n − 1 ("startDate" and
