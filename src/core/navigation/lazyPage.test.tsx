@@ -4,11 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { lazyComponent } from "./lazyPage";
 
-/** A chunk loader that fails its first `failures` fetches. */
-function flakyChunk(failures: number) {
+/** A chunk loader that fails its first `failures` fetches, each after `delayMs` (as a network would). */
+function flakyChunk(failures: number, delayMs = 0) {
   let calls = 0;
   const loader = vi.fn(async () => {
     calls++;
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     if (calls <= failures) throw new TypeError("Failed to fetch dynamically imported module");
     return ({ label }: { label: string }) => <p>{label}</p>;
   });
@@ -94,5 +95,29 @@ describe("lazily loaded components", () => {
     await mount(<Shell lazy={working.lazy} />);
     expect(screen.getAllByText("loaded")).toHaveLength(2);
     expect(working.loader).toHaveBeenCalledTimes(1);
+  });
+
+  // The failure's own view draws the same chunk again, in a boundary of its own (the page's message
+  // inside the Material theme that just failed): each fails once, and the message shows.
+  it("fail once per attempt when the failure view needs the same chunk", async () => {
+    const chunk = flakyChunk(Number.POSITIVE_INFINITY, 5);
+    const message = (
+      <ErrorBoundary name="Message" fallback={() => <p>plain message</p>}>
+        <Suspense fallback={null}>
+          <chunk.lazy.Component label="styled message" />
+        </Suspense>
+      </ErrorBoundary>
+    );
+    await mount(
+      <ErrorBoundary name="Page" fallback={() => message}>
+        <Suspense fallback={<p>loading</p>}>
+          <chunk.lazy.Component label="page" />
+        </Suspense>
+      </ErrorBoundary>,
+    );
+    expect(await screen.findByText("plain message", {}, { timeout: 5000 })).toBeInTheDocument();
+    await settle();
+    // The page's attempt and the message's (drawn twice when React renders the root again after an error).
+    expect(chunk.loader.mock.calls.length).toBeLessThanOrEqual(3);
   });
 });
