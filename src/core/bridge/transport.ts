@@ -51,6 +51,7 @@ export class HostTransport {
   /** Calls and back keys that came before open(), oldest first; null once open. */
   private held: (BridgeMessage | UnreadableMessage)[] | null;
   private opening = false;
+  private readonly openWaiters: (() => void)[] = [];
 
   private constructor(bridge: HostBridgeObject | undefined, held: boolean) {
     this.bridge = bridge;
@@ -77,6 +78,18 @@ export class HostTransport {
     for (let message = held.shift(); message; message = held.shift()) await this.dispatch(message);
     this.held = null;
     this.opening = false;
+    for (const opened of this.openWaiters.splice(0)) opened();
+  }
+
+  /** Holds the host's calls and back keys again until the next open(): the app's code is on its way anew. */
+  hold(): void {
+    this.held ??= [];
+  }
+
+  /** Settles once the held calls have been handed over by open(); at once when nothing is held. */
+  whenOpen(): Promise<void> {
+    if (!this.held) return Promise.resolve();
+    return new Promise((resolve) => this.openWaiters.push(resolve));
   }
 
   get connected(): boolean {

@@ -11,7 +11,8 @@ export async function handleNavigationCall(call: MethodCall): Promise<null> {
   return null;
 }
 
-function navigate(raw: unknown): void {
+/** The host's "navigate" with its arguments as they came; a malformed one is logged and dropped. */
+export function navigate(raw: unknown): void {
   try {
     if (!isTextKeyedMap(raw)) throw new TypeError(`arguments are not a map: ${describe(raw)}`);
     const route = raw.route;

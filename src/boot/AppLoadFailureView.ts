@@ -1,0 +1,95 @@
+import { LocaleProvider } from "../core/locale/LocaleProvider";
+import { DarkColorScheme, LightColorScheme } from "../core/theme/colorSchemes";
+import { backLabels } from "../l10n/backLabels";
+import { localeTag, resolveLocale } from "../l10n/locale";
+import { tableLoader } from "../l10n/tables";
+
+export interface AppLoadFailureOptions {
+  /** The route arguments of the "navigate" the failure stands for: its language and theme. */
+  readonly routeArguments: Readonly<Record<string, unknown>>;
+  readonly onRetry: () => void;
+  readonly onBack: () => void;
+}
+
+const text = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
+
+function drawsDark(word: string | undefined): boolean {
+  const lower = word?.toLowerCase();
+  if (lower === "light" || lower === "dark") return lower === "dark";
+  return typeof window.matchMedia === "function" && window.matchMedia("(prefers-color-scheme: dark)").matches;
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  style: string,
+  children: readonly Node[] = [],
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  node.style.cssText = style;
+  node.append(...children);
+  return node;
+}
+
+function backArrow(): SVGSVGElement {
+  const ns = "http://www.w3.org/2000/svg";
+  const svg = document.createElementNS(ns, "svg");
+  svg.setAttribute("width", "24");
+  svg.setAttribute("height", "24");
+  svg.setAttribute("viewBox", "0 0 24 24");
+  svg.setAttribute("fill", "currentColor");
+  svg.setAttribute("aria-hidden", "true");
+  const path = document.createElementNS(ns, "path");
+  path.setAttribute("d", "M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z");
+  svg.append(path);
+  return svg;
+}
+
+/**
+ * "Load failed" with a retry in the frame of the page the host asked for, drawn without the app's
+ * code (which is what did not come): its back arrow, the message in the host's language once that
+ * table has come (English before, or when it cannot), the host's theme.
+ */
+export function showAppLoadFailure({ routeArguments, onRetry, onBack }: AppLoadFailureOptions): () => void {
+  const c = drawsDark(text(routeArguments.theme)) ? DarkColorScheme : LightColorScheme;
+  const code = text(routeArguments.languageCode);
+  const tag = localeTag(resolveLocale(code === undefined ? null : LocaleProvider._localeFromNativeCode(code)));
+  const button = `min-height:48px;min-width:48px;border:none;background:none;color:${c.textPrimary};font:inherit`;
+
+  const back = element("button", button, [backArrow()]);
+  back.type = "button";
+  back.setAttribute("aria-label", backLabels[tag] ?? "Back");
+  back.addEventListener("click", onBack);
+  const message = element("p", `margin:0;font-size:16px;color:${c.textSecondary};text-align:center`);
+  message.textContent = "Load failed";
+  const retry = element("button", `${button};padding:0 24px;border:1px solid ${c.textSecondary};border-radius:4px`);
+  retry.type = "button";
+  retry.textContent = "Retry";
+  retry.addEventListener("click", onRetry);
+
+  const bar = element("div", "height:56px;display:flex;align-items:center;padding-top:env(safe-area-inset-top)", [
+    back,
+  ]);
+  const body = element(
+    "div",
+    "flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;padding:24px",
+    [message, retry],
+  );
+  body.setAttribute("role", "alert");
+  const view = element(
+    "div",
+    `position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;background-color:${c.background};` +
+      "font-family:system-ui,sans-serif;overflow-wrap:anywhere",
+    [bar, body],
+  );
+  view.dataset.testid = "app-load-failure";
+  view.lang = tag.replace("_", "-");
+  document.body.append(view);
+
+  void tableLoader(tag)?.()
+    .then((table) => {
+      message.textContent = table.loadFailed;
+      retry.textContent = table.retry;
+    })
+    .catch(() => undefined);
+  return () => view.remove();
+}
