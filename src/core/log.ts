@@ -3,7 +3,9 @@
 
 const burstChars = 12 * 1024;
 const pauseMs = 1000;
+// The last lines kept for reading back, by count and by size: a few long lines must not hold megabytes.
 const recentMax = 500;
+const recentMaxChars = 64 * 1024;
 /** A line's longest form: a large reply body is cut to a few KB instead of writing megabytes. */
 export const maxLineChars = 4096;
 /**
@@ -16,6 +18,7 @@ const queue: string[] = [];
 let queuedChars = 0;
 let dropped = 0;
 const recent: string[] = [];
+let recentChars = 0;
 let draining = false;
 let sink: (line: string) => void = (line) => console.debug(line);
 
@@ -71,7 +74,10 @@ export function log(text: string): void {
   // Masked before the cut, so a cut never leaves half a secret unmasked.
   const line = cutLine(maskQuerySecrets(text));
   recent.push(line);
-  if (recent.length > recentMax) recent.shift();
+  recentChars += line.length;
+  while (recent.length > recentMax || (recentChars > recentMaxChars && recent.length > 1)) {
+    recentChars -= (recent.shift() as string).length;
+  }
   queue.push(line);
   queuedChars += line.length;
   while (queuedChars > backlogMaxChars && queue.length > 1) {
@@ -92,6 +98,7 @@ export function recentLogLines(): readonly string[] {
 
 export function clearRecentLogLines(): void {
   recent.length = 0;
+  recentChars = 0;
 }
 
 export function setLogSink(next: (line: string) => void): void {
