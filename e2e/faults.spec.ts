@@ -913,19 +913,20 @@ test.describe("the whole context offline", () => {
     context,
   }) => {
     const errors = watchPageErrors(page);
-    const gate = await gateChunks(page);
-    let requests = 0;
-    page.on("request", () => requests++);
+    const requested = new Map<string, number>();
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      requested.set(path, (requested.get(path) ?? 0) + 1);
+    });
     const host = await openHost(page);
     await context.setOffline(true);
     await host.navigate("study-room", entryArgs());
     await expect(topRoute(host)).toBeVisible();
-    await page.waitForTimeout(1500);
-    const offline = requests;
-    // The page, its parts and the idle preload of every chunk, each asked for once or twice.
-    await page.waitForTimeout(1500);
-    expect(requests - offline).toBeLessThan(40);
-    expect(gate.fetches(materialChunk)).toBeLessThanOrEqual(4);
+    // Long enough for a loop to ask for one file hundreds of times; the page, its parts, its messages
+    // and the idle preload of every chunk ask for each a few times at most.
+    await page.waitForTimeout(3000);
+    const [mostAsked = "", times = 0] = [...requested].sort((a, b) => b[1] - a[1])[0] ?? [];
+    expect(times, `${mostAsked} was asked for ${times} times`).toBeLessThanOrEqual(4);
     await expectNotBlank(host);
 
     await context.setOffline(false);

@@ -52,8 +52,10 @@ export const _AppLocalizationsDelegate = {
   isSupported(locale: Locale): boolean {
     return supportedLanguages.has(currentLanguageCode(locale.languageCode));
   },
-  load(locale: Locale): Promise<AppLocalizations> {
-    return loadOf(lookupTag(locale)).load();
+  /** The locale's table, for an attempt at drawing a page (else a use of its own). */
+  load(locale: Locale, attempt?: object): Promise<AppLocalizations> {
+    const load = loadOf(lookupTag(locale));
+    return attempt ? load.for(attempt) : load.load();
   },
   /** The loaded table, or undefined while its chunk is still on the way. */
   loaded(locale: Locale): AppLocalizations | undefined {

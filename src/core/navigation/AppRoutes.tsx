@@ -118,8 +118,8 @@ function startRoute(
   const Page = registration.page;
   const route = new Kind(() => <Page />, settings, { plain: registration.plain, frame: registration.frame });
   const work: Promise<unknown>[] = [
-    registration.preload?.() ?? Promise.resolve(),
-    preloadNamedTable(settings.arguments),
+    registration.preload?.(route.firstAttempt) ?? Promise.resolve(),
+    preloadNamedTable(settings.arguments, route.firstAttempt),
   ];
   try {
     const prepared = registration.prepare?.(route);
@@ -133,10 +133,10 @@ function startRoute(
   return route;
 }
 
-function preloadNamedTable(args: unknown): Promise<unknown> {
+function preloadNamedTable(args: unknown, attempt: object): Promise<unknown> {
   const code =
     args !== null && typeof args === "object" ? hostText((args as { languageCode?: unknown }).languageCode) : undefined;
   if (code === undefined) return Promise.resolve();
   const locale = resolveLocale(LocaleProvider._localeFromNativeCode(code));
-  return _AppLocalizationsDelegate.load(locale).catch(() => undefined);
+  return _AppLocalizationsDelegate.load(locale, attempt).catch(() => undefined);
 }

@@ -9,6 +9,8 @@ interface ErrorBoundaryProps {
   readonly resetKey?: unknown;
   /** Names the part in the log line. */
   readonly name: string;
+  /** The first drawing's attempt, when what it draws was fetched ahead under it. */
+  readonly firstAttempt?: object;
   readonly children: ReactNode;
 }
 
@@ -23,7 +25,11 @@ interface ErrorBoundaryState {
  * drawing of its children is a new attempt (see useAttempt).
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  override state: ErrorBoundaryState = { failed: false, resetKey: this.props.resetKey, attempt: {} };
+  override state: ErrorBoundaryState = {
+    failed: false,
+    resetKey: this.props.resetKey,
+    attempt: this.props.firstAttempt ?? {},
+  };
 
   static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
     return { failed: true };

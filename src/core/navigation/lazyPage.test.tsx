@@ -16,11 +16,20 @@ function flakyChunk(failures: number, delayMs = 0) {
   return { loader, lazy: lazyComponent(loader) };
 }
 
-function Shell({ lazy, resetKey }: { lazy: ReturnType<typeof flakyChunk>["lazy"]; resetKey?: unknown }) {
+function Shell({
+  lazy,
+  resetKey,
+  firstAttempt,
+}: {
+  lazy: ReturnType<typeof flakyChunk>["lazy"];
+  resetKey?: unknown;
+  firstAttempt?: object;
+}) {
   return (
     <ErrorBoundary
       name="Test"
       resetKey={resetKey}
+      firstAttempt={firstAttempt}
       fallback={(retry) => (
         <button type="button" onClick={retry}>
           again
@@ -95,6 +104,19 @@ describe("lazily loaded components", () => {
     await mount(<Shell lazy={working.lazy} />);
     expect(screen.getAllByText("loaded")).toHaveLength(2);
     expect(working.loader).toHaveBeenCalledTimes(1);
+  });
+
+  it("share one fetch between the route's early start and its first drawing, failed or not", async () => {
+    const chunk = flakyChunk(1);
+    const attempt = {};
+    await expect(chunk.lazy.load(attempt)).rejects.toThrow(TypeError);
+    await mount(<Shell lazy={chunk.lazy} firstAttempt={attempt} />);
+    expect(screen.getByRole("button", { name: "again" })).toBeInTheDocument();
+    expect(chunk.loader).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "again" })));
+    await settle();
+    expect(screen.getByText("loaded")).toBeInTheDocument();
+    expect(chunk.loader).toHaveBeenCalledTimes(2);
   });
 
   // The failure's own view draws the same chunk again, in a boundary of its own (the page's message

@@ -5,8 +5,8 @@ import type { PageOptions, PageRegistration } from "./PageRegistration";
 
 export interface LazyComponent<P extends object> {
   readonly Component: ComponentType<P>;
-  /** Fetches the chunk ahead of need. */
-  readonly load: () => Promise<ComponentType<P>>;
+  /** Fetches the chunk ahead of need, for an attempt at drawing it (else a use of its own). */
+  readonly load: (attempt?: object) => Promise<ComponentType<P>>;
   /** The last fetch of the chunk failed and none is on its way. */
   readonly failed: () => boolean;
 }
@@ -23,7 +23,11 @@ export function lazyComponent<P extends object>(loader: () => Promise<ComponentT
     const Loaded = use(chunk.for(useAttempt()));
     return <Loaded {...props} />;
   }
-  return { Component: Lazy, load: () => chunk.load(), failed: () => chunk.failed };
+  return {
+    Component: Lazy,
+    load: (attempt) => (attempt ? chunk.for(attempt) : chunk.load()),
+    failed: () => chunk.failed,
+  };
 }
 
 /**
