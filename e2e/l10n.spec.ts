@@ -24,7 +24,7 @@ import { zh } from "../src/l10n/zh";
 import { zhTw } from "../src/l10n/zhTw";
 import { cardTitle } from "../src/studyRoom/pages/MyRoomPage/myRoomValues";
 import { myRoomSample } from "../src/studyRoom/pages/MyRoomPage/sampleData";
-import { entryArgs, expect, type Host, roomCard, test } from "./fixtures";
+import { entryArgs, expect, type Host, openHost, roomCard, test } from "./fixtures";
 
 const byHostCode: ReadonlyArray<[string, TextTable]> = [
   ["de", de],
@@ -161,6 +161,24 @@ test.describe("texts outside the tables", () => {
 
     await host.navigate("my-room", entryArgs());
     await expect(host.module.getByTestId("ranking-row")).toHaveCount(5);
+    expect(await textsOutsideTables(host)).toEqual([]);
+  });
+
+  test("every text of a page whose code does not arrive, and of the app's, comes from the table", async ({ page }) => {
+    let blocked = /\/StudyRoomPage-[\w-]+\.js$/;
+    await page.route(/\/assets\/[^/]+\.js$/, (route) =>
+      blocked.test(route.request().url()) ? route.abort("internetdisconnected") : route.continue(),
+    );
+    const host = await openHost(page, "pseudo");
+    await host.navigate("study-room", entryArgs());
+    await expect(host.module.getByRole("alert")).toContainText(`⟦${en.loadFailed}⟧`);
+    expect(await textsOutsideTables(host)).toEqual([]);
+
+    blocked = /\/main-[\w-]+\.js$/;
+    await page.evaluate(() => window.hostSim.reload());
+    await page.evaluate(() => window.hostSim.ready);
+    await host.navigate("study-room", entryArgs());
+    await expect(host.module.getByTestId("app-load-failure")).toContainText(`⟦${en.loadFailed}⟧`);
     expect(await textsOutsideTables(host)).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import { LocaleProvider } from "../core/locale/LocaleProvider";
 import { DarkColorScheme, LightColorScheme } from "../core/theme/colorSchemes";
 import { backLabels } from "../l10n/backLabels";
 import { localeTag, resolveLocale } from "../l10n/locale";
+import { mark } from "../l10n/pseudoMarks";
 import { tableLoader } from "../l10n/tables";
 
 export interface AppLoadFailureOptions {
@@ -13,11 +14,14 @@ export interface AppLoadFailureOptions {
 
 const text = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
 
-function drawsDark(word: string | undefined): boolean {
+// The host's theme word as a colour scheme: "light" or "dark" in any case, else the system's, followed as it changes.
+function colorScheme(word: string | undefined): string {
   const lower = word?.toLowerCase();
-  if (lower === "light" || lower === "dark") return lower === "dark";
-  return typeof window.matchMedia === "function" && window.matchMedia("(prefers-color-scheme: dark)").matches;
+  return lower === "light" || lower === "dark" ? lower : "light dark";
 }
+
+type Colour = "background" | "textPrimary" | "textSecondary";
+const colour = (name: Colour) => `light-dark(${LightColorScheme[name]}, ${DarkColorScheme[name]})`;
 
 function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -50,18 +54,20 @@ function backArrow(): SVGSVGElement {
  * table has come (English before, or when it cannot), the host's theme.
  */
 export function showAppLoadFailure({ routeArguments, onRetry, onBack }: AppLoadFailureOptions): () => void {
-  const c = drawsDark(text(routeArguments.theme)) ? DarkColorScheme : LightColorScheme;
   const code = text(routeArguments.languageCode);
   const tag = localeTag(resolveLocale(code === undefined ? null : LocaleProvider._localeFromNativeCode(code)));
-  const button = `min-height:48px;min-width:48px;border:none;background:none;color:${c.textPrimary};font:inherit`;
+  const button = `min-height:48px;min-width:48px;border:none;background:none;color:${colour("textPrimary")};font:inherit`;
 
   const back = element("button", button, [backArrow()]);
   back.type = "button";
   back.setAttribute("aria-label", backLabels[tag] ?? "Back");
   back.addEventListener("click", onBack);
-  const message = element("p", `margin:0;font-size:16px;color:${c.textSecondary};text-align:center`);
+  const message = element("p", `margin:0;font-size:1rem;color:${colour("textSecondary")};text-align:center`);
   message.textContent = "Load failed";
-  const retry = element("button", `${button};padding:0 24px;border:1px solid ${c.textSecondary};border-radius:4px`);
+  const retry = element(
+    "button",
+    `${button};padding:0 24px;border:1px solid ${colour("textSecondary")};border-radius:4px`,
+  );
   retry.type = "button";
   retry.textContent = "Retry";
   retry.addEventListener("click", onRetry);
@@ -77,19 +83,25 @@ export function showAppLoadFailure({ routeArguments, onRetry, onBack }: AppLoadF
   body.setAttribute("role", "alert");
   const view = element(
     "div",
-    `position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;background-color:${c.background};` +
-      "font-family:system-ui,sans-serif;overflow-wrap:anywhere",
+    `position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;color-scheme:${colorScheme(text(routeArguments.theme))};` +
+      `background-color:${colour("background")};font:1rem system-ui,sans-serif;overflow-wrap:anywhere`,
     [bar, body],
   );
   view.dataset.testid = "app-load-failure";
   view.lang = tag.replace("_", "-");
   document.body.append(view);
+  // The waiting page under it is out of reach while the view stands for the page.
+  const waiting = document.getElementById("root");
+  waiting?.setAttribute("inert", "");
 
   void tableLoader(tag)?.()
     .then((table) => {
-      message.textContent = table.loadFailed;
-      retry.textContent = table.retry;
+      message.textContent = mark(table.loadFailed);
+      retry.textContent = mark(table.retry);
     })
     .catch(() => undefined);
-  return () => view.remove();
+  return () => {
+    view.remove();
+    waiting?.removeAttribute("inert");
+  };
 }

@@ -3,16 +3,11 @@ import { useAttempt } from "../core/async/attempt";
 import { RetryableLoad } from "../core/async/RetryableLoad";
 import { isolated } from "./isolated";
 import { currentCountryCode, currentLanguageCode, type Locale, localeTag } from "./locale";
+import { mark } from "./pseudoMarks";
 import { type AppLocalizationsTexts, formatText, isParamKey, type TextTable } from "./table";
 import { tableLoader } from "./tables";
 
 export type AppLocalizations = AppLocalizationsTexts & { readonly localeName: string };
-
-// A test build wraps every text in markers, so a browser test can find text that bypasses the table.
-const pseudoLocale = import.meta.env.VITE_PSEUDO_LOCALE === "1";
-export const pseudoOpen = "⟦";
-export const pseudoClose = "⟧";
-const mark = pseudoLocale ? (text: string) => `${pseudoOpen}${text}${pseudoClose}` : (text: string) => text;
 
 export function buildLocalizations(table: TextTable, localeName: string): AppLocalizations {
   const out: Record<string, unknown> = { localeName };
