@@ -62,9 +62,21 @@ async function mount(element: ReactElement): Promise<RenderResult> {
 }
 
 describe("lazily loaded components", () => {
-  it("show a failed chunk once, without fetching it again in a loop, and fetch it on retry", async () => {
+  type Chunk = ReturnType<typeof flakyChunk>;
+  it.each<[string, (chunk: Chunk) => Promise<unknown>]>([
+    ["drawn", (chunk) => mount(<Shell lazy={chunk.lazy} />)],
+    [
+      // A route's early start and its first drawing share one fetch, failed or not.
+      "fetched ahead for its first drawing",
+      async (chunk) => {
+        const attempt = {};
+        await expect(chunk.lazy.load(attempt)).rejects.toThrow(TypeError);
+        await mount(<Shell lazy={chunk.lazy} firstAttempt={attempt} />);
+      },
+    ],
+  ])("show a failed chunk %s once, without fetching it again in a loop, and fetch it on retry", async (_name, use) => {
     const chunk = flakyChunk(1);
-    await mount(<Shell lazy={chunk.lazy} />);
+    await use(chunk);
     await settle();
     expect(screen.getByRole("button", { name: "again" })).toBeInTheDocument();
     expect(chunk.loader).toHaveBeenCalledTimes(1);
@@ -74,7 +86,6 @@ describe("lazily loaded components", () => {
     expect(chunk.loader).toHaveBeenCalledTimes(2);
   });
 
-  type Chunk = ReturnType<typeof flakyChunk>;
   it.each<[string, (chunk: Chunk, first: RenderResult) => Promise<unknown>]>([
     ["a new boundary (a new page)", (chunk) => mount(<Shell lazy={chunk.lazy} resetKey={1} />)],
     [
@@ -104,19 +115,6 @@ describe("lazily loaded components", () => {
     await mount(<Shell lazy={working.lazy} />);
     expect(screen.getAllByText("loaded")).toHaveLength(2);
     expect(working.loader).toHaveBeenCalledTimes(1);
-  });
-
-  it("share one fetch between the route's early start and its first drawing, failed or not", async () => {
-    const chunk = flakyChunk(1);
-    const attempt = {};
-    await expect(chunk.lazy.load(attempt)).rejects.toThrow(TypeError);
-    await mount(<Shell lazy={chunk.lazy} firstAttempt={attempt} />);
-    expect(screen.getByRole("button", { name: "again" })).toBeInTheDocument();
-    expect(chunk.loader).toHaveBeenCalledTimes(1);
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: "again" })));
-    await settle();
-    expect(screen.getByText("loaded")).toBeInTheDocument();
-    expect(chunk.loader).toHaveBeenCalledTimes(2);
   });
 
   // The failure's own view draws the same chunk again, in a boundary of its own (the page's message
