@@ -164,23 +164,20 @@ test.describe("texts outside the tables", () => {
     expect(await textsOutsideTables(host)).toEqual([]);
   });
 
-  test("every text of a page whose code does not arrive, and of the app's, comes from the table", async ({ page }) => {
-    let blocked = /\/StudyRoomPage-[\w-]+\.js$/;
-    await page.route(/\/assets\/[^/]+\.js$/, (route) =>
-      blocked.test(route.request().url()) ? route.abort("internetdisconnected") : route.continue(),
-    );
-    const host = await openHost(page, "pseudo");
-    await host.navigate("study-room", entryArgs());
-    await expect(host.module.getByRole("alert")).toContainText(`⟦${en.loadFailed}⟧`);
-    expect(await textsOutsideTables(host)).toEqual([]);
-
-    blocked = /\/main-[\w-]+\.js$/;
-    await page.evaluate(() => window.hostSim.reload());
-    await page.evaluate(() => window.hostSim.ready);
-    await host.navigate("study-room", entryArgs());
-    await expect(host.module.getByTestId("app-load-failure")).toContainText(`⟦${en.loadFailed}⟧`);
-    expect(await textsOutsideTables(host)).toEqual([]);
-  });
+  for (const [name, blocked, view] of [
+    ["a page", /\/StudyRoomPage-[\w-]+\.js$/, (host: Host) => host.module.getByRole("alert")],
+    ["the app", /\/main-[\w-]+\.js$/, (host: Host) => host.module.getByTestId("app-load-failure")],
+  ] as const) {
+    test(`every text of ${name} whose code does not arrive comes from the table`, async ({ page }) => {
+      await page.route(/\/assets\/[^/]+\.js$/, (route) =>
+        blocked.test(route.request().url()) ? route.abort("internetdisconnected") : route.continue(),
+      );
+      const host = await openHost(page, "pseudo");
+      await host.navigate("study-room", entryArgs());
+      await expect(view(host)).toContainText(`⟦${en.loadFailed}⟧`);
+      expect(await textsOutsideTables(host)).toEqual([]);
+    });
+  }
 
   test("every text on the estimator's start page, its dialog and the answer sheet comes from the table", async ({
     host,
