@@ -1,9 +1,11 @@
 import type { Page } from "@playwright/test";
 import n5Paper from "../dev/backend/fixtures/papers/N5.json" with { type: "json" };
 import { type HostFault, hostFaults } from "../dev/host/hostFaults";
-import { entryArgs, expect, type Host, openHost, roomCard, test } from "./fixtures";
+import { demoUser, entryArgs, expect, type Host, openHost, roomCard, test } from "./fixtures";
 import {
+  type ChunkGate,
   consoleLine,
+  gateChunks,
   type HttpFault,
   holdRequests,
   installFaults,
@@ -894,6 +896,248 @@ test.describe("a join whose reply is lost after the backend made the membership"
         await confirmMembership(host, "Exit");
         await expect(detailCard(host).getByRole("button", { name: "Join" })).toBeVisible();
       });
+    });
+  }
+});
+
+// Every lazily loaded part a page needs, failing alone and in sets: the Material theme's chunk, its
+// text table, its own chunk with them (alone, it is in the endpoint rows above), and the app's own
+// chunk. Each fails the same way, "Load failed" with a retry in the
+// page's frame, fetched once per attempt and never in a loop; the retry, or the host's next
+// "navigate" for the app's chunk, fetches it again.
+const chunkFile = (name: string) => new RegExp(`/${name}-[\\w-]+\\.js$`);
+const materialChunk = chunkFile("MaterialThemeRoot");
+const englishTable = chunkFile("en");
+const appChunk = chunkFile("main");
+
+interface ChunkRow {
+  readonly name: string;
+  readonly blocked: readonly RegExp[];
+  /** Opens the page whose parts do not come. */
+  open(host: Host): Promise<void>;
+  /** The page once its parts have come. */
+  shown(host: Host): Promise<void>;
+}
+
+const navigateTo =
+  (route: string, extra: Record<string, unknown> = {}) =>
+  async (host: Host) => {
+    await host.navigate(route, entryArgs(extra));
+  };
+const openCreateRoom = async (host: Host) => {
+  await openList(host);
+  await host.module.getByRole("button", { name: "Create New Study Room" }).tap();
+};
+const learningStatsShown = (host: Host) => expect(topRoute(host).getByTestId("learning-stats-page")).toBeVisible();
+const estimatorShown = (host: Host) => expect(session(host)).toHaveText("2025-12");
+const myRoomShown = (host: Host) => expect(topRoute(host).getByText("N1备考冲刺").first()).toBeVisible();
+
+const chunkRows: readonly ChunkRow[] = [
+  ...(
+    [
+      ["learning-stats", learningStatsShown],
+      ["word-stats", (host: Host) => expect(statsPage(host).getByTestId("total-value")).toHaveText("1840")],
+      ["score-estimator", estimatorShown],
+      ["my-room", myRoomShown],
+    ] as const
+  ).map(
+    ([route, shown]): ChunkRow => ({
+      name: `the Material theme (${route})`,
+      blocked: [materialChunk],
+      open: navigateTo(route, route === "score-estimator" ? { param: '["N1"]' } : {}),
+      shown,
+    }),
+  ),
+  {
+    name: "the Material theme (create-room, pushed on the room list)",
+    blocked: [materialChunk],
+    open: openCreateRoom,
+    shown: (host) => expect(host.module.getByRole("heading", { name: "Create Study Room" })).toBeVisible(),
+  },
+  {
+    name: "the Material theme and the page's chunk (word-stats)",
+    blocked: [materialChunk, chunkFile("WordStatsPage")],
+    open: navigateTo("word-stats"),
+    shown: (host) => expect(statsPage(host).getByTestId("total-value")).toHaveText("1840"),
+  },
+  {
+    name: "the text table (learning-stats)",
+    blocked: [englishTable],
+    open: navigateTo("learning-stats"),
+    shown: learningStatsShown,
+  },
+  {
+    name: "the text table (the room list, drawn without Material)",
+    blocked: [englishTable],
+    open: navigateTo("study-room"),
+    shown: (host) => expect(cards(host).first()).toBeVisible(),
+  },
+  {
+    name: "the text table and the page's chunk (my-room)",
+    blocked: [englishTable, chunkFile("MyRoomPage")],
+    open: navigateTo("my-room"),
+    shown: myRoomShown,
+  },
+  {
+    name: "the page's chunk, the Material theme and the text table (score-estimator)",
+    blocked: [chunkFile("ScoreEstimatorPage"), materialChunk, englishTable],
+    open: navigateTo("score-estimator", { param: '["N1"]' }),
+    shown: estimatorShown,
+  },
+];
+
+const loadFailed = (host: Host) => host.module.getByRole("alert").filter({ hasText: "Load failed" });
+
+/** Each blocked part was asked for a few times at most: once per use, never in a loop of renders. */
+async function expectNoLoop(gate: ChunkGate, blocked: readonly RegExp[], page: Page): Promise<number[]> {
+  // Long enough for a loop to make hundreds of requests; a few are the page's, the idle preload's
+  // and the waiting page's (its spinner's name comes from the device's table).
+  await page.waitForTimeout(1000);
+  const counts = blocked.map((pattern) => gate.fetches(pattern));
+  for (const count of counts) expect(count).toBeLessThanOrEqual(3);
+  return counts;
+}
+
+test.describe("parts of a page that do not arrive", () => {
+  test.use({ actionTimeout: 8_000 });
+  for (const row of chunkRows) {
+    test(row.name, async ({ page }) => {
+      const errors = watchPageErrors(page);
+      const gate = await gateChunks(page);
+      gate.block(row.blocked);
+      const host = await openHost(page);
+      await row.open(host);
+      await expect(topRoute(host).getByRole("alert").filter({ hasText: "Load failed" })).toBeVisible();
+      await expect(topRoute(host).getByRole("button", { name: "Back" })).toBeVisible();
+      const before = await expectNoLoop(gate, row.blocked, page);
+      await expectNotBlank(host);
+
+      gate.lift();
+      await topRoute(host).getByRole("button", { name: "Retry" }).tap();
+      await row.shown(host);
+      await expect(loadFailed(host)).toHaveCount(0);
+      // The retry fetched each part that had failed once more.
+      expect(row.blocked.map((pattern) => gate.fetches(pattern))).toEqual(before.map((count) => count + 1));
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+const appFailure = (host: Host) => host.module.getByTestId("app-load-failure");
+
+test.describe("the app's chunk does not arrive", () => {
+  test.use({ actionTimeout: 8_000 });
+
+  test("the page shows the failure; the retry fetches the app again and opens the page asked for", async ({ page }) => {
+    const errors = watchPageErrors(page);
+    const gate = await gateChunks(page);
+    gate.block([appChunk]);
+    const host = await openHost(page);
+    expect(await host.navigate("learning-stats", entryArgs({ languageCode: "de", theme: "dark" }))).toMatchObject(
+      nullReply,
+    );
+    const failure = appFailure(host);
+    // In the host's language (its table still comes) and theme.
+    await expect(failure.getByRole("alert")).toHaveText(/Laden fehlgeschlagen\s*Erneut versuchen/);
+    await expect(failure).toHaveCSS("background-color", "rgb(15, 23, 42)");
+    const [before = 0] = await expectNoLoop(gate, [appChunk], page);
+    // Nothing to go back to in the module: the key is the host's.
+    expect(await host.back()).toBe(false);
+
+    gate.lift();
+    await failure.getByRole("button", { name: "Erneut versuchen" }).tap();
+    await expect(topRoute(host).getByTestId("learning-stats-page")).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    expect(gate.fetches(appChunk)).toBe(before + 1);
+    await onlyPage(host, "learning-stats");
+    expect(errors).toEqual([]);
+  });
+
+  test("the host's next navigate fetches the app again, also in a view that was pre-warmed", async ({ page }) => {
+    const errors = watchPageErrors(page);
+    const gate = await gateChunks(page);
+    gate.block([appChunk, englishTable]);
+    // Loaded ahead, with no page asked for: the failure shows nothing yet.
+    const host = await openHost(page);
+    await expect(host.module.getByTestId("root-page")).toBeVisible();
+    await expect(appFailure(host)).toHaveCount(0);
+    const atStart = gate.fetches(appChunk);
+
+    await host.navigate("word-stats", entryArgs());
+    // Without its table the message is in English.
+    await expect(appFailure(host).getByRole("alert")).toHaveText(/Load failed\s*Retry/);
+    await expectNoLoop(gate, [appChunk], page);
+    expect(gate.fetches(appChunk)).toBe(atStart + 1);
+    await host.navigate("learning-stats", entryArgs());
+    await expect(appFailure(host).getByRole("alert")).toBeVisible();
+    expect(gate.fetches(appChunk)).toBe(atStart + 2);
+    // The back arrow hands the user back to the host and leaves the waiting page.
+    await appFailure(host).getByRole("button", { name: "Back" }).tap();
+    await expect.poll(() => host.closedCount()).toBe(1);
+    await expect(appFailure(host)).toHaveCount(0);
+    await expect(host.module.getByTestId("root-page")).toBeVisible();
+
+    gate.lift();
+    await host.navigate("word-stats", entryArgs());
+    await expect(statsPage(host).getByTestId("total-value")).toHaveText("1840");
+    await onlyPage(host, "word-stats");
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe("the whole context offline", () => {
+  test("offline the moment the module is ready, on the room list: no loop, and the next navigate works", async ({
+    page,
+    context,
+  }) => {
+    const errors = watchPageErrors(page);
+    const requested = new Map<string, number>();
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      requested.set(path, (requested.get(path) ?? 0) + 1);
+    });
+    const host = await openHost(page);
+    await context.setOffline(true);
+    await host.navigate("study-room", entryArgs());
+    await expect(topRoute(host)).toBeVisible();
+    // Long enough for a loop to ask for one file hundreds of times; the page, its parts, its messages
+    // and the idle preload of every chunk ask for each a few times at most.
+    await page.waitForTimeout(3000);
+    const [mostAsked = "", times = 0] = [...requested].sort((a, b) => b[1] - a[1])[0] ?? [];
+    expect(times, `${mostAsked} was asked for ${times} times`).toBeLessThanOrEqual(4);
+    await expectNotBlank(host);
+
+    await context.setOffline(false);
+    await host.navigate("study-room", entryArgs());
+    await expect(cards(host).first()).toBeVisible();
+    await onlyPage(host, "study-room");
+    expect(errors).toEqual([]);
+  });
+});
+
+// No token reaches the log: not in a route's fragment, not in a navigate the module cannot read.
+const secret = "s3cret-token-5e9a";
+const secretRows: readonly (readonly [string, unknown])[] = [
+  ["a route whose fragment holds the token", { route: `study-room#token=${secret}`, arguments: entryArgs() }],
+  ["arguments as a list", [{ route: "study-room", arguments: entryArgs({ token: secret }) }]],
+  ["a route as a map", { route: { name: "study-room", token: secret }, arguments: entryArgs({ token: secret }) }],
+];
+
+test.describe("secrets in the log", () => {
+  for (const [name, args] of secretRows) {
+    test(name, async ({ page }) => {
+      const lines: string[] = [];
+      page.on("console", (message) => lines.push(message.text()));
+      const host = await openHost(page);
+      expect(await rawCall(host, "navigate", args)).toMatchObject(nullReply);
+      // The next page ends the route (its last line); the marker's line comes after every earlier one.
+      await host.navigate("learning-stats", entryArgs());
+      await expect(topRoute(host).getByTestId("learning-stats-page")).toBeVisible();
+      await host.navigate("log-marker");
+      await expect
+        .poll(() => lines.some((line) => line.includes("Unknown route: log-marker")), { timeout: 15_000 })
+        .toBe(true);
+      expect(lines.filter((line) => line.includes(secret) || line.includes(demoUser.token))).toEqual([]);
     });
   }
 });

@@ -24,7 +24,7 @@ import { zh } from "../src/l10n/zh";
 import { zhTw } from "../src/l10n/zhTw";
 import { cardTitle } from "../src/studyRoom/pages/MyRoomPage/myRoomValues";
 import { myRoomSample } from "../src/studyRoom/pages/MyRoomPage/sampleData";
-import { entryArgs, expect, type Host, roomCard, test } from "./fixtures";
+import { entryArgs, expect, type Host, openHost, roomCard, test } from "./fixtures";
 
 const byHostCode: ReadonlyArray<[string, TextTable]> = [
   ["de", de],
@@ -163,6 +163,21 @@ test.describe("texts outside the tables", () => {
     await expect(host.module.getByTestId("ranking-row")).toHaveCount(5);
     expect(await textsOutsideTables(host)).toEqual([]);
   });
+
+  for (const [name, blocked, view] of [
+    ["a page", /\/StudyRoomPage-[\w-]+\.js$/, (host: Host) => host.module.getByRole("alert")],
+    ["the app", /\/main-[\w-]+\.js$/, (host: Host) => host.module.getByTestId("app-load-failure")],
+  ] as const) {
+    test(`every text of ${name} whose code does not arrive comes from the table`, async ({ page }) => {
+      await page.route(/\/assets\/[^/]+\.js$/, (route) =>
+        blocked.test(route.request().url()) ? route.abort("internetdisconnected") : route.continue(),
+      );
+      const host = await openHost(page, "pseudo");
+      await host.navigate("study-room", entryArgs());
+      await expect(view(host)).toContainText(`⟦${en.loadFailed}⟧`);
+      expect(await textsOutsideTables(host)).toEqual([]);
+    });
+  }
 
   test("every text on the estimator's start page, its dialog and the answer sheet comes from the table", async ({
     host,

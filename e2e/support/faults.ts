@@ -150,3 +150,31 @@ export function consoleLine(page: Page, prefix: string): Promise<string> {
     page.on("console", listener);
   });
 }
+
+export interface ChunkGate {
+  /** Chunks whose file matches one of these fail (offline) until `lift`. */
+  block(patterns: readonly RegExp[]): void;
+  lift(): void;
+  /** How often the module asked for chunks matching `pattern` so far, blocked or not. */
+  fetches(pattern: RegExp): number;
+}
+
+/** Fails chosen script files of the module and counts every request for them; install before it loads. */
+export async function gateChunks(page: Page): Promise<ChunkGate> {
+  let blocked: readonly RegExp[] = [];
+  const requested: string[] = [];
+  await page.route(/\/module\/assets\/[^/?]+\.js(\?.*)?$/, (route) => {
+    const file = new URL(route.request().url()).pathname;
+    requested.push(file);
+    return blocked.some((pattern) => pattern.test(file)) ? route.abort("internetdisconnected") : route.fallback();
+  });
+  return {
+    block(patterns) {
+      blocked = patterns;
+    },
+    lift() {
+      blocked = [];
+    },
+    fetches: (pattern) => requested.filter((file) => pattern.test(file)).length,
+  };
+}

@@ -7,7 +7,8 @@ render of the module's other pages.
 It builds nothing: run "bash scripts/build.sh" first (it needs dist/ and .dev/).
   --runs N     runs of each page per figure, alternating (default 7)
   --delay MS   how long the stand-in backend holds every reply (default 60)
-  --only NAME  one scenario: start (cold start and navigates), scroll, tabs, heap; pages (every other
+  --only NAME  one scenario: start (cold start and navigates), scroll, tabs, heap (after 1 and 50
+               navigates each run, and once after 300 and 1,200 over every page); pages (every other
                page the host opens: "navigate" to its first content, cold and again); analysis (a 3 KB
                and a 100 KB analysis streamed, module only)`;
 

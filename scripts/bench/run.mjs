@@ -6,6 +6,7 @@ import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { analysis } from "./analysis.mjs";
 import { roomNames } from "./backend.mjs";
+import { heapCycles } from "./heapCycles.mjs";
 import { parseOptions, usage } from "./options.mjs";
 import { benchPages } from "./pages.mjs";
 import { benchPage, heap, lists, start } from "./scenarios.mjs";
@@ -27,6 +28,8 @@ const figures = [
   { key: "tabsLongest", label: "switching tabs: longest task (ms)", digits: 0 },
   { key: "heapOne", label: "JS heap after 1 navigate/popToNative (MB)", digits: 2 },
   { key: "heapFifty", label: "JS heap after 50 navigate/popToNative (MB)", digits: 2 },
+  { key: "heapCycles300", label: "JS heap after 300 cycles over every page the host opens (MB)", digits: 2 },
+  { key: "heapCycles1200", label: "JS heap after 1,200 cycles over every page the host opens (MB)", digits: 2 },
   { key: "analysisNormalTime", label: "analysis of 3 KB: first event → last text shown (ms)", digits: 0 },
   { key: "analysisNormalCount", label: "analysis of 3 KB: long tasks over 50 ms", digits: 0 },
   { key: "analysisNormalLongest", label: "analysis of 3 KB: longest task (ms)", digits: 0 },
@@ -142,6 +145,13 @@ try {
       for (const entry of pageResults) record(entry.values, (await benchPage(bench, targets[0], entry.page)).figures);
     }
     process.stdout.write(`run ${run + 1}/${options.runs} done\n`);
+  }
+  // One long session, module only: its figures are the heap's, not the machine's, so one run tells.
+  if (wanted("heap")) {
+    const found = (await heapCycles(bench)).figures;
+    record(results.module, found);
+    const growth = (found.heapCycles1200 / found.heapCycles300 - 1) * 100;
+    process.stdout.write(`long session: the heap after 1,200 cycles is ${growth.toFixed(1)} % from after 300\n`);
   }
 
   console.log(`${load()} at the end\n`);

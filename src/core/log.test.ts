@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Readers } from "./api/payloadReader";
 import { processResponse } from "./api/processResponse";
 import {
+  backlogMaxChars,
   clearRecentLogLines,
   cutLine,
-  describeMasked,
+  describe as describeValue,
   log,
   maskQuerySecrets,
   maxLineChars,
+  plainText,
   recentLogLines,
   setLogSink,
 } from "./log";
@@ -23,6 +25,13 @@ describe("secrets in logged texts", () => {
     ["study-room?token=ab,cd", "study-room?token=***"],
     ["study-room?token=a)b}c]d'e\"f<g>h i;j&languageCode=en", "study-room?token=***&languageCode=en"],
     ["GET https://h.test/room?inviteCode=ab cd#x", "GET https://h.test/room?inviteCode=***#x"],
+    // A fragment leads a pair as a query does.
+    ["study-room#token=abc", "study-room#token=***"],
+    ["/study-room#a=1&token=abc#inviteCode=K9", "/study-room#a=1&token=***#inviteCode=***"],
+    [
+      "Attempting to navigate to: study-room#token=abc with arguments: null",
+      "Attempting to navigate to: study-room#token=***",
+    ],
     ["room?languageCode=en,token=abc", "room?languageCode=en,token=abc"],
     ["body: token=abc&name=A", "body: token=***&name=A"],
     // A key written with escapes or a "+" is still that key once decoded.
@@ -39,7 +48,14 @@ describe("secrets in logged texts", () => {
 
   it("masks map entries at any depth and keeps a __proto__ entry", () => {
     const value = JSON.parse('{"__proto__":{"token":"t1"},"rooms":[{"inviteCode":"c1","name":"N"}],"token":null}');
-    expect(describeMasked(value)).toBe("{__proto__: {token: ***}, rooms: [{inviteCode: ***, name: N}], token: null}");
+    expect(describeValue(value)).toBe("{__proto__: {token: ***}, rooms: [{inviteCode: ***, name: N}], token: null}");
+    // Data keeps its values: a form field or a label is not a log line.
+    expect(plainText({ token: "t1" })).toBe("{token: t1}");
+  });
+
+  it("keeps a record's own text form, which masks its secrets itself", () => {
+    const user = { token: "t1", toString: () => "User(token: ***)" };
+    expect(describeValue([user, { nested: user }])).toBe("[User(token: ***), {nested: User(token: ***)}]");
   });
 });
 
@@ -76,6 +92,31 @@ describe("writing to the console", () => {
     vi.advanceTimersByTime(1000);
     runIdle(100);
     expect(written).toEqual(Array.from({ length: 14 }, (_, i) => line(i)));
+  });
+});
+
+describe("a log that falls behind", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    setLogSink(() => {});
+  });
+
+  it("drops its oldest lines, says how many, and writes the newest at once", async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const idle: ((deadline: IdleDeadline) => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (run: (deadline: IdleDeadline) => void) => idle.push(run));
+    const written: string[] = [];
+    setLogSink((line) => written.push(line));
+    const lineChars = 1000;
+    const line = (i: number) => `${String(i).padStart(5, "0")}${"x".repeat(lineChars - 5)}`;
+    // Far more than the console takes: ten times what the queue holds, with no idle moment between.
+    const count = Math.ceil((10 * backlogMaxChars) / lineChars);
+    for (let i = 0; i < count; i++) log(line(i));
+    const kept = Math.floor(backlogMaxChars / lineChars);
+    idle.shift()?.({ didTimeout: false, timeRemaining: () => 50 });
+    expect(written[0]).toBe(`… ${count - kept} earlier log lines dropped: the log fell behind`);
+    expect(written[1]).toBe(line(count - kept));
+    expect(written.slice(1).every((text, i) => text === line(count - kept + i))).toBe(true);
   });
 });
 

@@ -3,12 +3,22 @@
 
 const burstChars = 12 * 1024;
 const pauseMs = 1000;
+// The last lines kept for reading back, by count and by size: a few long lines must not hold megabytes.
 const recentMax = 500;
+const recentMaxChars = 64 * 1024;
 /** A line's longest form: a large reply body is cut to a few KB instead of writing megabytes. */
 export const maxLineChars = 4096;
+/**
+ * The most the queue holds, about three seconds of bursts: a page that logs faster than the console
+ * takes loses its oldest lines instead of holding them in memory and writing them minutes late.
+ */
+export const backlogMaxChars = 36 * 1024;
 
 const queue: string[] = [];
+let queuedChars = 0;
+let dropped = 0;
 const recent: string[] = [];
+let recentChars = 0;
 let draining = false;
 let sink: (line: string) => void = (line) => console.debug(line);
 
@@ -22,13 +32,22 @@ function whenIdle(): void {
   else setTimeout(drain, 0);
 }
 
+function write(line: string): void {
+  burstLeft -= line.length;
+  sink(line);
+}
+
 function drain(deadline?: IdleDeadline): void {
   const until = performance.now() + sliceMs;
   const idle = deadline !== undefined && !deadline.didTimeout;
   do {
+    if (dropped > 0) {
+      write(`… ${dropped} earlier log ${dropped === 1 ? "line" : "lines"} dropped: the log fell behind`);
+      dropped = 0;
+    }
     const line = queue.shift() as string;
-    burstLeft -= line.length;
-    sink(line);
+    queuedChars -= line.length;
+    write(line);
   } while (queue.length > 0 && burstLeft > 0 && (idle ? deadline.timeRemaining() > 1 : performance.now() < until));
   if (queue.length === 0) {
     draining = false;
@@ -55,8 +74,16 @@ export function log(text: string): void {
   // Masked before the cut, so a cut never leaves half a secret unmasked.
   const line = cutLine(maskQuerySecrets(text));
   recent.push(line);
-  if (recent.length > recentMax) recent.shift();
+  recentChars += line.length;
+  while (recent.length > recentMax || (recentChars > recentMaxChars && recent.length > 1)) {
+    recentChars -= (recent.shift() as string).length;
+  }
   queue.push(line);
+  queuedChars += line.length;
+  while (queuedChars > backlogMaxChars && queue.length > 1) {
+    queuedChars -= (queue.shift() as string).length;
+    dropped++;
+  }
   if (!draining) {
     draining = true;
     burstLeft = burstChars;
@@ -71,6 +98,7 @@ export function recentLogLines(): readonly string[] {
 
 export function clearRecentLogLines(): void {
   recent.length = 0;
+  recentChars = 0;
 }
 
 export function setLogSink(next: (line: string) => void): void {
@@ -80,9 +108,9 @@ export function setLogSink(next: (line: string) => void): void {
 const secretKeys = new Set(["token", "inviteCode"]);
 export const secretMask = "***";
 
-// A query pair in a route name, URL or form body: its key, then its value up to the next "&", "#" or
-// the end of the text. A raw value may hold any other sign, so stopping sooner could log part of a secret.
-const queryPair = /([?&;\s]|^)([^=&?#;\s]+)=([^&#]*)/g;
+// A query pair in a route name, URL, fragment or form body: its key, then its value up to the next
+// "&", "#" or the end of the text. A raw value may hold any other sign, so stopping sooner could log part of a secret.
+const queryPair = /([?&#;\s]|^)([^=&?#;\s]+)=([^&#]*)/g;
 
 function decodedKey(key: string): string {
   try {
@@ -113,25 +141,36 @@ export function maskSecrets(value: unknown): unknown {
   return value;
 }
 
-/** Text form of a value in the style of the logs: maps as {key: value}, lists as [a, b]. */
-export function describe(value: unknown): string {
+function textOf(value: unknown, masked: boolean): string {
   if (value === null || value === undefined) return "null";
   if (typeof value === "string") return value;
   if (value instanceof Uint8Array) return `[${value.length} bytes]`;
-  if (Array.isArray(value)) return `[${value.map(describe).join(", ")}]`;
+  if (Array.isArray(value)) return `[${value.map((item) => textOf(item, masked)).join(", ")}]`;
   if (value instanceof Error) return value.message;
   if (typeof value === "object") {
+    // A record with a text form of its own (rooms, users) masks its secrets there.
     const custom = (value as { toString?: () => string }).toString;
     if (custom !== Object.prototype.toString && typeof custom === "function") return custom.call(value);
-    const parts = Object.entries(value).map(([k, v]) => `${k}: ${describe(v)}`);
+    const parts = Object.entries(value).map(([key, entry]) => {
+      const hidden = masked && secretKeys.has(key) && entry !== null && entry !== undefined;
+      return `${key}: ${hidden ? secretMask : textOf(entry, masked)}`;
+    });
     return `{${parts.join(", ")}}`;
   }
   return String(value);
 }
 
-/** describe() of a value with its secrets masked: use for anything that came from outside. */
-export function describeMasked(value: unknown): string {
-  return describe(maskSecrets(value));
+/**
+ * Text form of a value for the log, maps as {key: value} and lists as [a, b], with every "token" and
+ * "inviteCode" entry masked at any depth: the one way a value from outside reaches a log line.
+ */
+export function describe(value: unknown): string {
+  return textOf(value, true);
+}
+
+/** The same text form unmasked, for values that are data (a form field, a label), never for the log. */
+export function plainText(value: unknown): string {
+  return textOf(value, false);
 }
 
 export function errorText(error: unknown): string {

@@ -1,16 +1,13 @@
 import { createContext, use, useContext } from "react";
+import { useAttempt } from "../core/async/attempt";
+import { RetryableLoad } from "../core/async/RetryableLoad";
 import { isolated } from "./isolated";
 import { currentCountryCode, currentLanguageCode, type Locale, localeTag } from "./locale";
+import { mark } from "./pseudoMarks";
 import { type AppLocalizationsTexts, formatText, isParamKey, type TextTable } from "./table";
 import { tableLoader } from "./tables";
 
 export type AppLocalizations = AppLocalizationsTexts & { readonly localeName: string };
-
-// A test build wraps every text in markers, so a browser test can find text that bypasses the table.
-const pseudoLocale = import.meta.env.VITE_PSEUDO_LOCALE === "1";
-export const pseudoOpen = "⟦";
-export const pseudoClose = "⟧";
-const mark = pseudoLocale ? (text: string) => `${pseudoOpen}${text}${pseudoClose}` : (text: string) => text;
 
 export function buildLocalizations(table: TextTable, localeName: string): AppLocalizations {
   const out: Record<string, unknown> = { localeName };
@@ -31,48 +28,37 @@ export function lookupTag(locale: Locale): string {
   throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${localeTag(locale)}".`);
 }
 
-// React reads a thenable's "status" and "value" and does not suspend on a fulfilled one. Marking
-// ours lets every render call use() alike: a use() skipped when React replays a render that
-// suspended on it leaves the hooks after it on the update path, and that render throws.
-type Entry = { promise: Promise<AppLocalizations>; value?: AppLocalizations };
-const cache = new Map<string, Entry>();
+// One load per table: a table whose chunk did not arrive fails its page's attempt once and is
+// fetched again by the next (a retry, a new page), never in a loop of renders.
+const loads = new Map<string, RetryableLoad<AppLocalizations>>();
 
-function entryFor(tag: string): Entry {
-  let entry = cache.get(tag);
-  if (!entry) {
-    const load = tableLoader(tag);
-    if (!load) throw new Error(`No text table for ${tag}`);
-    const created: Entry = {
-      promise: load().then(
-        (table) => {
-          const value = buildLocalizations(table, tag);
-          created.value = value;
-          Object.assign(created.promise, { status: "fulfilled", value });
-          return value;
-        },
-        (error: unknown) => {
-          // A table whose chunk did not arrive is fetched again on the next use.
-          if (cache.get(tag) === created) cache.delete(tag);
-          throw error;
-        },
-      ),
-    };
-    entry = created;
-    cache.set(tag, entry);
+function loadOf(tag: string): RetryableLoad<AppLocalizations> {
+  let load = loads.get(tag);
+  if (!load) {
+    const loader = tableLoader(tag);
+    if (!loader) throw new Error(`No text table for ${tag}`);
+    load = new RetryableLoad(() => loader().then((table) => buildLocalizations(table, tag)));
+    loads.set(tag, load);
   }
-  return entry;
+  return load;
 }
 
 export const _AppLocalizationsDelegate = {
   isSupported(locale: Locale): boolean {
     return supportedLanguages.has(currentLanguageCode(locale.languageCode));
   },
-  load(locale: Locale): Promise<AppLocalizations> {
-    return entryFor(lookupTag(locale)).promise;
+  /** The locale's table, for an attempt at drawing a page (else a use of its own). */
+  load(locale: Locale, attempt?: object): Promise<AppLocalizations> {
+    const load = loadOf(lookupTag(locale));
+    return attempt ? load.for(attempt) : load.load();
   },
   /** The loaded table, or undefined while its chunk is still on the way. */
   loaded(locale: Locale): AppLocalizations | undefined {
-    return entryFor(lookupTag(locale)).value;
+    return loadOf(lookupTag(locale)).value;
+  },
+  /** The last fetch of the locale's table failed and none is on its way. */
+  failed(locale: Locale): boolean {
+    return loadOf(lookupTag(locale)).failed;
   },
   shouldReload(): boolean {
     return false;
@@ -81,15 +67,20 @@ export const _AppLocalizationsDelegate = {
 
 /** Fetches the table of one locale ahead of need (never all of them: a run shows one). */
 export function preloadTable(locale: Locale): void {
-  void entryFor(lookupTag(locale)).promise.catch(() => undefined);
+  void loadOf(lookupTag(locale))
+    .load()
+    .catch(() => undefined);
 }
 
 /** The resolved locale of the application; its table is read by useAppLocalizations. */
 export const ResolvedLocaleContext = createContext<Locale>({ languageCode: "en" });
 
-/** The text table of the page's locale; suspends once while a table's chunk loads. */
+/**
+ * The text table of the page's locale; suspends once while a table's chunk loads, and throws to
+ * the nearest error boundary when it did not come.
+ */
 export function useAppLocalizations(): AppLocalizations {
   const locale = useContext(ResolvedLocaleContext);
-  const entry = entryFor(lookupTag(locale));
-  return use(entry.promise);
+  const attempt = useAttempt();
+  return use(loadOf(lookupTag(locale)).for(attempt));
 }

@@ -2,7 +2,8 @@ import { expect } from "../../fixtures";
 import { openRoomList } from "./rooms";
 import type { PageState } from "./state";
 
-// What the module shows around its pages: the waiting page, an unknown route, a page that fails to load.
+// What the module shows around its pages: the waiting page, an unknown route, a page that fails to load,
+// the app that fails to load.
 export const shellStates: readonly PageState[] = [
   {
     name: "waiting page",
@@ -26,6 +27,15 @@ export const shellStates: readonly PageState[] = [
     open: async ({ host, args }) => {
       await host.navigate("study-room", args);
       await expect(host.module.getByRole("alert")).toBeVisible();
+    },
+  },
+  {
+    name: "app whose code does not arrive",
+    blockedChunks: [/\/main-[\w-]+\.js$/],
+    open: async ({ host, args, t }) => {
+      await host.navigate("study-room", args);
+      // Drawn by the boot script, in the host's language once its table has come.
+      await expect(host.module.getByTestId("app-load-failure").getByRole("alert")).toContainText(t.loadFailed);
     },
   },
 ];

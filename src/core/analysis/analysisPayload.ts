@@ -1,5 +1,5 @@
 import { isJsonObject } from "../json/JsonReader";
-import { describe } from "../log";
+import { plainText } from "../log";
 
 /** What one payload of the analysis stream does to the analysis text. */
 export type AnalysisStep =
@@ -10,7 +10,7 @@ const stop: AnalysisStep = { kind: "stop" };
 const append = (text: string): AnalysisStep => (text === "" ? none : { kind: "append", text });
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
-const textOf = (value: unknown): string => (typeof value === "string" ? value : describe(value));
+const textOf = (value: unknown): string => (typeof value === "string" ? value : plainText(value));
 
 /**
  * Reads one payload: an object with "error" appends `errorLine` of it and a line break; one with

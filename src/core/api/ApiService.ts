@@ -1,4 +1,4 @@
-import { describe, describeMasked, errorText, log, maskSecrets } from "../log";
+import { describe, errorText, log, maskSecrets } from "../log";
 import { UserManager } from "../user/UserManager";
 import type { ApiResponse } from "./ApiResponse";
 import { commonHeaders, withUtf8Charset } from "./commonHeaders";
@@ -91,7 +91,7 @@ export class ApiService {
   ): Promise<ApiResponse<T>> {
     return this._send("POST Form-Data", path, reader, (url, headers) => {
       log(`POST Form-Data请求: ${maskText(url)}`);
-      log(`Form字段: ${describeMasked(fields)}`);
+      log(`Form字段: ${describe(fields)}`);
       const form = new FormData();
       for (const [key, value] of Object.entries(fields)) form.append(key, value);
       // The multipart encoding sets its own content type with the boundary.

@@ -1,4 +1,4 @@
-import { describe } from "../log";
+import { plainText } from "../log";
 
 // Kept as they are: ASCII letters, digits and - _ . ! ~ * ' ( )
 const unreserved = /^[A-Za-z0-9\-_.!~*'()]$/;
@@ -17,6 +17,6 @@ export function percentEncode(text: string): string {
 /** key=value pairs in the map's order, joined by "&"; a missing value is sent as "null". */
 export function encodeFormFields(fields: Readonly<Record<string, unknown>>): string {
   return Object.entries(fields)
-    .map(([key, value]) => `${percentEncode(key)}=${percentEncode(describe(value))}`)
+    .map(([key, value]) => `${percentEncode(key)}=${percentEncode(plainText(value))}`)
     .join("&");
 }

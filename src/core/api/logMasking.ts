@@ -1,7 +1,7 @@
 import { maskSecrets, secretMask } from "../log";
 
 // Query parameters and JSON members whose values never reach the log.
-const queryPattern = /([?&](?:token|inviteCode)=)[^&#\s]*/g;
+const queryPattern = /([?&#;](?:token|inviteCode)=)[^&#\s]*/g;
 const jsonPattern = /("(?:token|inviteCode)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
 
 /** A log-safe copy of free text that may hold a URL or JSON. */

@@ -1,4 +1,4 @@
-import { describeMasked, log, maskSecrets } from "../log";
+import { describe, log, maskSecrets } from "../log";
 import { withUtf8Charset } from "./commonHeaders";
 import { readEventPayloads } from "./eventStream";
 import { failureText } from "./failureText";
@@ -26,7 +26,7 @@ async function* streamItems(request: StreamRequest, signal: AbortSignal): AsyncG
       Accept: "text/event-stream",
     };
     log(`流式POST请求: ${maskText(request.url)}`);
-    log(`请求体: ${describeMasked(request.fields)}`);
+    log(`请求体: ${describe(request.fields)}`);
     const body = encodeFormFields(request.fields);
     log(`Form-encoded请求体: ${encodeFormFields(maskSecrets(request.fields) as Record<string, unknown>)}`);
     if (signal.aborted) return;

@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonMap } from "../json/JsonReader";
 import { parseJson } from "../json/parseJson";
-import { describeMasked, errorText, log } from "../log";
+import { describe, errorText, log } from "../log";
 import { ApiResponse } from "./ApiResponse";
 import { maskBodyText, maskText } from "./logMasking";
 import { type PayloadReader, payloadMismatch } from "./payloadReader";
@@ -73,8 +73,8 @@ function readEnvelope<T>(envelope: JsonMap, url: string, status: number, reader:
   }
 
   log(
-    `code: ${describeMasked(code)}, message: ${describeMasked(message)}, data: ${describeMasked(data)}, ` +
-      `success: ${describeMasked(success)}, error: ${describeMasked(error)}`,
+    `code: ${describe(code)}, message: ${describe(message)}, data: ${describe(data)}, ` +
+      `success: ${describe(success)}, error: ${describe(error)}`,
   );
   if (typeof error !== "boolean") throw payloadMismatch(error, 'bool ("error")');
   const refused = (): ApiResponse<T> =>

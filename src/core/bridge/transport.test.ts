@@ -175,4 +175,27 @@ describe("host transport", () => {
     expect(watched).toHaveLength(1);
     expect(host.sent.map((m) => m.id)).toEqual(["h1", "b1", "h2", "h3"]);
   });
+
+  it("holds again after hold() until the next opening, which settles whenOpen()", async () => {
+    const host = fakeHost();
+    const transport = HostTransport.reset(host.bridge);
+    const seen: string[] = [];
+    transport.setHandler("nav", async (method) => {
+      seen.push(method);
+      return null;
+    });
+    await expect(transport.whenOpen()).resolves.toBeUndefined();
+    transport.hold();
+    let opened = false;
+    void transport.whenOpen().then(() => {
+      opened = true;
+    });
+    host.deliver({ kind: "call", id: "h1", channel: "nav", method: "navigate", arguments: { route: "a" } });
+    await tick();
+    expect([seen, opened]).toEqual([[], false]);
+    await transport.open();
+    await tick();
+    expect([seen, opened]).toEqual([["navigate"], true]);
+    expect(host.sent.map((m) => m.id)).toEqual(["h1"]);
+  });
 });

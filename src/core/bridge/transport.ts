@@ -55,6 +55,7 @@ export class HostTransport {
   private held: (BridgeMessage | UnreadableMessage)[] | null;
   private readonly heldCallWatchers: ((call: HeldCall) => void)[] = [];
   private opening = false;
+  private readonly openWaiters: (() => void)[] = [];
 
   private constructor(bridge: HostBridgeObject | undefined, held: boolean) {
     this.bridge = bridge;
@@ -81,6 +82,18 @@ export class HostTransport {
     for (let message = held.shift(); message; message = held.shift()) await this.dispatch(message);
     this.held = null;
     this.opening = false;
+    for (const opened of this.openWaiters.splice(0)) opened();
+  }
+
+  /** Holds the host's calls and back keys again until the next open(): the app's code is on its way anew. */
+  hold(): void {
+    this.held ??= [];
+  }
+
+  /** Settles once the held calls have been handed over by open(); at once when nothing is held. */
+  whenOpen(): Promise<void> {
+    if (!this.held) return Promise.resolve();
+    return new Promise((resolve) => this.openWaiters.push(resolve));
   }
 
   /** Tells `watcher` of each call the host sends while its calls are held (before the app is up), as it comes. */

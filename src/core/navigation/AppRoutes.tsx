@@ -1,7 +1,7 @@
 import { _AppLocalizationsDelegate } from "../../l10n/AppLocalizations";
 import { resolveLocale } from "../../l10n/locale";
 import { LocaleProvider } from "../locale/LocaleProvider";
-import { describeMasked, errorText, log } from "../log";
+import { describe, errorText, log } from "../log";
 import { hostText } from "./hostArguments";
 import { NavigationService } from "./NavigationService";
 import type { NavigatorState } from "./NavigatorState";
@@ -70,7 +70,7 @@ export const AppRoutes = {
     log(`onGenerateRoute called with: ${settings.name}`);
     const { name, query } = normaliseRouteName(settings.name);
     log(`Normalized route name: ${name}`);
-    log(`Query parameters: ${describeMasked(query)}`);
+    log(`Query parameters: ${describe(query)}`);
     const noAnimation = AppRoutes._isFromRootPage(NavigationService.navigatorKey.current) && name !== "";
     log(`Should use no animation: ${noAnimation}`);
 
@@ -84,20 +84,20 @@ export const AppRoutes = {
     if (name === "study-room") {
       if (isRoomArgument(settings.arguments)) return startRoute(registration, settings);
       log(logLine);
-      log(`Study room arguments: ${describeMasked(settings.arguments)}`);
-      log(`Study room query params: ${describeMasked(query)}`);
+      log(`Study room arguments: ${describe(settings.arguments)}`);
+      log(`Study room query params: ${describe(query)}`);
       return startRoute(registration, { name: settings.name, arguments: mergeQuery(settings.arguments, query) });
     }
     log(logLine);
     if (name === "") {
-      log(`Root route arguments: ${describeMasked(settings.arguments)}`);
+      log(`Root route arguments: ${describe(settings.arguments)}`);
       // The waiting page keeps its fixed light colours: it comes and goes at once, so that a page
       // in the dark theme never fades in over it (the navigator's backdrop is in the theme).
       return startRoute(registration, settings, NoAnimationPageRoute);
     }
     if (name === "score-estimator") {
-      log(`Score estimator arguments: ${describeMasked(settings.arguments)}`);
-      log(`Score estimator query params: ${describeMasked(query)}`);
+      log(`Score estimator arguments: ${describe(settings.arguments)}`);
+      log(`Score estimator query params: ${describe(query)}`);
       const merged: RouteSettings = { name: settings.name, arguments: mergeQuery(settings.arguments, query) };
       return startRoute(registration, merged, noAnimation ? NoAnimationPageRoute : MaterialPageRoute);
     }
@@ -118,8 +118,8 @@ function startRoute(
   const Page = registration.page;
   const route = new Kind(() => <Page />, settings, { plain: registration.plain, frame: registration.frame });
   const work: Promise<unknown>[] = [
-    registration.preload?.() ?? Promise.resolve(),
-    preloadNamedTable(settings.arguments),
+    registration.preload?.(route.firstAttempt) ?? Promise.resolve(),
+    preloadNamedTable(settings.arguments, route.firstAttempt),
   ];
   try {
     const prepared = registration.prepare?.(route);
@@ -133,10 +133,10 @@ function startRoute(
   return route;
 }
 
-function preloadNamedTable(args: unknown): Promise<unknown> {
+function preloadNamedTable(args: unknown, attempt: object): Promise<unknown> {
   const code =
     args !== null && typeof args === "object" ? hostText((args as { languageCode?: unknown }).languageCode) : undefined;
   if (code === undefined) return Promise.resolve();
   const locale = resolveLocale(LocaleProvider._localeFromNativeCode(code));
-  return _AppLocalizationsDelegate.load(locale).catch(() => undefined);
+  return _AppLocalizationsDelegate.load(locale, attempt).catch(() => undefined);
 }

@@ -1,14 +1,6 @@
-import { Component, createContext, type ReactNode, useContext } from "react";
+import { Component, type ReactNode } from "react";
+import { AttemptContext } from "../async/attempt";
 import { errorText, log } from "../log";
-
-// Each drawing of a boundary's children is one attempt; a chunk that failed during an attempt
-// stays failed for it (so React's re-renders do not refetch in a loop) and is fetched anew by the next.
-const AttemptContext = createContext<object>({});
-
-/** The attempt the calling component is drawn in. */
-export function useAttempt(): object {
-  return useContext(AttemptContext);
-}
 
 interface ErrorBoundaryProps {
   /** Drawn in place of the children once they failed; `retry` draws them again. */
@@ -17,6 +9,8 @@ interface ErrorBoundaryProps {
   readonly resetKey?: unknown;
   /** Names the part in the log line. */
   readonly name: string;
+  /** The first drawing's attempt, when what it draws was fetched ahead under it. */
+  readonly firstAttempt?: object;
   readonly children: ReactNode;
 }
 
@@ -26,9 +20,16 @@ interface ErrorBoundaryState {
   readonly attempt: object;
 }
 
-/** Keeps a failure (a chunk that did not arrive, a page that threw) inside the part it hit. */
+/**
+ * Keeps a failure (a chunk that did not arrive, a page that threw) inside the part it hit. Each
+ * drawing of its children is a new attempt (see useAttempt).
+ */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  override state: ErrorBoundaryState = { failed: false, resetKey: this.props.resetKey, attempt: {} };
+  override state: ErrorBoundaryState = {
+    failed: false,
+    resetKey: this.props.resetKey,
+    attempt: this.props.firstAttempt ?? {},
+  };
 
   static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
     return { failed: true };

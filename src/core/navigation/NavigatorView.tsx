@@ -20,7 +20,11 @@ function RouteLayer({ route, covered, children }: { route: PageRoute; covered: b
     >
       <RouteContext value={route}>
         {/* A page that cannot load fails alone: the stack and the host's calls go on working. */}
-        <ErrorBoundary name="Page" fallback={(retry) => <PageLoadFailure onRetry={retry} />}>
+        <ErrorBoundary
+          name="Page"
+          firstAttempt={route.firstAttempt}
+          fallback={(retry) => <PageLoadFailure onRetry={retry} />}
+        >
           {/* While the page's code, texts or theme are on their way: its frame, never an empty screen. */}
           <Suspense fallback={Frame ? <Frame /> : <PageFrame />}>
             {route.options.plain ? children : <MaterialTheme>{children}</MaterialTheme>}

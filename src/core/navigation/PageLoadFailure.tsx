@@ -1,7 +1,7 @@
 import { Suspense, useContext } from "react";
 import { _AppLocalizationsDelegate, ResolvedLocaleContext } from "../../l10n/AppLocalizations";
 import { useToolkitTexts } from "../../l10n/toolkitTexts";
-import { MaterialTheme } from "../theme/MaterialTheme";
+import { MaterialTheme, materialThemeFailed } from "../theme/MaterialTheme";
 import { textSize } from "../theme/textSize";
 import { useThemeState } from "../theme/useThemeState";
 import { ErrorBoundary } from "./ErrorBoundary";
@@ -58,6 +58,9 @@ function PlainLoadFailure({ onRetry }: { onRetry: () => void }) {
 /** What a route shows when its page cannot be drawn: a message and a retry; the back arrow still works. */
 export function PageLoadFailure({ onRetry }: { onRetry: () => void }) {
   const plain = <PlainLoadFailure onRetry={onRetry} />;
+  const locale = useContext(ResolvedLocaleContext);
+  // What just failed is fetched again by the retry, not by the message about it.
+  if (materialThemeFailed() || _AppLocalizationsDelegate.failed(locale)) return plain;
   return (
     <ErrorBoundary name="Failure view" fallback={() => plain}>
       <Suspense fallback={null}>

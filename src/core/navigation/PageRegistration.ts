@@ -26,6 +26,6 @@ export interface PreparedPage {
 /** A page a feature registers for one route name. */
 export interface PageRegistration extends PageOptions {
   readonly page: ComponentType;
-  /** Loads the page's chunk ahead of need. */
-  readonly preload?: () => Promise<unknown>;
+  /** Loads the page's chunk ahead of need, for an attempt at drawing it (else a use of its own). */
+  readonly preload?: (attempt?: object) => Promise<unknown>;
 }

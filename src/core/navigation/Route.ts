@@ -26,6 +26,11 @@ export class PageRoute<T = unknown> {
   prepared: unknown;
   /** Settles when the page's code, texts and first work have come (or failed). */
   settled: Promise<unknown> = Promise.resolve();
+  /**
+   * The first attempt at drawing the page: what the route fetches ahead (its chunk, its texts) and
+   * its first drawing share one fetch of each part, so a part that failed is not asked for twice.
+   */
+  readonly firstAttempt: object = {};
   private _resolve!: (result: T | undefined) => void;
   private _ended = false;
   private readonly exitListeners = new Set<() => void>();

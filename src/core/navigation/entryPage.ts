@@ -1,5 +1,5 @@
 import { LocaleProvider } from "../locale/LocaleProvider";
-import { describeMasked, log } from "../log";
+import { describe, log } from "../log";
 import { ThemeProvider } from "../theme/ThemeProvider";
 import { UserManager } from "../user/UserManager";
 import { type HostRouteArguments, readHostArguments } from "./hostArguments";
@@ -39,7 +39,7 @@ export function takeOverHostArguments(args: HostRouteArguments, options: EntryPa
     log(`${options.logLabel}not a map with text keys; nothing applied`);
     return;
   }
-  log(`${options.logLabel}${args.form === "none" ? "null" : describeMasked(args.raw)}`);
+  log(`${options.logLabel}${args.form === "none" ? "null" : describe(args.raw)}`);
   const isMounted = options.deferWhileMounted;
   if (isMounted) {
     queueMicrotask(() => {

@@ -4,22 +4,32 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { lazyComponent } from "./lazyPage";
 
-/** A chunk loader that fails its first `failures` fetches. */
-function flakyChunk(failures: number) {
+/** A chunk loader that fails its first `failures` fetches, each after `delayMs` (as a network would). */
+function flakyChunk(failures: number, delayMs = 0) {
   let calls = 0;
   const loader = vi.fn(async () => {
     calls++;
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     if (calls <= failures) throw new TypeError("Failed to fetch dynamically imported module");
     return ({ label }: { label: string }) => <p>{label}</p>;
   });
   return { loader, lazy: lazyComponent(loader) };
 }
 
-function Shell({ lazy, resetKey }: { lazy: ReturnType<typeof flakyChunk>["lazy"]; resetKey?: unknown }) {
+function Shell({
+  lazy,
+  resetKey,
+  firstAttempt,
+}: {
+  lazy: ReturnType<typeof flakyChunk>["lazy"];
+  resetKey?: unknown;
+  firstAttempt?: object;
+}) {
   return (
     <ErrorBoundary
       name="Test"
       resetKey={resetKey}
+      firstAttempt={firstAttempt}
       fallback={(retry) => (
         <button type="button" onClick={retry}>
           again
@@ -60,9 +70,21 @@ async function mount(element: ReactElement): Promise<RenderResult> {
 }
 
 describe("lazily loaded components", () => {
-  it("show a failed chunk once, without fetching it again in a loop, and fetch it on retry", async () => {
+  type Chunk = ReturnType<typeof flakyChunk>;
+  it.each<[string, (chunk: Chunk) => Promise<unknown>]>([
+    ["drawn", (chunk) => mount(<Shell lazy={chunk.lazy} />)],
+    [
+      // A route's early start and its first drawing share one fetch, failed or not.
+      "fetched ahead for its first drawing",
+      async (chunk) => {
+        const attempt = {};
+        await expect(chunk.lazy.load(attempt)).rejects.toThrow(TypeError);
+        await mount(<Shell lazy={chunk.lazy} firstAttempt={attempt} />);
+      },
+    ],
+  ])("show a failed chunk %s once, without fetching it again in a loop, and fetch it on retry", async (_name, use) => {
     const chunk = flakyChunk(1);
-    await mount(<Shell lazy={chunk.lazy} />);
+    await use(chunk);
     await settle();
     expect(screen.getByRole("button", { name: "again" })).toBeInTheDocument();
     expect(chunk.loader).toHaveBeenCalledTimes(1);
@@ -72,7 +94,6 @@ describe("lazily loaded components", () => {
     expect(chunk.loader).toHaveBeenCalledTimes(2);
   });
 
-  type Chunk = ReturnType<typeof flakyChunk>;
   it.each<[string, (chunk: Chunk, first: RenderResult) => Promise<unknown>]>([
     ["a new boundary (a new page)", (chunk) => mount(<Shell lazy={chunk.lazy} resetKey={1} />)],
     [
@@ -127,5 +148,29 @@ describe("lazily loaded components", () => {
     expect(screen.getByText("loaded")).toBeInTheDocument();
     const told = vi.mocked(console.error).mock.calls.map(([first]) => String(first));
     expect(told.filter((text) => text.includes("use()"))).toEqual([]);
+  });
+
+  // The failure's own view draws the same chunk again, in a boundary of its own (the page's message
+  // inside the Material theme that just failed): each fails once, and the message shows.
+  it("fail once per attempt when the failure view needs the same chunk", async () => {
+    const chunk = flakyChunk(Number.POSITIVE_INFINITY, 5);
+    const message = (
+      <ErrorBoundary name="Message" fallback={() => <p>plain message</p>}>
+        <Suspense fallback={null}>
+          <chunk.lazy.Component label="styled message" />
+        </Suspense>
+      </ErrorBoundary>
+    );
+    await mount(
+      <ErrorBoundary name="Page" fallback={() => message}>
+        <Suspense fallback={<p>loading</p>}>
+          <chunk.lazy.Component label="page" />
+        </Suspense>
+      </ErrorBoundary>,
+    );
+    expect(await screen.findByText("plain message", {}, { timeout: 5000 })).toBeInTheDocument();
+    await settle();
+    // The page's attempt and the message's (drawn twice when React renders the root again after an error).
+    expect(chunk.loader.mock.calls.length).toBeLessThanOrEqual(3);
   });
 });

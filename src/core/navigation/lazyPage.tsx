@@ -1,59 +1,33 @@
 import { type ComponentType, use } from "react";
-import { usable, usableValue } from "../async/usable";
-import { useAttempt } from "./ErrorBoundary";
+import { useAttempt } from "../async/attempt";
+import { RetryableLoad } from "../async/RetryableLoad";
 import type { PageOptions, PageRegistration } from "./PageRegistration";
 
 export interface LazyComponent<P extends object> {
   readonly Component: ComponentType<P>;
-  /** Fetches the chunk ahead of need. */
-  readonly load: () => Promise<ComponentType<P>>;
-}
-
-interface Fetch<P> {
-  readonly promise: Promise<ComponentType<P>>;
-  readonly attempt: object;
-  failed: boolean;
+  /** Fetches the chunk ahead of need, for an attempt at drawing it (else a use of its own). */
+  readonly load: (attempt?: object) => Promise<ComponentType<P>>;
+  /** The last fetch of the chunk failed and none is on its way. */
+  readonly failed: () => boolean;
 }
 
 /**
- * A component whose code comes in a chunk of its own. A chunk that failed (offline, a 404) is
- * fetched again on the next use: a new page, a retry, a reset of the boundary around it. React's
- * lazy() would keep the failure until the module reloads.
+ * A component whose code comes in a chunk of its own. A chunk that failed (offline, a 404) fails
+ * its boundary's attempt once, and is fetched again by the next attempt: a new page, a retry, a reset
+ * of the boundary around it. React's lazy() would keep the failure until the module reloads.
  */
 export function lazyComponent<P extends object>(loader: () => Promise<ComponentType<P>>): LazyComponent<P> {
-  // The chunk's component once it has come, as use() reads it at once.
-  let loaded: Promise<ComponentType<P>> | undefined;
-  let current: Fetch<P> | undefined;
-  const fetchFor = (attempt: object): Promise<ComponentType<P>> => {
-    if (current && (!current.failed || current.attempt === attempt)) return current.promise;
-    const started: Fetch<P> = {
-      attempt,
-      failed: false,
-      promise: usable(
-        loader().then(
-          (component) => {
-            loaded = usableValue(component);
-            return component;
-          },
-          (error: unknown) => {
-            started.failed = true;
-            throw error;
-          },
-        ),
-      ),
-    };
-    current = started;
-    return started.promise;
-  };
+  const chunk = new RetryableLoad(loader);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per chunk at module level, never during a render
   function Lazy(props: P) {
-    const attempt = useAttempt();
-    // use() on every render, the chunk there or not (see usable).
-    const Loaded = use(loaded ?? fetchFor(attempt));
+    const Loaded = use(chunk.for(useAttempt()));
     return <Loaded {...props} />;
   }
-  // Every call is a use of its own: after a failure it fetches again.
-  return { Component: Lazy, load: () => fetchFor({}) };
+  return {
+    Component: Lazy,
+    load: (attempt) => (attempt ? chunk.for(attempt) : chunk.load()),
+    failed: () => chunk.failed,
+  };
 }
 
 /**

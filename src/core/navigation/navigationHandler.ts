@@ -1,6 +1,6 @@
 import type { MethodCall } from "../bridge/MethodChannel";
 import { clearSnacks } from "../errors/snackbarStore";
-import { describe, describeMasked, errorText, log } from "../log";
+import { describe, errorText, log } from "../log";
 import { NavigationService } from "./NavigationService";
 import { isTextKeyedMap, textKeyedCopy } from "./routeName";
 
@@ -9,13 +9,14 @@ import { isTextKeyedMap, textKeyedCopy } from "./routeName";
  * page, and with them their short messages: the next page's own is not held behind a stale one.
  */
 export async function handleNavigationCall(call: MethodCall): Promise<null> {
-  log(`Root page received method call: ${call.method} with arguments: ${describeMasked(call.arguments)}`);
+  log(`Root page received method call: ${call.method} with arguments: ${describe(call.arguments)}`);
   if (call.method === "navigate") navigate(call.arguments);
   else if (call.method === "popToNative") popToNative();
   return null;
 }
 
-function navigate(raw: unknown): void {
+/** The host's "navigate" with its arguments as they came; a malformed one is logged and dropped. */
+export function navigate(raw: unknown): void {
   try {
     if (!isTextKeyedMap(raw)) throw new TypeError(`arguments are not a map: ${describe(raw)}`);
     const route = raw.route;
@@ -26,7 +27,7 @@ function navigate(raw: unknown): void {
       args = textKeyedCopy(raw.arguments);
     }
     const name = route.startsWith("/") ? route.slice(1) : route;
-    log(`Attempting to navigate to: ${name} with arguments: ${describeMasked(args)}`);
+    log(`Attempting to navigate to: ${name} with arguments: ${describe(args)}`);
     const navigator = NavigationService.navigatorKey.current;
     if (!navigator) return;
     queueMicrotask(() => {

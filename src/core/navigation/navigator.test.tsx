@@ -232,11 +232,28 @@ describe("host navigation calls", () => {
     [{ route: "study-room", arguments: { token: "abc123" } }],
     [{ route: "study-room?token=abc123&languageCode=en" }],
     [{ route: "/room-detail?inviteCode=abc123", arguments: { id: 1 } }],
+    [{ route: "study-room#token=abc123" }],
+    [{ route: "/study-room#languageCode=en&token=abc123" }],
   ])("masks the secrets of %j in every log line", async (args) => {
     await handleNavigationCall({ method: "navigate", arguments: args });
+    // The next page ends the route, which logs its name once more.
+    await handleNavigationCall({ method: "navigate", arguments: { route: "" } });
     await flush();
     const lines = recentLogLines().join("\n");
     expect(lines).toContain("onGenerateRoute called with: ");
+    expect(lines).toContain("Navigation completed to: ");
+    expect(lines).not.toContain("abc123");
+  });
+
+  it.each([
+    ["arguments as a list", [{ route: "study-room", arguments: { token: "abc123" } }, { inviteCode: "abc123" }]],
+    ["a route as a map", { route: { name: "study-room", token: "abc123" }, arguments: { token: "abc123" } }],
+    ["a route arguments list", { route: "study-room", arguments: [{ token: "abc123" }] }],
+  ])("masks the secrets of a malformed navigate (%s)", async (_name, args) => {
+    await handleNavigationCall({ method: "navigate", arguments: args });
+    await flush();
+    const lines = recentLogLines().join("\n");
+    expect(lines).toContain("Navigation error: ");
     expect(lines).not.toContain("abc123");
   });
 

@@ -1,6 +1,6 @@
 import { type PayloadReader, payloadMismatch, recordReader } from "../../core/api/payloadReader";
 import { isJsonObject } from "../../core/json/JsonReader";
-import { describeMasked, errorText, log } from "../../core/log";
+import { describe, errorText, log } from "../../core/log";
 import { RoomTypeModel } from "../models/RoomTypeModel";
 import type { StudentModel } from "../models/StudentModel";
 import { StudyRoomListResponse } from "../models/StudyRoomListResponse";
@@ -18,7 +18,7 @@ function reader<T>(typeName: string, fromJson: (json: unknown) => T): PayloadRea
 /** Logs the payload under `label`, then requires a JSON object (a list fails). */
 function loggedObject(label: string): PayloadReader<Readonly<Record<string, unknown>>> {
   return reader("map", (json) => {
-    log(`${label}${describeMasked(json)}`);
+    log(`${label}${describe(json)}`);
     if (!isJsonObject(json)) throw payloadMismatch(json, "map");
     return json;
   });
@@ -45,12 +45,12 @@ export const roomTypesReader = reader<RoomTypeModel[]>("RoomTypeModel list", (js
 });
 
 export const taskReader = reader<TaskModel>("TaskModel", (json) => {
-  log(`创建任务响应: ${describeMasked(json)}`);
+  log(`创建任务响应: ${describe(json)}`);
   try {
     return TaskModel.fromJson(json);
   } catch (error) {
     log(`解析创建任务响应失败: ${errorText(error)}`);
-    log(`响应数据: ${describeMasked(json)}`);
+    log(`响应数据: ${describe(json)}`);
     throw error;
   }
 });
@@ -68,7 +68,7 @@ export const roomPageReader = reader<StudyRoomListResponse>("StudyRoomListRespon
     return StudyRoomListResponse.fromJson(inner);
   } catch (error) {
     log(`解析学习室列表响应失败: ${errorText(error)}`);
-    log(`响应数据: ${describeMasked(json)}`);
+    log(`响应数据: ${describe(json)}`);
     throw error;
   }
 });

@@ -1,4 +1,4 @@
-import { describe } from "../../../core/log";
+import { plainText } from "../../../core/log";
 import { hostText } from "../../../core/navigation/hostArguments";
 
 /** The JLPT levels in wheel order. */
@@ -21,5 +21,5 @@ export function readOfferedLevels(param: unknown): string[] {
   if (typeof param !== "string") throw new TypeError(`"param" must be a text, got ${typeof param}`);
   const list: unknown = JSON.parse(param);
   if (!Array.isArray(list)) throw new TypeError('"param" is not a JSON list');
-  return sortLevels(list.map((element) => hostText(element) ?? describe(element)));
+  return sortLevels(list.map((element) => hostText(element) ?? plainText(element)));
 }
