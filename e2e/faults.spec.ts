@@ -31,10 +31,7 @@ const toStandIn = (url: string): string => {
 };
 
 async function routeToOwnStandIn(page: Page): Promise<void> {
-  await page.route("**/api/**", async (route) => {
-    const response = await route.fetch({ url: toStandIn(route.request().url()) });
-    await route.fulfill({ response });
-  });
+  if (standIn) await routeBackendTo(page, standIn);
 }
 
 type User = { readonly token: string; readonly userId: string; readonly username: string };

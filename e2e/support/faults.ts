@@ -1,4 +1,5 @@
 import type { Page, Route } from "@playwright/test";
+import { forward } from "./standIn";
 
 /** What a request to the faulted endpoint meets. */
 export const httpFaults = ["500", "502", "reset", "truncated", "offline", "never"] as const;
@@ -117,8 +118,7 @@ export async function holdRequests(
   await page.route(endpoint, async (route) => {
     held++;
     await released;
-    const response = await route.fetch({ url: upstream(route.request().url()) });
-    await route.fulfill({ response });
+    await forward(route, upstream(route.request().url()));
   });
   return {
     get held() {

@@ -1,5 +1,5 @@
 import { test } from "../fixtures";
-import { type StandIn, startStandIn } from "./standIn";
+import { routeBackendTo, type StandIn, startStandIn } from "./standIn";
 
 /**
  * Sends the backend calls of the tests that follow (in the file or the describe block) to a stand-in
@@ -13,10 +13,6 @@ export function backendOfItsOwn(): void {
   });
   test.afterAll(() => standIn?.stop());
   test.beforeEach(async ({ page }) => {
-    await page.route("**/api/**", async (route) => {
-      const url = new URL(route.request().url());
-      const response = await route.fetch({ url: `${standIn?.origin}${url.pathname}${url.search}` });
-      await route.fulfill({ response });
-    });
+    if (standIn) await routeBackendTo(page, standIn);
   });
 }

@@ -1,6 +1,6 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import path from "node:path";
-import type { Page } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 
 const root = path.resolve(import.meta.dirname, "../..");
 
@@ -46,10 +46,20 @@ export function standInUrl(standIn: StandIn, url: string): string {
   return `${standIn.origin}${pathname}${search}`;
 }
 
+/**
+ * Sends the request on to `url` and hands its reply to the page. A request still on its way when the
+ * test ends (a reload the page starts as it settles) meets a closed context: nobody waits for it.
+ */
+export async function forward(route: Route, url: string): Promise<void> {
+  try {
+    const response = await route.fetch({ url });
+    await route.fulfill({ response });
+  } catch (error) {
+    if (!/disposed|has been closed/i.test(String(error))) throw error;
+  }
+}
+
 /** Sends the page's backend requests to `standIn`; routes set after this one take precedence. */
 export async function routeBackendTo(page: Page, standIn: StandIn): Promise<void> {
-  await page.route("**/api/**", async (route) => {
-    const response = await route.fetch({ url: standInUrl(standIn, route.request().url()) });
-    await route.fulfill({ response });
-  });
+  await page.route("**/api/**", (route) => forward(route, standInUrl(standIn, route.request().url())));
 }
