@@ -10,7 +10,7 @@ import { NavigationService } from "../../../core/navigation/NavigationService";
 import { useRoute, useRouteExit } from "../../../core/navigation/RouteContext";
 import { palette } from "../../../core/theme/palette";
 import { type AppLocalizations, useAppLocalizations } from "../../../l10n/AppLocalizations";
-import { EstimateApi, isReceived } from "../../api/EstimateApi";
+import { isReceived, submitEstimate } from "../../api/estimate";
 import type { AnswerMap } from "../../models/AnswerMap";
 import { describeResultArguments, type ScoreResultArguments } from "../../models/routeArguments";
 import { buildScoreSummary, truncateScore } from "../../models/ScoreSummary";
@@ -112,7 +112,7 @@ export function useSubmission({ sheet, answers, scrollToQuestion, onScored }: Su
         const body = buildSubmissionBody(sheet.examData, current);
         log(`提交给服务器的数据: ${JSON.stringify(body)}`);
         const limitMs = apiSettings().submitTimeLimitMs;
-        const response = await withinTimeLimit(limitMs, (signal) => EstimateApi.submit(body, { signal }), controller);
+        const response = await withinTimeLimit(limitMs, (signal) => submitEstimate(body, { signal }), controller);
         dismissSnack(progress);
         // A reply for a sheet that was left neither navigates nor opens a dialog.
         if (!shown()) return;
