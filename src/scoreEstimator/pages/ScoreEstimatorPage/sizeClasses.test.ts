@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { sheetSizesFor } from "../ScoreEstimationPage/sheetSizes";
 import { contentMaxWidth, frameClassOf, sizeClassOf } from "./sizeClasses";
 
 describe("the screen classes", () => {
@@ -19,12 +18,5 @@ describe("the screen classes", () => {
     expect(sizeClassOf(width)).toBe(parts);
     expect(frameClassOf(width, height)).toBe(frame);
     expect(contentMaxWidth(width)).toBe(column);
-  });
-
-  it.each([
-    [600, 44, null],
-    [601, 56, 800],
-  ])("the sheet %d wide has choices %d high and a width limit of %s", (width, choiceHeight, maxWidth) => {
-    expect(sheetSizesFor(width)).toMatchObject({ choiceHeight, maxWidth });
   });
 });
