@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useState } from "react";
 import { useResource } from "../../../core/data/useResource";
 import { errorText, log } from "../../../core/log";
 import { NavigationService } from "../../../core/navigation/NavigationService";
@@ -56,7 +56,6 @@ export function useScoreHistoryPage() {
   const selectedLevel = levelFilters.includes(chosenLevel) ? chosenLevel : t.allLevels;
   // A failed load leaves the earlier list, hidden behind the error view until a load succeeds.
   const historyData = history.data ?? [];
-  const { reload } = history;
 
   return {
     historyData,
@@ -66,8 +65,8 @@ export function useScoreHistoryPage() {
     selectedLevel,
     levelFilters,
     filteredData: getFilteredData(historyData, selectedLevel, levelFilters),
-    loadHistoryData: reload,
-    selectLevel: useCallback((level: string) => setChosenLevel(level), []),
+    loadHistoryData: history.reload,
+    selectLevel: (level: string) => setChosenLevel(level),
     viewDetail: (item: ScoreHistoryItem) => {
       if (isProcessing(item.scores)) return;
       const args = resultArgumentsOf(item, t);
