@@ -50,6 +50,8 @@ export function registerPages(): void {
   AppRoutes.register(
     "score-estimator",
     lazyPage(() => import("./scoreEstimator/pages/ScoreEstimatorPage/ScoreEstimatorPage"), "ScoreEstimatorPage", {
+      // A store, not the core data hook: the route starts it, and its first paper is on the way,
+      // before the page's code has come.
       prepare: preparedIn(
         () => import("./scoreEstimator/pages/ScoreEstimatorPage/estimatorStart"),
         (m, route) => m.startEstimator(route),

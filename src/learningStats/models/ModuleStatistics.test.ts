@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { decodeMessage } from "../../core/bridge/codec";
-import { StatisticsService } from "../services/StatisticsService";
+import { convertToStringMap } from "../api/statistics";
 import { moduleStatistics, readSkillStatistics, type SkillKind } from "./ModuleStatistics";
 
 const week = [{ studyCount: 3 }];
@@ -77,7 +77,7 @@ describe("reading a skill page's figures from the host's reply", () => {
   ])("shows the figures of %s as the host wrote them", (figures, texts) => {
     const message = decodeMessage(`{"kind":"reply","id":"1","result":{"4":${figures}}}`);
     const result = message?.kind === "reply" && "result" in message ? message.result : null;
-    const reply = StatisticsService.convertToStringMap(result) as Record<string, unknown>;
+    const reply = convertToStringMap(result) as Record<string, unknown>;
     const read = readSkillStatistics(moduleStatistics(reply, 4), "time");
     expect(Object.values(read.figures)).toEqual(texts);
   });

@@ -10,7 +10,7 @@ import {
   type ScriptableContext,
   Tooltip,
 } from "chart.js";
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import { palette } from "../../core/theme/palette";
 import { withAlpha } from "../../core/theme/withAlpha";
 import type { ChartAxes } from "../rules/chartAxes";
@@ -157,7 +157,9 @@ export function TrendChart(props: TrendChartProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const chart = useRef<LineChart | null>(null);
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const drawn = useRef<{ points: readonly ChartPoint[]; axes: ChartAxes } | null>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: later points and axes are applied below, not by a new chart

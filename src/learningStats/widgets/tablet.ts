@@ -1,8 +1,9 @@
 import type { BuildContextTheme } from "../../core/theme/BuildContextTheme";
+import { isTabletWidth } from "../../core/theme/breakpoints";
 
 /** A screen at least 600 wide gets the tablet sizes; 600 itself counts as a tablet. */
 export function isTablet(theme: BuildContextTheme): boolean {
-  return theme.screenWidth >= 600;
+  return isTabletWidth(theme.screenWidth);
 }
 
 /** The tablet value on a tablet, else the phone value. */

@@ -1,17 +1,9 @@
 import { useLayoutEffect, useRef } from "react";
+import { elasticOut } from "../../core/theme/motion";
 
 export type EntranceCurve = "easeInOut" | "elasticOut";
 
 const durationMs = 800;
-const elasticPeriod = 0.4;
-
-/** The standard elastic-out curve: overshoots 1, then settles on it. */
-export function elasticOut(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const s = elasticPeriod / 4;
-  return 2 ** (-10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / elasticPeriod) + 1;
-}
 
 function scaleFrames(curve: EntranceCurve): Keyframe[] {
   if (curve === "easeInOut") return [{ transform: "scale(0.8)" }, { transform: "scale(1)" }];

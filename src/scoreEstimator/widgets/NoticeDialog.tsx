@@ -3,7 +3,7 @@ import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import { useRef } from "react";
+import { useState } from "react";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
 import { textSize } from "../../core/theme/textSize";
 import { useBackWhileOpen } from "../../core/widgets/useBackWhileOpen";
@@ -31,9 +31,9 @@ export function NoticeDialog({ notice, onClose }: NoticeDialogProps) {
   const c = useBuildContextTheme().colors;
   useBackWhileOpen(notice !== null, onClose);
   // The texts stay while the dialog fades out.
-  const last = useRef<Notice | null>(null);
-  if (notice) last.current = notice;
-  const shown = notice ?? last.current;
+  const [last, setLast] = useState(notice);
+  if (notice && notice !== last) setLast(notice);
+  const shown = notice ?? last;
   return (
     <Dialog
       open={notice !== null}

@@ -1,7 +1,7 @@
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import TrendingUpOutlinedIcon from "@mui/icons-material/TrendingUpOutlined";
 import { useEffect } from "react";
-import { useMountedGuard } from "../../../core/async/useMountedGuard";
+import { usePageGuard } from "../../../core/async/usePageGuard";
 import { log } from "../../../core/log";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import { PageScaffold } from "../../../core/navigation/PageScaffold";
@@ -29,19 +29,20 @@ export function LearningStatsPage() {
   const t = useAppLocalizations();
   const theme = useBuildContextTheme();
   const settings = useRouteSettings();
-  const isMounted = useMountedGuard();
+  const isShown = usePageGuard();
   const body = useEntranceAnimation<HTMLDivElement>("elasticOut");
   const gap = theme.largeBorderRadius;
 
   const started = usePrepared<ReturnType<typeof startOverview>>();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the host's arguments apply once, when the page opens (or its route did)
+  // The host's arguments apply once, when the page opens, unless its route took them over; the
+  // overview asks the host for nothing.
   useEffect(() => {
     if (!started) enterOverview(settings.arguments);
-  }, []);
+  }, [started, settings.arguments]);
 
   const back = () => {
     log("Returning to native from learning stats");
-    void returnToHost(isMounted);
+    void returnToHost(isShown);
   };
 
   return (

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { clearSnacks } from "../../../core/errors/snackbarStore";
 import { LocaleProvider } from "../../../core/locale/LocaleProvider";
 import { clearRecentLogLines, recentLogLines } from "../../../core/log";
@@ -10,7 +10,7 @@ import { UserManager } from "../../../core/user/UserManager";
 import { _AppLocalizationsDelegate } from "../../../l10n/AppLocalizations";
 import { capturePng } from "../../../platform/capture/capturePng";
 import { installNavigator, openPage } from "../../../test/pageHarness";
-import { StatisticsService } from "../../services/StatisticsService";
+import * as statisticsApi from "../../api/statistics";
 import { GrammarStatsPage } from "./GrammarStatsPage";
 import { ListeningStatsPage } from "./ListeningStatsPage";
 import { QuizStatsPage } from "./QuizStatsPage";
@@ -29,14 +29,16 @@ AppRoutes.register("listening-stats", { page: ListeningStatsPage });
 const points = (...counts: number[]) => counts.map((studyCount, i) => ({ date: `d${i}`, studyCount, duration: i }));
 
 let navigator: NavigatorState;
-let request: ReturnType<typeof vi.spyOn>;
+let request: MockInstance<typeof statisticsApi.getStudyStatistics>;
+/** The host answers with these figures. */
+const answers = (statistics: Record<string, unknown>) => void request.mockResolvedValue({ ok: true, statistics });
 
 beforeAll(() => _AppLocalizationsDelegate.load({ languageCode: "en" }));
 beforeEach(() => {
   clearSnacks();
   clearRecentLogLines();
   UserManager.instance.clear();
-  request = vi.spyOn(StatisticsService, "getStudyStatistics");
+  request = vi.spyOn(statisticsApi, "getStudyStatistics");
   navigator = installNavigator();
 });
 afterEach(() => {
@@ -67,7 +69,7 @@ describe("a skill statistics page", () => {
   ])(
     "%s shows its module's figures in its formats and the message they earn",
     async (route, reply, today, total, title) => {
-      request.mockResolvedValue(reply);
+      answers(reply);
       await open(route);
       expect(request).toHaveBeenCalledTimes(1);
       expect(request.mock.calls[0]?.[0]).toEqual([Number(Object.keys(reply)[0])]);
@@ -82,7 +84,7 @@ describe("a skill statistics page", () => {
     ["word-stats", "--", "-- days"],
     ["grammar-stats", "0", "0 days"],
   ])("%s keeps its first figures and the no-data box when the host fails", async (route, figure, streak) => {
-    request.mockRejectedValue(new Error("no handler"));
+    request.mockResolvedValue({ ok: false, error: new Error("no handler") });
     await open(route);
     expect(statValues()).toEqual([figure, figure]);
     expect(screen.getByTestId("streak-value")).toHaveTextContent(streak);
@@ -91,14 +93,14 @@ describe("a skill statistics page", () => {
   });
 
   it("keeps its first figures when its module's entry is not a map", async () => {
-    request.mockResolvedValue({ "2": [1, 2] });
+    answers({ "2": [1, 2] });
     await open("word-stats");
     expect(statValues()).toEqual(["--", "--"]);
     expect(recentLogLines().some((line) => line.startsWith("获取统计数据失败: "))).toBe(true);
   });
 
   it("charts the chosen period and data type from the one reply, and a period without points as no data", async () => {
-    request.mockResolvedValue({ "1": { chartData: { day: points(3, 8, 5), week: [], year: points(9) } } });
+    answers({ "1": { chartData: { day: points(3, 8, 5), week: [], year: points(9) } } });
     await open("grammar-stats");
     expect(chartBox().dataset.points).toBe("3,8,5");
     expect(screen.getByTestId("chart-unit")).toHaveTextContent("items");
@@ -122,14 +124,14 @@ describe("a skill statistics page", () => {
   });
 
   it("shows the time pages no data-type pills", async () => {
-    request.mockResolvedValue({});
+    answers({});
     await open("listening-stats");
     expect(screen.queryByRole("button", { name: "Learning Duration" })).toBeNull();
     expect(screen.getAllByRole("tab")).toHaveLength(4);
   });
 
   it("takes language and theme from the host, logs the arguments masked and leaves the user alone", async () => {
-    request.mockResolvedValue({});
+    answers({});
     const setLocale = vi.spyOn(LocaleProvider.instance, "setLocaleFromNativeCode");
     await open("quiz-stats", { languageCode: "en", theme: "dark", token: "secret-token-1", userId: "10001" });
     expect(setLocale).toHaveBeenCalledWith("en");
@@ -141,7 +143,7 @@ describe("a skill statistics page", () => {
   });
 
   it("ignores a second share press while one runs", async () => {
-    request.mockResolvedValue({});
+    answers({});
     let finish: (bytes: Uint8Array | null) => void = () => {};
     vi.mocked(capturePng).mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     await open("word-stats");

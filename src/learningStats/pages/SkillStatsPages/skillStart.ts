@@ -1,6 +1,6 @@
 import { enterFromHost } from "../../../core/navigation/entryPage";
 import type { PageRoute } from "../../../core/navigation/Route";
-import { StatisticsService } from "../../services/StatisticsService";
+import { getStudyStatistics, type StatisticsResult } from "../../api/statistics";
 
 /** What a skill page's start needs: apart from its member's icons and texts, so its route can start it. */
 export interface SkillRequest {
@@ -17,23 +17,18 @@ export const skillRequests = {
   speaking: { pageName: "SpeakingStatsPage", module: 5 },
 } as const satisfies Readonly<Record<string, SkillRequest>>;
 
-type StudyStatisticsReply = ReturnType<typeof StatisticsService.getStudyStatistics>;
-
 export interface SkillStatsStart {
-  /** The host's reply to the page's one statistics request. */
-  readonly statistics: StudyStatisticsReply;
+  /** The host's answer to the page's one statistics request. */
+  readonly statistics: Promise<StatisticsResult>;
 }
 
 /** Takes the host's arguments over and asks the host for the page's module. */
-export function enterSkillPage(routeArguments: unknown, request: SkillRequest): StudyStatisticsReply {
+export function enterSkillPage(routeArguments: unknown, request: SkillRequest): Promise<StatisticsResult> {
   enterFromHost(routeArguments, { logLabel: `${request.pageName} 路由参数: `, user: "never" });
-  return StatisticsService.getStudyStatistics([request.module]);
+  return getStudyStatistics([request.module]);
 }
 
 /** Starts a skill page as its route is made, before the page's code has come. */
 export function startSkillStats(route: PageRoute, request: SkillRequest): SkillStatsStart {
-  const statistics = enterSkillPage(route.settings.arguments, request);
-  // The page reports a failure; a page that never came has nothing to report.
-  statistics.catch(() => undefined);
-  return { statistics };
+  return { statistics: enterSkillPage(route.settings.arguments, request) };
 }

@@ -1,6 +1,6 @@
-import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type RefObject, useCallback, useMemo, useRef, useState } from "react";
 import { OneAtATime } from "../../../core/async/OneAtATime";
-import { useMountedGuard } from "../../../core/async/useMountedGuard";
+import { useResource } from "../../../core/data/useResource";
 import { describe, errorText, log } from "../../../core/log";
 import { useRouteSettings } from "../../../core/navigation/RouteContext";
 import { usePrepared } from "../../../core/navigation/usePrepared";
@@ -67,44 +67,40 @@ interface Reply {
 export function useSkillStatsPage(member: SkillMember): SkillStatsPageState {
   const t = useAppLocalizations();
   const settings = useRouteSettings();
-  const isMounted = useMountedGuard();
   const started = usePrepared<SkillStatsStart>();
-  const [reply, setReply] = useState<Reply>(() => {
+  const [initialReply] = useState<Reply>(() => {
     const v = member.initialValue;
     return { figures: { todayValue: v, secondaryValue: v, totalValue: v, streakValue: v }, chartData: undefined };
   });
+  // Asked once, when the page opens (or its route did); nothing asks again.
+  const statistics = useResource<Reply>(async (isCurrent) => {
+    try {
+      const result = await (started?.statistics ?? enterSkillPage(settings.arguments, member));
+      if (!result.ok) throw result.error;
+      log(`stats: ${describe(result.statistics)}`);
+      const stats = moduleStatistics(result.statistics, member.module);
+      const read = readSkillStatistics(stats, member.kind);
+      if (isCurrent() && member.logsModuleMap) log(describe(stats));
+      return read;
+    } catch (error) {
+      log(`获取统计数据失败: ${errorText(error)}`);
+      throw error;
+    }
+  });
+  // Until a reply is applied, and after a failure, the figures stay as the page opened with them.
+  const reply = statistics.data ?? initialReply;
   const [selectedPeriod, setSelectedPeriod] = useState(0);
   const [selectedDataType, setSelectedDataType] = useState(0);
   const captureController = useRef<HTMLDivElement>(null);
-  const figuresNow = useRef(reply.figures);
-  figuresNow.current = reply.figures;
 
   const { isCapturing, share } = useShareImage({
     prefix: member.sharePrefix,
-    text: () => member.shareText(t, figuresNow.current),
+    // Called after the capture, from the newest render: the figures of that moment.
+    text: () => member.shareText(t, reply.figures),
     area: captureController,
   });
   const [oneShare] = useState(() => new OneAtATime());
   const shareStats = useCallback(() => void oneShare.run(share), [oneShare, share]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the page takes its arguments and asks once, when it opens (or its route did)
-  useEffect(() => {
-    const asked = started?.statistics ?? enterSkillPage(settings.arguments, member);
-    const fetchStatistics = async () => {
-      try {
-        const statistics = await asked;
-        log(`stats: ${describe(statistics)}`);
-        const stats = moduleStatistics(statistics, member.module);
-        const read = readSkillStatistics(stats, member.kind);
-        if (!isMounted()) return;
-        if (member.logsModuleMap) log(describe(stats));
-        setReply(read);
-      } catch (error) {
-        log(`获取统计数据失败: ${errorText(error)}`);
-      }
-    };
-    void fetchStatistics();
-  }, []);
 
   // Built from the current table, so they follow a language the host sets later.
   const periodLabels = useMemo(() => [t.day, t.week, t.month, t.year], [t]);

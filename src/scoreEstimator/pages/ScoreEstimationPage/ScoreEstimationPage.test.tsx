@@ -11,7 +11,7 @@ import { palette } from "../../../core/theme/palette";
 import { _AppLocalizationsDelegate } from "../../../l10n/AppLocalizations";
 import { selectionClick } from "../../../platform/haptics/haptics";
 import { ArgumentProbe, installNavigator, openPage } from "../../../test/pageHarness";
-import { EstimateApi } from "../../api/EstimateApi";
+import * as estimateApi from "../../api/estimate";
 import { emptyAnswers, withAnswer } from "../../models/AnswerMap";
 import type { ScoreResultArguments } from "../../models/routeArguments";
 import type { SubmissionBody } from "../../models/submission";
@@ -74,7 +74,7 @@ beforeEach(() => {
   submitted = [];
   signals = [];
   reply = async () => received(scored);
-  vi.spyOn(EstimateApi, "submit").mockImplementation((body, options) => {
+  vi.spyOn(estimateApi, "submitEstimate").mockImplementation((body, options) => {
     submitted.push(body);
     signals.push(options?.signal);
     return reply();

@@ -1,3 +1,5 @@
+import { isTabletWidth } from "../../../core/theme/breakpoints";
+
 /** The sheet's sizes; a screen wider than 600 (not 600 itself) takes the tablet ones. */
 export interface SheetSizes {
   readonly titleFont: number;
@@ -91,5 +93,5 @@ const tablet: SheetSizes = {
 };
 
 export function sheetSizesFor(screenWidth: number): SheetSizes {
-  return screenWidth > 600 ? tablet : phone;
+  return isTabletWidth(screenWidth, "phone") ? tablet : phone;
 }

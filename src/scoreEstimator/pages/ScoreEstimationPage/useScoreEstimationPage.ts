@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { errorText, log } from "../../../core/log";
 import { useRouteSettings } from "../../../core/navigation/RouteContext";
 import { ScrollAnimator } from "../../../core/widgets/scrollAnimation";
@@ -64,14 +64,16 @@ export function useScoreEstimationPage() {
   const [sheet, setSheet] = useState<SheetState>(emptySheet);
   const args = useRef(settings.arguments);
   const texts = useRef(t);
-  texts.current = t;
   const scroller = useRef<HTMLDivElement | null>(null);
   const sections = useRef<(HTMLElement | null)[]>([]);
   const rows = useRef(new Map<string, HTMLElement>());
   const [animator] = useState(() => new ScrollAnimator());
   // The answers as they are now, for work that outlives a render (the submission).
   const answers = useRef(sheet.answers);
-  answers.current = sheet.answers;
+  useLayoutEffect(() => {
+    texts.current = t;
+    answers.current = sheet.answers;
+  });
   const draft = useRef<Draft | null>(null);
 
   useEffect(() => {

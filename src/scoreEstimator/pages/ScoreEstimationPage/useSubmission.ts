@@ -2,7 +2,7 @@ import { type RefObject, useCallback, useRef, useState } from "react";
 import { apiSettings } from "../../../core/api/settings";
 import { OneAtATime } from "../../../core/async/OneAtATime";
 import { timedOut, withinTimeLimit } from "../../../core/async/timeLimit";
-import { useMountedGuard } from "../../../core/async/useMountedGuard";
+import { usePageGuard } from "../../../core/async/usePageGuard";
 import { dismissSnack, showSnack } from "../../../core/errors/snackbarStore";
 import { JsonReader, RecordTypeError } from "../../../core/json/JsonReader";
 import { errorText, log } from "../../../core/log";
@@ -10,7 +10,7 @@ import { NavigationService } from "../../../core/navigation/NavigationService";
 import { useRoute, useRouteExit } from "../../../core/navigation/RouteContext";
 import { palette } from "../../../core/theme/palette";
 import { type AppLocalizations, useAppLocalizations } from "../../../l10n/AppLocalizations";
-import { EstimateApi, isReceived } from "../../api/EstimateApi";
+import { isReceived, submitEstimate } from "../../api/estimate";
 import type { AnswerMap } from "../../models/AnswerMap";
 import { describeResultArguments, type ScoreResultArguments } from "../../models/routeArguments";
 import { buildScoreSummary, truncateScore } from "../../models/ScoreSummary";
@@ -66,14 +66,12 @@ function readReply(data: unknown, sheet: SheetState, answers: AnswerMap, t: AppL
 /** The submit bar's press: the completeness check, the request, its dialogs, and the move to the result. */
 export function useSubmission({ sheet, answers, scrollToQuestion, onScored }: SubmissionDeps) {
   const t = useAppLocalizations();
-  const isMounted = useMountedGuard();
+  const isShown = usePageGuard();
   const route = useRoute();
-  const left = useRef(false);
   const progressShown = useRef<number | null>(null);
   const request = useRef<AbortController | null>(null);
   useRouteExit(
     useCallback(() => {
-      left.current = true;
       // A reply that never comes must not leave its progress message over the next page.
       if (progressShown.current !== null) dismissSnack(progressShown.current);
       request.current?.abort();
@@ -85,7 +83,6 @@ export function useSubmission({ sheet, answers, scrollToQuestion, onScored }: Su
   const [notice, setNotice] = useState<Notice | null>(null);
 
   const submitAnswers = useCallback(async () => {
-    const shown = () => isMounted() && !left.current;
     await inFlight.run(async () => {
       log("=== 开始提交答案 ===");
       const current = answers.current;
@@ -112,10 +109,10 @@ export function useSubmission({ sheet, answers, scrollToQuestion, onScored }: Su
         const body = buildSubmissionBody(sheet.examData, current);
         log(`提交给服务器的数据: ${JSON.stringify(body)}`);
         const limitMs = apiSettings().submitTimeLimitMs;
-        const response = await withinTimeLimit(limitMs, (signal) => EstimateApi.submit(body, { signal }), controller);
+        const response = await withinTimeLimit(limitMs, (signal) => submitEstimate(body, { signal }), controller);
         dismissSnack(progress);
         // A reply for a sheet that was left neither navigates nor opens a dialog.
-        if (!shown()) return;
+        if (!isShown()) return;
         // Out of time: a retry is safe, the backend answers a second sheet for the paper with -2.
         if (response === timedOut) log(`提交答案超时: ${limitMs} ms`);
         if (response === timedOut || !isReceived(response)) {
@@ -136,15 +133,15 @@ export function useSubmission({ sheet, answers, scrollToQuestion, onScored }: Su
       } catch (error) {
         dismissSnack(progress);
         log(`提交答案失败: ${errorText(error)}`);
-        if (shown())
+        if (isShown())
           setNotice({ title: t.submissionFailed, message: t.networkError(errorText(error)), dismissible: true });
       } finally {
         progressShown.current = null;
         request.current = null;
-        if (isMounted()) setSubmitting(false);
+        setSubmitting(false);
       }
     });
-  }, [inFlight, answers, sheet, scrollToQuestion, onScored, t, isMounted, route]);
+  }, [inFlight, answers, sheet, scrollToQuestion, onScored, t, isShown, route]);
 
   return { submitAnswers, submitting, notice, closeNotice: () => setNotice(null) };
 }

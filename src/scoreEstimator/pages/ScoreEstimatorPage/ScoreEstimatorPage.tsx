@@ -10,7 +10,7 @@ import { LevelWheel, LoadingCard } from "./LevelWheel";
 import { currentLevelColors } from "./levelColors";
 import type { StartPageDialog } from "./ScoreEstimatorPageController";
 import { StartButton } from "./StartButton";
-import { frameClassOf, frameSizes, sizeClassOf, startPageSizes } from "./sizeClasses";
+import { contentMaxWidth, frameClassOf, frameSizes, sizeClassOf, startPageSizes } from "./sizeClasses";
 import { useScoreEstimatorPage } from "./useScoreEstimatorPage";
 import "./scoreEstimatorPage.css";
 import { textSize } from "../../../core/theme/textSize";
@@ -51,7 +51,7 @@ export function ScoreEstimatorPage() {
         style={{
           boxSizing: "border-box",
           minHeight: "100%",
-          maxWidth: theme.screenWidth > 600 ? 600 : undefined,
+          maxWidth: contentMaxWidth(theme.screenWidth),
           margin: "0 auto",
           padding: `${frame.gap / 2}px ${frame.sideMargin}px calc(${frame.gap}px + env(safe-area-inset-bottom))`,
           display: "flex",

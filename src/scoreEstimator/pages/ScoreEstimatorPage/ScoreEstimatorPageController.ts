@@ -5,7 +5,7 @@ import { takeOverHostArguments } from "../../../core/navigation/entryPage";
 import type { HostRouteArguments } from "../../../core/navigation/hostArguments";
 import type { NavigatorState } from "../../../core/navigation/NavigatorState";
 import { ChangeNotifier } from "../../../core/state/ChangeNotifier";
-import { isReceived } from "../../api/EstimateApi";
+import { isReceived } from "../../api/estimate";
 import type { RawExamData } from "../../models/ExamData";
 import { localDateText } from "../../models/examDate";
 import { startPageSession } from "../../models/examSession";

@@ -2,7 +2,7 @@ import { readHostArguments } from "../../../core/navigation/hostArguments";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import type { PageRoute } from "../../../core/navigation/Route";
 import { returnToHost } from "../../../core/navigation/returnToHost";
-import { EstimateApi } from "../../api/EstimateApi";
+import { startEstimate } from "../../api/estimate";
 import { ScoreEstimatorPageController } from "./ScoreEstimatorPageController";
 
 export interface EstimatorStart {
@@ -13,7 +13,7 @@ export interface EstimatorStart {
 
 export function createEstimator(): ScoreEstimatorPageController {
   return new ScoreEstimatorPageController({
-    fetchExamData: (level) => EstimateApi.start(level),
+    fetchExamData: (level) => startEstimate(level),
     navigator: () => NavigationService.navigatorKey.current,
     returnToHost,
     now: () => new Date(),

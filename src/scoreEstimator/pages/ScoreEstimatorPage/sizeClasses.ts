@@ -1,15 +1,22 @@
+import { isTabletWidth, tabletWidth } from "../../../core/theme/breakpoints";
+
 export type SizeClass = "small" | "normal" | "tablet";
 
-/** Small up to 375 wide, tablet above 600; small wins where both hold. */
+/** Small up to 375 wide, tablet above 600 (600 itself is not); small wins where both hold. */
 export function sizeClassOf(width: number): SizeClass {
   if (width <= 375) return "small";
-  return width > 600 ? "tablet" : "normal";
+  return isTabletWidth(width, "phone") ? "tablet" : "normal";
 }
 
 /** The page frame takes its small class from the height instead (a phone in landscape). */
 export function frameClassOf(width: number, height: number): SizeClass {
   if (height <= 375) return "small";
-  return width > 600 ? "tablet" : "normal";
+  return isTabletWidth(width, "phone") ? "tablet" : "normal";
+}
+
+/** Above the tablet width the content column stays as wide as a small tablet, centred; none below. */
+export function contentMaxWidth(width: number): number | undefined {
+  return isTabletWidth(width, "phone") ? tabletWidth : undefined;
 }
 
 type BySize<T> = Readonly<Record<SizeClass, T>>;

@@ -7,7 +7,7 @@ import type { NavigatorState } from "../../../core/navigation/NavigatorState";
 import { UserManager } from "../../../core/user/UserManager";
 import { _AppLocalizationsDelegate } from "../../../l10n/AppLocalizations";
 import { ArgumentProbe, installNavigator, openPage } from "../../../test/pageHarness";
-import { EstimateApi } from "../../api/EstimateApi";
+import * as estimateApi from "../../api/estimate";
 import type { ScoreResultArguments } from "../../models/routeArguments";
 import { ScoreHistoryPage } from "./ScoreHistoryPage";
 
@@ -41,7 +41,7 @@ beforeAll(() => _AppLocalizationsDelegate.load({ languageCode: "en" }));
 beforeEach(() => {
   requested = [];
   pending = [];
-  vi.spyOn(EstimateApi, "history").mockImplementation((userId) => {
+  vi.spyOn(estimateApi, "getEstimateHistory").mockImplementation((userId) => {
     requested.push(userId);
     return new Promise((resolve) => pending.push(resolve));
   });

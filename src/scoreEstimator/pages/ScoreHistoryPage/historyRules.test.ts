@@ -5,7 +5,7 @@ import { buildLocalizations } from "../../../l10n/AppLocalizations";
 import { en } from "../../../l10n/en";
 import { convertServerDataToLocal } from "../../models/ScoreHistoryItem";
 import { cardStatus, levelColor, sectionColor } from "./cardColors";
-import { isTablet } from "./historySizes";
+import { historySizesFor } from "./historySizes";
 import { resultArgumentsOf } from "./resultArguments";
 
 describe("a history card's colours", () => {
@@ -44,8 +44,8 @@ describe("a history card's colours", () => {
   it.each([
     [599, false],
     [600, true],
-  ])("a width of %i is a tablet: %s", (width, tablet) => {
-    expect(isTablet(width)).toBe(tablet);
+  ])("a width of %i takes the tablet sizes: %s", (width, tablet) => {
+    expect(historySizesFor(width).contentMaxWidth).toBe(tablet ? 800 : null);
   });
 });
 

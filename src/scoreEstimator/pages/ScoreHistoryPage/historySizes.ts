@@ -1,7 +1,4 @@
-/** At least 600 wide counts as a tablet on the history page. */
-export function isTablet(width: number): boolean {
-  return width >= 600;
-}
+import { isTabletWidth } from "../../../core/theme/breakpoints";
 
 /** The history's sizes: the tablet's, or the phone's. */
 export interface HistorySizes {
@@ -108,5 +105,5 @@ const phone: HistorySizes = {
 };
 
 export function historySizesFor(width: number): HistorySizes {
-  return isTablet(width) ? tablet : phone;
+  return isTabletWidth(width) ? tablet : phone;
 }

@@ -1,27 +1,14 @@
-import { useCallback, useEffect, useState } from "react";
-import { LatestRequest } from "../../../core/async/LatestRequest";
-import { useMountedGuard } from "../../../core/async/useMountedGuard";
+import { useState } from "react";
+import { useResource } from "../../../core/data/useResource";
 import { errorText, log } from "../../../core/log";
 import { NavigationService } from "../../../core/navigation/NavigationService";
-import { useRouteExit } from "../../../core/navigation/RouteContext";
 import { UserManager } from "../../../core/user/UserManager";
-import { useAppLocalizations } from "../../../l10n/AppLocalizations";
-import { EstimateApi, isReceived } from "../../api/EstimateApi";
+import { type AppLocalizations, useAppLocalizations } from "../../../l10n/AppLocalizations";
+import { getEstimateHistory, isReceived } from "../../api/estimate";
 import { describeResultArguments } from "../../models/routeArguments";
 import { convertHistoryData, type ScoreHistoryItem } from "../../models/ScoreHistoryItem";
 import { isProcessing } from "./cardColors";
 import { resultArgumentsOf } from "./resultArguments";
-
-export interface ScoreHistoryState {
-  /** The entries of the last successful load, in the reply's order. */
-  readonly historyData: readonly ScoreHistoryItem[];
-  readonly isLoading: boolean;
-  /** Why the last load failed; null after a success. */
-  readonly errorMessage: string | null;
-  readonly selectedLevel: string;
-}
-
-const initialState: ScoreHistoryState = { historyData: [], isLoading: true, errorMessage: null, selectedLevel: "All" };
 
 /** The items the selected chip lets through: all of them under the first chip, else one level's. */
 export function getFilteredData(
@@ -33,60 +20,53 @@ export function getFilteredData(
   return historyData.filter((item) => item.level === selectedLevel);
 }
 
+/** A load that failed, with the text the error view shows under its heading. */
+class HistoryLoadFailure extends Error {}
+
+/** One load of the user's estimates, in the reply's order. */
+async function loadHistory(t: AppLocalizations, isCurrent: () => boolean): Promise<readonly ScoreHistoryItem[]> {
+  try {
+    const user = UserManager.instance.currentUser;
+    if (!user) throw new HistoryLoadFailure(t.userNotLoggedIn);
+    const response = await getEstimateHistory(user.userId);
+    // Overtaken, or the page has left: nothing of this load is applied or logged.
+    if (!isCurrent()) return [];
+    if (!isReceived(response)) {
+      log(`加载估分历史失败: ${response.statusCode}`);
+      throw new HistoryLoadFailure(response.message || t.loadFailed);
+    }
+    const historyData = convertHistoryData(response.data);
+    log(`估分历史: ${historyData.length} 条`);
+    return historyData;
+  } catch (error) {
+    if (error instanceof HistoryLoadFailure) throw error;
+    log(`加载估分历史异常: ${errorText(error)}`);
+    throw new HistoryLoadFailure(t.networkError(errorText(error)));
+  }
+}
+
 /** The history's state: loads once when it opens and again on refresh or retry; the newest load decides. */
 export function useScoreHistoryPage() {
   const t = useAppLocalizations();
-  const isMounted = useMountedGuard();
-  const [latest] = useState(() => new LatestRequest());
-  const [state, setState] = useState<ScoreHistoryState>(initialState);
-  // A reply that comes after the page has left the stack changes nothing.
-  useRouteExit(useCallback(() => latest.cancel(), [latest]));
-
-  const loadHistoryData = useCallback(async () => {
-    const isNewest = latest.begin();
-    const applies = () => isNewest() && isMounted();
-    const finish = (changes: Partial<ScoreHistoryState>) => {
-      if (applies()) setState((previous) => ({ ...previous, ...changes, isLoading: false }));
-    };
-    setState((previous) => ({ ...previous, isLoading: true, errorMessage: null }));
-    try {
-      const user = UserManager.instance.currentUser;
-      if (!user) {
-        finish({ errorMessage: t.userNotLoggedIn });
-        return;
-      }
-      const response = await EstimateApi.history(user.userId);
-      if (!applies()) return;
-      if (!isReceived(response)) {
-        log(`加载估分历史失败: ${response.statusCode}`);
-        finish({ errorMessage: response.message || t.loadFailed });
-        return;
-      }
-      const historyData = convertHistoryData(response.data);
-      log(`估分历史: ${historyData.length} 条`);
-      finish({ historyData, errorMessage: null });
-    } catch (error) {
-      log(`加载估分历史异常: ${errorText(error)}`);
-      finish({ errorMessage: t.networkError(errorText(error)) });
-    }
-  }, [latest, isMounted, t]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the page loads once, when it opens
-  useEffect(() => {
-    void loadHistoryData();
-  }, []);
+  const history = useResource((isCurrent) => loadHistory(t, isCurrent));
+  const [chosenLevel, setChosenLevel] = useState("All");
 
   const levelFilters = [t.allLevels, "N1", "N2"];
   // A chip that is no longer offered (the language changed) gives way to the first.
-  const selectedLevel = levelFilters.includes(state.selectedLevel) ? state.selectedLevel : t.allLevels;
+  const selectedLevel = levelFilters.includes(chosenLevel) ? chosenLevel : t.allLevels;
+  // A failed load leaves the earlier list, hidden behind the error view until a load succeeds.
+  const historyData = history.data ?? [];
 
   return {
-    ...state,
+    historyData,
+    isLoading: history.status === "loading",
+    /** Why the newest load failed; null while loading and after a success. */
+    errorMessage: history.status === "failed" ? errorText(history.error) : null,
     selectedLevel,
     levelFilters,
-    filteredData: getFilteredData(state.historyData, selectedLevel, levelFilters),
-    loadHistoryData,
-    selectLevel: (level: string) => setState((previous) => ({ ...previous, selectedLevel: level })),
+    filteredData: getFilteredData(historyData, selectedLevel, levelFilters),
+    loadHistoryData: history.reload,
+    selectLevel: (level: string) => setChosenLevel(level),
     viewDetail: (item: ScoreHistoryItem) => {
       if (isProcessing(item.scores)) return;
       const args = resultArgumentsOf(item, t);

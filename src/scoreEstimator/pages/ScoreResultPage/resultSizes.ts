@@ -1,8 +1,10 @@
+import { isTabletWidth } from "../../../core/theme/breakpoints";
+
 /** The result page's screen classes: a tablet from 600 wide, a small screen up to 375. */
 export type ResultScreenClass = "tablet" | "small" | "medium";
 
 export function resultScreenClass(width: number): ResultScreenClass {
-  if (width >= 600) return "tablet";
+  if (isTabletWidth(width)) return "tablet";
   return width <= 375 ? "small" : "medium";
 }
 

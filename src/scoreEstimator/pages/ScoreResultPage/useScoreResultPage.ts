@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAnalysisStream } from "../../../core/analysis/useAnalysisStream";
 import { ApiService } from "../../../core/api/ApiService";
 import { log } from "../../../core/log";
@@ -24,8 +24,11 @@ const followMs = 300;
 export function useScoreResultPage() {
   const { arguments: routeArguments } = useRouteSettings();
   const t = useAppLocalizations();
+  // The texts of the newest render, for the analysis request that starts once the total stands.
   const texts = useRef(t);
-  texts.current = t;
+  useLayoutEffect(() => {
+    texts.current = t;
+  });
   const [view, setView] = useState<ScoreResultView>(defaultView);
   const [shown, setShown] = useState(false);
   const [displayedDigits, setDisplayedDigits] = useState<readonly number[]>([0, 0, 0]);
@@ -44,14 +47,10 @@ export function useScoreResultPage() {
 
   const analysis = useAnalysisStream({ onAppend: useCallback(() => follower.grew(), [follower]) });
   const startAnalysis = analysis.start;
-  const viewNow = useRef(view);
-  viewNow.current = view;
   const share = useShareImage({
     prefix: resultFilePrefix,
-    text: () => {
-      const { level, scores } = viewNow.current;
-      return resultShareText(texts.current, level, scores.total, scores.passed);
-    },
+    // Called after the capture, from the newest render.
+    text: () => resultShareText(t, view.level, view.scores.total, view.scores.passed),
     area,
     messages: resultShareMessages,
   });

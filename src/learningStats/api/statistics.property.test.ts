@@ -6,7 +6,7 @@ import { HostTransport } from "../../core/bridge/transport";
 import { expectedFromHost, hostAnswer, hostValue, scriptedHost } from "../../test/fakeHost";
 import { decodedJson, isDecodedMap, jsonKey, mapOf } from "../../test/jsonArbitraries";
 import { itHolds, thrownBy } from "../../test/property";
-import { StatisticsService } from "./StatisticsService";
+import { convertToStringMap, getStudyStatistics } from "./statistics";
 
 const timeoutMs = 1000;
 
@@ -48,15 +48,15 @@ const replyValue: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((tie) =>
   ),
 })).value;
 
-describe("StatisticsService.convertToStringMap", () => {
+describe("convertToStringMap", () => {
   itHolds("turns every map into one keyed by text and every typed buffer into a list, leaving the rest", () =>
     fc.property(replyValue, (value) => {
       const before = structuredClone(value);
-      const out = StatisticsService.convertToStringMap(value);
+      const out = convertToStringMap(value);
       expect(out).toEqual(converted(value));
       expect(allConverted(out)).toBe(true);
       if (isDecodedMap(out)) expect(Object.keys(out)).toEqual(Object.keys(value as object));
-      expect(StatisticsService.convertToStringMap(out)).toEqual(out);
+      expect(convertToStringMap(out)).toEqual(out);
       expect(value).toEqual(before);
       expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     }),
@@ -71,9 +71,9 @@ afterAll(() => {
   HostTransport.reset(undefined);
 });
 
-describe("StatisticsService.getStudyStatistics", () => {
+describe("getStudyStatistics", () => {
   itHolds(
-    "gives the reply converted when it is a map, fails with a TypeError when it is not, and with the bridge's error otherwise",
+    "gives the reply converted when it is a map, fails with a TypeError when it is not, and with the bridge's error otherwise, throwing nothing",
     () =>
       fc.asyncProperty(
         fc.oneof(
@@ -90,13 +90,13 @@ describe("StatisticsService.getStudyStatistics", () => {
         async (answer, delayMs, module) => {
           const host = scriptedHost(() => ({ answer, delayMs }));
           HostTransport.reset(host.bridge);
-          let outcome: { value: unknown } | { error: unknown } | undefined;
-          StatisticsService.getStudyStatistics([module], { timeoutMs }).then(
-            (value) => {
-              outcome = { value };
+          let outcome: { value: unknown } | { error: unknown } | { thrown: unknown } | undefined;
+          getStudyStatistics([module], { timeoutMs }).then(
+            (result) => {
+              outcome = result.ok ? { value: result.statistics } : { error: result.error };
             },
-            (error: unknown) => {
-              outcome = { error };
+            (thrown: unknown) => {
+              outcome = { thrown };
             },
           );
           await vi.advanceTimersByTimeAsync(2 * timeoutMs);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HostCallTimeoutException, MissingPluginException, PlatformException } from "../../core/bridge/errors";
 import { type HostBridgeObject, HostTransport } from "../../core/bridge/transport";
-import { StatisticsService } from "./StatisticsService";
+import { convertToStringMap, getStudyStatistics, type StatisticsResult } from "./statistics";
 
 type Call = { channel: string; method: string; arguments: unknown };
 
@@ -29,14 +29,14 @@ afterEach(() => {
   HostTransport.reset(undefined);
 });
 
-describe("StatisticsService.getStudyStatistics", () => {
+describe("getStudyStatistics", () => {
   it("asks the statistics channel for the modules and returns the reply keyed by text", async () => {
     const calls = host({ result: { "3": { todayStudyCount: 4, chartData: [{ duration: 1 }] } } });
-    const reply = await StatisticsService.getStudyStatistics([3]);
+    const reply = await getStudyStatistics([3]);
     expect(calls).toEqual([
       { channel: "com.velmor.study/statistics", method: "getStudyStatistics", arguments: { modules: [3] } },
     ]);
-    expect(reply["3"]).toEqual({ todayStudyCount: 4, chartData: [{ duration: 1 }] });
+    expect(reply.ok && reply.statistics["3"]).toEqual({ todayStudyCount: 4, chartData: [{ duration: 1 }] });
   });
 
   it.each([
@@ -45,33 +45,39 @@ describe("StatisticsService.getStudyStatistics", () => {
     ["a number", { result: 7 }, TypeError],
     ["an error of the host", { error: { code: "E", message: "off", details: null } }, PlatformException],
     ["no handler on the host", { notImplemented: true }, MissingPluginException],
-  ])("fails on %s", async (_name, reply, kind) => {
+  ])("fails on %s with the reason, throwing nothing", async (_name, reply, kind) => {
     host(reply);
-    await expect(StatisticsService.getStudyStatistics([1])).rejects.toBeInstanceOf(kind);
+    const result = await getStudyStatistics([1]);
+    expect(result.ok).toBe(false);
+    expect(!result.ok && result.error).toBeInstanceOf(kind);
   });
 
   it("ends the wait for a host that never answers", async () => {
     vi.useFakeTimers();
     host();
-    const request = StatisticsService.getStudyStatistics([2], { timeoutMs: 500 });
-    const failure = expect(request).rejects.toBeInstanceOf(HostCallTimeoutException);
-    await vi.advanceTimersByTimeAsync(500);
-    await failure;
+    let result: StatisticsResult | undefined;
+    void getStudyStatistics([2], { timeoutMs: 500 }).then((r) => {
+      result = r;
+    });
+    await vi.advanceTimersByTimeAsync(499);
+    expect(result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result?.ok === false && result.error).toBeInstanceOf(HostCallTimeoutException);
   });
 });
 
-describe("StatisticsService.convertToStringMap", () => {
+describe("convertToStringMap", () => {
   it.each([
     ["nested maps and lists", { a: [{ b: { c: [1, "x", null] } }] }, { a: [{ b: { c: [1, "x", null] } }] }],
     ["a typed number buffer", { bytes: Uint8Array.from([1, 2]) }, { bytes: [1, 2] }],
     ["scalars", [null, true, 1.5, "t"], [null, true, 1.5, "t"]],
   ])("converts %s", (_name, value, expected) => {
-    expect(StatisticsService.convertToStringMap(value)).toEqual(expected);
+    expect(convertToStringMap(value)).toEqual(expected);
   });
 
   it("keeps a __proto__ key as an ordinary entry", () => {
     const value = JSON.parse('{"__proto__": {"polluted": true}, "1": {}}') as unknown;
-    const converted = StatisticsService.convertToStringMap(value) as Record<string, unknown>;
+    const converted = convertToStringMap(value) as Record<string, unknown>;
     expect(Object.keys(converted)).toEqual(["1", "__proto__"]);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });

@@ -1,4 +1,4 @@
-/** The toolkit's elastic-out curve (period 0.4): overshoots, swings and settles at 1. */
+/** The toolkit's elastic-out curve (period 0.4): overshoots 1, swings and settles on it. */
 export function elasticOut(t: number, period = 0.4): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
