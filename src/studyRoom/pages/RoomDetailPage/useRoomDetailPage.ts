@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { settle } from "../../../core/api/failurePolicy";
 import { OneAtATime } from "../../../core/async/OneAtATime";
 import { usePageGuard } from "../../../core/async/usePageGuard";
@@ -61,7 +61,7 @@ function setUserRoom(roomId: number): void {
 export function useRoomDetailPage(): RoomDetailPageModel {
   const settings = useRouteSettings();
   const errorContext = useErrorContext();
-  // Replies come after the render that sent their request: they use the page's texts as they are then.
+  // A reply comes renders after its request: its message uses the page's texts of that moment.
   const context = useRef(errorContext);
   useLayoutEffect(() => {
     context.current = errorContext;
@@ -105,11 +105,14 @@ export function useRoomDetailPage(): RoomDetailPageModel {
   );
   const { reload } = detail;
 
-  const loadRoomDetail = (roomId: number): Promise<void> => {
-    if (roomId === noRoomId) return Promise.resolve();
-    roomToLoad.current = roomId;
-    return reload();
-  };
+  const loadRoomDetail = useCallback(
+    (roomId: number): Promise<void> => {
+      if (roomId === noRoomId) return Promise.resolve();
+      roomToLoad.current = roomId;
+      return reload();
+    },
+    [reload],
+  );
 
   useEffect(() => {
     queueMicrotask(() => {
@@ -119,12 +122,10 @@ export function useRoomDetailPage(): RoomDetailPageModel {
         setState((previous) => ({ ...previous, room, members: sortMembers(room.students, "today"), isMyRoom: true }));
         return;
       }
-      const roomId = opening.kind === "id" ? opening.roomId : opening.kind === "room" ? opening.room.id : undefined;
-      if (roomId === undefined || roomId === noRoomId) return;
-      roomToLoad.current = roomId;
-      void reload();
+      if (opening.kind === "id") void loadRoomDetail(opening.roomId);
+      else if (opening.kind === "room") void loadRoomDetail(opening.room.id ?? noRoomId);
     });
-  }, [opening, isShown, reload]);
+  }, [opening, isShown, loadRoomDetail]);
 
   /** One join or leave at a time: taps while one is under way are ignored. */
   const runMembership = (task: () => Promise<void>): void => {
