@@ -1,6 +1,9 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { type Control, useForm } from "react-hook-form";
+import { settle } from "../../../core/api/failurePolicy";
 import { OneAtATime } from "../../../core/async/OneAtATime";
+import { usePageGuard } from "../../../core/async/usePageGuard";
+import { useResource } from "../../../core/data/useResource";
 import { showSnack } from "../../../core/errors/snackbarStore";
 import { useErrorContext } from "../../../core/errors/useErrorContext";
 import { errorText, log } from "../../../core/log";
@@ -9,7 +12,9 @@ import type { PageRoute } from "../../../core/navigation/Route";
 import { useRoute } from "../../../core/navigation/RouteContext";
 import { UserManager } from "../../../core/user/UserManager";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
-import { StudyApiService } from "../../api/StudyApiService";
+import { createStudyRoom } from "../../api/rooms";
+import { getRoomTypes } from "../../api/roomTypes";
+import { createStudyTask } from "../../api/tasks";
 import type { RoomTypeModel } from "../../models/RoomTypeModel";
 import type { StudyRoomModel } from "../../models/StudyRoomModel";
 import type { TaskOption } from "../TaskSelectionPage/TaskOption";
@@ -51,6 +56,7 @@ export interface CreateRoomPageState extends RoomSettings {
 }
 
 const successMs = 2000;
+const noTypes: readonly RoomTypeModel[] = [];
 
 function show(messages: readonly PageMessage[]): void {
   for (const message of messages) showSnack(message);
@@ -60,6 +66,7 @@ function show(messages: readonly PageMessage[]): void {
 export function useCreateRoomPage(): CreateRoomPageState {
   const t = useAppLocalizations();
   const context = useErrorContext();
+  const isShown = usePageGuard();
   const route = useRoute();
   const form = useForm<CreateRoomFormValues>({
     defaultValues: { name: "", description: "", inviteCode: "", points: "0" },
@@ -68,7 +75,6 @@ export function useCreateRoomPage(): CreateRoomPageState {
     reValidateMode: "onChange",
     shouldFocusError: false,
   });
-  const [roomTypes, setRoomTypes] = useState<readonly RoomTypeModel[]>([]);
   const [selectedRoomType, setSelectedRoomType] = useState<string | null>(null);
   const [selectedAbsentCost, setSelectedAbsentCost] = useState<string | null>(null);
   const [settings, setSettings] = useState<RoomSettings>({
@@ -81,22 +87,21 @@ export function useCreateRoomPage(): CreateRoomPageState {
   // A second tap while a submission runs, before the busy button is drawn, is ignored.
   const submissions = useRef(new OneAtATime()).current;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the types load once, when the page opens
-  useEffect(() => {
-    const loadRoomTypes = async () => {
-      try {
-        const types = await StudyApiService.instance.getRoomTypesWithErrorHandling(context);
-        const first = types?.[0];
-        if (!context.isMounted() || !types || !first) return;
-        setRoomTypes(types);
-        setSelectedRoomType(first.getLocalizedName(t));
-      } catch (error) {
-        log(`加载学习室类型失败: ${errorText(error)}`);
-        if (context.isMounted()) showSnack({ message: t.loadRoomTypesFailed(errorText(error)) });
-      }
-    };
-    void loadRoomTypes();
-  }, []);
+  // The types load once, when the page opens; the first one is chosen as they arrive.
+  const types = useResource<readonly RoomTypeModel[]>(async (isCurrent) => {
+    try {
+      const loaded = await settle("backendText", context, getRoomTypes());
+      const first = loaded?.[0];
+      if (!isCurrent() || !loaded || !first) return [];
+      setSelectedRoomType(first.getLocalizedName(t));
+      return loaded;
+    } catch (error) {
+      log(`加载学习室类型失败: ${errorText(error)}`);
+      if (isCurrent()) showSnack({ message: t.loadRoomTypesFailed(errorText(error)) });
+      return [];
+    }
+  });
+  const roomTypes = types.data ?? noTypes;
 
   const apply = (change: SettingsChange) => {
     setSettings(change.settings);
@@ -106,12 +111,11 @@ export function useCreateRoomPage(): CreateRoomPageState {
   const navigateToTaskSelection = async () => {
     const result = await openTaskSelection(selectedTask);
     // The goal page saves into the object it was given: a copy lets the page see the change.
-    if (result && context.isMounted()) setSelectedTask({ ...result });
+    if (result && isShown()) setSelectedTask({ ...result });
   };
 
   const create = async (goal: TaskOption, values: CreateRoomFormValues, typeId: number) => {
-    const api = StudyApiService.instance;
-    const task = await api.createStudyTaskWithErrorHandling(context, goal);
+    const task = await settle("backendText", context, createStudyTask(goal));
     if (!task) return;
     const data = roomData(t, {
       ...settings,
@@ -123,7 +127,7 @@ export function useCreateRoomPage(): CreateRoomPageState {
       taskId: task.id,
     });
     // The room is made whether or not the form is still there; only an open form shows it.
-    const room = await api.createStudyRoomWithErrorHandling(context, data, {
+    const room = await settle("backendText", context, createStudyRoom(data), {
       onSuccess: () => {
         if (!route?.ended)
           showSnack({ message: `${t.roomCreatedSuccessfully}: ${values.name}`, durationMs: successMs });
@@ -150,7 +154,7 @@ export function useCreateRoomPage(): CreateRoomPageState {
       try {
         await create(selectedTask, values, typeId);
       } finally {
-        if (context.isMounted()) setIsLoading(false);
+        if (isShown()) setIsLoading(false);
       }
     });
 

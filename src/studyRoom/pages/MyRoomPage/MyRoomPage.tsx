@@ -2,7 +2,7 @@ import ShareIcon from "@mui/icons-material/Share";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
-import { useMountedGuard } from "../../../core/async/useMountedGuard";
+import { usePageGuard } from "../../../core/async/usePageGuard";
 import { log } from "../../../core/log";
 import { PageScaffold } from "../../../core/navigation/PageScaffold";
 import { returnToHost } from "../../../core/navigation/returnToHost";
@@ -17,13 +17,13 @@ import { myRoomSample } from "./sampleData";
 /** A member's view of the own room, drawn from built-in sample records; it sends nothing. */
 export function MyRoomPage() {
   const c = useBuildContextTheme().colors;
-  const isMounted = useMountedGuard();
+  const isShown = usePageGuard();
   const [selectedRankingTab, setSelectedRankingTab] = useState<RankingTab>("daily");
   const sample = myRoomSample;
 
   const returnToNative = async () => {
     log("Attempting to return to native...");
-    if (await returnToHost(isMounted)) log("Successfully returned to native");
+    if (await returnToHost(isShown)) log("Successfully returned to native");
   };
 
   return (

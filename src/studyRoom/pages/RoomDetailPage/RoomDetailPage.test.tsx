@@ -1,13 +1,18 @@
 import { act, fireEvent, renderHook, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ApiResponse } from "../../../core/api/ApiResponse";
 import { navigationChannel } from "../../../core/bridge/MethodChannel";
+import { errorColors } from "../../../core/errors/errorColors";
+import { clearSnacks, queuedSnacks } from "../../../core/errors/snackbarStore";
 import { AppRoutes } from "../../../core/navigation/AppRoutes";
 import type { NavigatorState } from "../../../core/navigation/NavigatorState";
 import { useRouteSettings } from "../../../core/navigation/RouteContext";
 import { UserManager } from "../../../core/user/UserManager";
 import { _AppLocalizationsDelegate } from "../../../l10n/AppLocalizations";
+import { received, refused } from "../../../test/apiResponses";
 import { ArgumentProbe, installNavigator, openPage } from "../../../test/pageHarness";
-import { StudyApiService } from "../../api/StudyApiService";
+import * as membership from "../../api/membership";
+import * as rooms from "../../api/rooms";
 import { StudentModel } from "../../models/StudentModel";
 import { type StudyRoomFields, StudyRoomModel } from "../../models/StudyRoomModel";
 import { TaskModel } from "../../models/TaskModel";
@@ -72,22 +77,19 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-/** Join and leave that succeed like the room API: the success action runs before the result. */
+/** A join or leave that the backend accepts, or refuses as repeated. */
 function succeeding(result = true) {
-  return async (...args: unknown[]) => {
-    const options = args.at(-1) as { onSuccess?: () => void };
-    if (result) options.onSuccess?.();
-    return result;
-  };
+  return async () => (result ? received(true) : refused<boolean>(1015));
 }
 
 beforeAll(() => _AppLocalizationsDelegate.load({ languageCode: "en" }));
 beforeEach(() => {
   signIn();
-  detail = vi.spyOn(StudyApiService.instance, "getStudyRoomDetailWithErrorHandling").mockResolvedValue(room());
-  join = vi.spyOn(StudyApiService.instance, "joinStudyRoomWithErrorHandling").mockImplementation(succeeding());
-  leave = vi.spyOn(StudyApiService.instance, "leaveStudyRoomWithErrorHandling").mockImplementation(succeeding());
-  ownRoom = vi.spyOn(StudyApiService.instance, "getMyRoomDetailWithErrorHandling").mockResolvedValue(undefined);
+  clearSnacks();
+  detail = vi.spyOn(rooms, "getStudyRoomDetail").mockResolvedValue(received(room()));
+  join = vi.spyOn(membership, "joinStudyRoom").mockImplementation(succeeding());
+  leave = vi.spyOn(membership, "leaveStudyRoom").mockImplementation(succeeding());
+  ownRoom = vi.spyOn(rooms, "getMyRoomDetail").mockResolvedValue(received());
   navigator = installNavigator();
 });
 afterEach(() => {
@@ -116,25 +118,28 @@ describe("RoomDetailPage opening", () => {
 
   it("loads a room id and shows the members in today's order", async () => {
     await open(7);
-    expect(detail).toHaveBeenCalledWith(expect.anything(), 7);
+    expect(detail).toHaveBeenCalledWith(7);
     expect(screen.getByTestId("detail-card")).toHaveTextContent("Kanji club");
     expect(names()).toEqual(["Mio", "Kenji"]);
   });
 
   it("loads a passed room again, showing the spinner until the reply", async () => {
-    const reply = deferred<StudyRoomModel | undefined>();
+    const reply = deferred<ApiResponse<StudyRoomModel>>();
     detail.mockReturnValue(reply.promise);
     await open(room({ name: "As passed" }));
-    expect(detail).toHaveBeenCalledWith(expect.anything(), 7);
+    expect(detail).toHaveBeenCalledWith(7);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
-    await act(async () => reply.resolve(room({ name: "As loaded" })));
+    await act(async () => reply.resolve(received(room({ name: "As loaded" }))));
     expect(screen.getByTestId("detail-card")).toHaveTextContent("As loaded");
   });
 
-  it("keeps the spinner when the load fails", async () => {
-    detail.mockResolvedValue(undefined);
+  it("keeps the spinner when the load fails, with the default text whatever the backend's code", async () => {
+    detail.mockResolvedValue(refused(1011));
     await open(7);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(queuedSnacks().map((s) => [s.message, s.backgroundColor])).toEqual([
+      ["Request failed, please try again later", errorColors.red],
+    ]);
   });
 
   it("shows the own room as passed, with the invite and browse buttons", async () => {
@@ -170,7 +175,7 @@ describe("RoomDetailPage sections", () => {
     ["a member of another room", 9, challenge, true, true, false],
   ])("%s", async (_name, userRoom, fields, figures, rules, progress) => {
     signIn(userRoom);
-    detail.mockResolvedValue(room({ ...fields, students: [kenji, aiko] }));
+    detail.mockResolvedValue(received(room({ ...fields, students: [kenji, aiko] })));
     await open(7);
     expect(screen.queryByTestId("challenge-figures") !== null).toBe(figures);
     expect(screen.queryByTestId("rules-panel") !== null).toBe(rules);
@@ -183,7 +188,7 @@ describe("RoomDetailPage sections", () => {
 
   it("shows a member's progress with its blanks and the challenge's remaining points", async () => {
     signIn(7);
-    detail.mockResolvedValue(room({ scoresEnter: 120, scoresTotal: 0, students: [kenji, aiko] }));
+    detail.mockResolvedValue(received(room({ scoresEnter: 120, scoresTotal: 0, students: [kenji, aiko] })));
     await open(7);
     const lines = screen.getAllByTestId("progress-line").map((e) => e.textContent);
     expect(lines).toEqual([
@@ -195,7 +200,7 @@ describe("RoomDetailPage sections", () => {
   });
 
   it("marks the user's own entry only", async () => {
-    detail.mockResolvedValue(room({ students: [kenji, aiko] }));
+    detail.mockResolvedValue(received(room({ students: [kenji, aiko] })));
     await open(7);
     const items = screen.getAllByTestId("ranking-item");
     expect(items.map((item) => item.dataset.own === "true")).toEqual([false, true]);
@@ -206,14 +211,14 @@ describe("RoomDetailPage sections", () => {
 
   it("marks no entry without a current user", async () => {
     UserManager.instance.clear();
-    detail.mockResolvedValue(room({ students: [kenji, aiko] }));
+    detail.mockResolvedValue(received(room({ students: [kenji, aiko] })));
     await open(7);
     expect(screen.queryByTestId("own-entry-mark")).toBeNull();
     expect(screen.queryByRole("button", { name: /^(Join|Exit)$/ })).toBeNull();
   });
 
   it("switches the ranking, and keeps the cumulative order after a reload", async () => {
-    detail.mockResolvedValue(room({ students: [kenji, mio, aiko] }));
+    detail.mockResolvedValue(received(room({ students: [kenji, mio, aiko] })));
     await open(7);
     expect(names()).toEqual(["Mio", "Kenji", "Aiko"]);
     await tap(button("Cumulative Ranking"));
@@ -234,12 +239,14 @@ describe("RoomDetailPage joining and leaving", () => {
   const dialog = () => screen.getByRole("dialog");
 
   it("joins a public room with the default code, then shows the member's view", async () => {
-    detail.mockResolvedValueOnce(room()).mockResolvedValueOnce(room({ students: [kenji, mio, aiko] }));
+    detail
+      .mockResolvedValueOnce(received(room()))
+      .mockResolvedValueOnce(received(room({ students: [kenji, mio, aiko] })));
     await open(7);
     await tap(button("Join"));
     expect(dialog()).toHaveTextContent("If learning targets are not met for 5 consecutive days");
     await tap(within(dialog()).getByRole("button", { name: "Join" }));
-    expect(join).toHaveBeenCalledWith(expect.anything(), 7, "Aiko", "000000", expect.anything());
+    expect(join).toHaveBeenCalledWith(7, "Aiko", "000000");
     expect(UserManager.instance.currentUser?.roomId).toBe(7);
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(button("Invite")).toBeInTheDocument();
@@ -248,7 +255,7 @@ describe("RoomDetailPage joining and leaving", () => {
   });
 
   it("asks a private room's code and sends exactly six characters as typed", async () => {
-    detail.mockResolvedValue(room({ privacy: 1 }));
+    detail.mockResolvedValue(received(room({ privacy: 1 })));
     await open(7);
     await tap(button("Join"));
     const field = screen.getByLabelText("Please enter invite code");
@@ -261,11 +268,11 @@ describe("RoomDetailPage joining and leaving", () => {
     fireEvent.change(field, { target: { value: " b1234Z" } });
     expect(field).toHaveValue(" b1234");
     await tap(within(dialog()).getByRole("button", { name: "Join" }));
-    expect(join).toHaveBeenCalledWith(expect.anything(), 7, "Aiko", " b1234", expect.anything());
+    expect(join).toHaveBeenCalledWith(7, "Aiko", " b1234");
   });
 
   it("starts each opening of the join dialog afresh", async () => {
-    detail.mockResolvedValue(room({ privacy: 1 }));
+    detail.mockResolvedValue(received(room({ privacy: 1 })));
     await open(7);
     await tap(button("Join"));
     fireEvent.change(screen.getByLabelText("Please enter invite code"), { target: { value: "abc" } });
@@ -276,7 +283,7 @@ describe("RoomDetailPage joining and leaving", () => {
   });
 
   it("uses the challenge's confirmation for a running challenge", async () => {
-    detail.mockResolvedValue(room({ scoresEnter: 360, scoresAbsentPerDay: 30 }));
+    detail.mockResolvedValue(received(room({ scoresEnter: 360, scoresAbsentPerDay: 30 })));
     await open(7);
     await tap(button("Join"));
     expect(dialog()).toHaveTextContent("Are you sure you want to freeze 360 points and join?");
@@ -287,7 +294,7 @@ describe("RoomDetailPage joining and leaving", () => {
     ["another own room", room({ id: 9 })],
   ])("a failed join leaves the user and the page as they were when the backend knows %s", async (_name, own) => {
     join.mockImplementation(succeeding(false));
-    ownRoom.mockResolvedValue(own);
+    ownRoom.mockResolvedValue(received(own));
     await open(7);
     await tap(button("Join"));
     await tap(within(dialog()).getByRole("button", { name: "Join" }));
@@ -299,8 +306,10 @@ describe("RoomDetailPage joining and leaving", () => {
 
   it("shows the membership of a join whose reply was lost once the backend names the room as the user's", async () => {
     join.mockImplementation(succeeding(false));
-    ownRoom.mockResolvedValue(room());
-    detail.mockResolvedValueOnce(room()).mockResolvedValueOnce(room({ students: [kenji, mio, aiko] }));
+    ownRoom.mockResolvedValue(received(room()));
+    detail
+      .mockResolvedValueOnce(received(room()))
+      .mockResolvedValueOnce(received(room({ students: [kenji, mio, aiko] })));
     await open(7);
     await tap(button("Join"));
     await tap(within(dialog()).getByRole("button", { name: "Join" }));
@@ -311,14 +320,14 @@ describe("RoomDetailPage joining and leaving", () => {
   });
 
   it("ignores join taps while a join is under way", async () => {
-    const reply = deferred<boolean>();
+    const reply = deferred<ApiResponse<boolean>>();
     join.mockReturnValue(reply.promise);
     await open(7);
     await tap(button("Join"));
     await tap(within(dialog()).getByRole("button", { name: "Join" }));
     await tap(button("Join"));
     expect(screen.queryByRole("dialog")).toBeNull();
-    await act(async () => reply.resolve(false));
+    await act(async () => reply.resolve(refused(1015)));
     await tap(button("Join"));
     expect(dialog()).toBeInTheDocument();
     expect(join).toHaveBeenCalledTimes(1);
@@ -326,12 +335,12 @@ describe("RoomDetailPage joining and leaving", () => {
 
   it("leaves the room after its confirmation, then shows the visitor's view", async () => {
     signIn(7);
-    detail.mockResolvedValueOnce(room({ students: [kenji, aiko] })).mockResolvedValueOnce(room());
+    detail.mockResolvedValueOnce(received(room({ students: [kenji, aiko] }))).mockResolvedValueOnce(received(room()));
     await open(7);
     await tap(button("Exit"));
     expect(dialog()).toHaveTextContent("Are you sure you want to exit?");
     await tap(within(dialog()).getByRole("button", { name: "Exit" }));
-    expect(leave).toHaveBeenCalledWith(expect.anything(), 7, expect.anything());
+    expect(leave).toHaveBeenCalledWith(7);
     expect(UserManager.instance.currentUser?.roomId).toBe(0);
     expect(button("Join")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Invite" })).toBeNull();
@@ -340,16 +349,16 @@ describe("RoomDetailPage joining and leaving", () => {
 
 describe("useRoomDetailPage loads", () => {
   it("applies only the newest load's reply, whatever order the replies come in", async () => {
-    const first = deferred<StudyRoomModel | undefined>();
-    const second = deferred<StudyRoomModel | undefined>();
+    const first = deferred<ApiResponse<StudyRoomModel>>();
+    const second = deferred<ApiResponse<StudyRoomModel>>();
     detail.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const { result } = renderHook(() => useRoomDetailPage());
     await act(async () => {
       void result.current.loadRoomDetail(7);
       void result.current.loadRoomDetail(7);
     });
-    await act(async () => second.resolve(room({ name: "Newer" })));
-    await act(async () => first.resolve(room({ name: "Older" })));
+    await act(async () => second.resolve(received(room({ name: "Newer" }))));
+    await act(async () => first.resolve(received(room({ name: "Older" }))));
     expect(result.current.room?.name).toBe("Newer");
   });
 });
@@ -374,7 +383,7 @@ describe("RoomDetailPage back arrow", () => {
   });
 
   it("after leaving the own room, replaces the page with the room list", async () => {
-    detail.mockResolvedValue(room());
+    detail.mockResolvedValue(received(room()));
     await openOwnRoomAlone();
     await tap(button("Exit"));
     await tap(within(screen.getByRole("dialog")).getByRole("button", { name: "Exit" }));

@@ -1,18 +1,20 @@
-import { useEffect, useRef, useState } from "react";
-import { LatestRequest } from "../../../core/async/LatestRequest";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { settle } from "../../../core/api/failurePolicy";
 import { OneAtATime } from "../../../core/async/OneAtATime";
-import type { ErrorContext } from "../../../core/errors/errorContext";
+import { usePageGuard } from "../../../core/async/usePageGuard";
+import { useResource } from "../../../core/data/useResource";
 import { useErrorContext } from "../../../core/errors/useErrorContext";
 import { errorText, log } from "../../../core/log";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import { useRouteSettings } from "../../../core/navigation/RouteContext";
 import { popOrReturnToHost } from "../../../core/navigation/returnToHost";
 import { UserManager } from "../../../core/user/UserManager";
-import { StudyApiService } from "../../api/StudyApiService";
+import { joinStudyRoom, leaveStudyRoom } from "../../api/membership";
+import { getMyRoomDetail, getStudyRoomDetail } from "../../api/rooms";
 import type { StudentModel } from "../../models/StudentModel";
 import type { StudyRoomModel } from "../../models/StudyRoomModel";
 import { isMember, noRoomId } from "../../widgets/roomTerms";
-import { decodeRoomDetailArgs, type RoomDetailArgs } from "./args";
+import { decodeRoomDetailArgs } from "./args";
 import { publicInviteCode } from "./confirmations";
 import { type RankingOrder, sortMembers } from "./ranking";
 
@@ -59,67 +61,71 @@ function setUserRoom(roomId: number): void {
 export function useRoomDetailPage(): RoomDetailPageModel {
   const settings = useRouteSettings();
   const errorContext = useErrorContext();
-  const context = useRef<ErrorContext>(errorContext);
-  context.current = errorContext;
+  // A reply comes renders after its request: its message uses the page's texts of that moment.
+  const context = useRef(errorContext);
+  useLayoutEffect(() => {
+    context.current = errorContext;
+  }, [errorContext]);
+  const isShown = usePageGuard();
   const [state, setState] = useState<RoomDetailState>({
     room: null,
     members: [],
     isTodayRanking: true,
     isMyRoom: false,
   });
-  const current = useRef(state);
-  current.current = state;
   const [dialog, setDialog] = useState<MembershipDialog>("none");
   const [membershipPending, setMembershipPending] = useState(false);
-  const [loads] = useState(() => new LatestRequest());
   const [membership] = useState(() => new OneAtATime());
-  const args = useRef(settings.arguments);
-
-  const isMounted = () => context.current.isMounted();
+  // The page reads its argument once, when it opens.
+  const [opening] = useState(() => decodeRoomDetailArgs(settings.arguments));
+  const roomToLoad = useRef(noRoomId);
 
   // Loads can overtake each other (a slow first load, then the reload after a join): only the
   // newest reply applies. The ranking keeps the order that is selected when the reply arrives.
-  const loadRoomDetail = async (roomId: number): Promise<void> => {
-    if (roomId === noRoomId) return;
-    const isLatest = loads.begin();
-    try {
-      const room = await StudyApiService.instance.getStudyRoomDetailWithErrorHandling(context.current, roomId);
-      if (!isLatest() || !isMounted()) return;
-      if (!room) {
-        log(`${loadFailed}${roomId}`);
+  const detail = useResource(
+    async (isCurrent) => {
+      const roomId = roomToLoad.current;
+      try {
+        const room = await settle("defaultText", context.current, getStudyRoomDetail(roomId));
+        if (!isCurrent()) return;
+        if (!room) {
+          log(`${loadFailed}${roomId}`);
+          return;
+        }
+        setState((previous) => ({
+          ...previous,
+          room,
+          members: sortMembers(room.students, orderOf(previous.isTodayRanking)),
+        }));
+      } catch (error) {
+        log(`${loadFailed}${errorText(error)}`);
+      }
+    },
+    { immediate: false },
+  );
+  const { reload } = detail;
+
+  const loadRoomDetail = useCallback(
+    (roomId: number): Promise<void> => {
+      if (roomId === noRoomId) return Promise.resolve();
+      roomToLoad.current = roomId;
+      return reload();
+    },
+    [reload],
+  );
+
+  useEffect(() => {
+    queueMicrotask(() => {
+      if (!isShown()) return;
+      if (opening.kind === "room" && opening.room.isMyRoom) {
+        const room = opening.room;
+        setState((previous) => ({ ...previous, room, members: sortMembers(room.students, "today"), isMyRoom: true }));
         return;
       }
-      setState((previous) => ({
-        ...previous,
-        room,
-        members: sortMembers(room.students, orderOf(previous.isTodayRanking)),
-      }));
-    } catch (error) {
-      log(`${loadFailed}${errorText(error)}`);
-    }
-  };
-
-  const initializeRoomData = (decoded: RoomDetailArgs): void => {
-    if (decoded.kind === "id") {
-      void loadRoomDetail(decoded.roomId);
-    } else if (decoded.kind === "room") {
-      const room = decoded.room;
-      if (room.isMyRoom) {
-        setState((previous) => ({ ...previous, room, members: sortMembers(room.students, "today"), isMyRoom: true }));
-      } else {
-        void loadRoomDetail(room.id ?? noRoomId);
-      }
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the page reads its argument once, when it opens
-  useEffect(() => {
-    const decoded = decodeRoomDetailArgs(args.current);
-    queueMicrotask(() => {
-      if (isMounted()) initializeRoomData(decoded);
+      if (opening.kind === "id") void loadRoomDetail(opening.roomId);
+      else if (opening.kind === "room") void loadRoomDetail(opening.room.id ?? noRoomId);
     });
-    return () => loads.cancel();
-  }, []);
+  }, [opening, isShown, loadRoomDetail]);
 
   /** One join or leave at a time: taps while one is under way are ignored. */
   const runMembership = (task: () => Promise<void>): void => {
@@ -130,12 +136,12 @@ export function useRoomDetailPage(): RoomDetailPageModel {
       } catch (error) {
         log(`${loadFailed}${errorText(error)}`);
       } finally {
-        if (isMounted()) setMembershipPending(false);
+        if (isShown()) setMembershipPending(false);
       }
     });
   };
 
-  const roomIdShown = () => current.current.room?.id ?? noRoomId;
+  const roomIdShown = () => state.room?.id ?? noRoomId;
 
   const joinRoom = (inviteCode: string = publicInviteCode): void => {
     setDialog("none");
@@ -144,14 +150,13 @@ export function useRoomDetailPage(): RoomDetailPageModel {
       if (roomId === noRoomId) return;
       const user = UserManager.instance.currentUser;
       // The card offers joining only to a signed-in user; no user has no name to send.
-      const joined = await StudyApiService.instance.joinStudyRoomWithErrorHandling(
+      const joined = await settle(
+        "backendText",
         context.current,
-        roomId,
-        user?.username ?? "",
-        inviteCode,
+        joinStudyRoom(roomId, user?.username ?? "", inviteCode),
         { onSuccess: () => setUserRoom(roomId) },
       );
-      if (!joined && !(await joinedAfterAll(roomId))) return;
+      if (joined !== true && !(await joinedAfterAll(roomId))) return;
       await loadRoomDetail(roomId);
     });
   };
@@ -159,9 +164,9 @@ export function useRoomDetailPage(): RoomDetailPageModel {
   // A join can fail after the backend made the membership (its reply lost; a second join is then
   // refused as repeated): the backend's own room of the user says which it was.
   const joinedAfterAll = async (roomId: number): Promise<boolean> => {
-    if (!isMounted()) return false;
-    const own = await StudyApiService.instance.getMyRoomDetailWithErrorHandling(context.current);
-    if (own?.id !== roomId || !isMounted()) return false;
+    if (!isShown()) return false;
+    const own = await settle("silent", context.current, getMyRoomDetail());
+    if (own?.id !== roomId || !isShown()) return false;
     setUserRoom(roomId);
     return true;
   };
@@ -171,14 +176,14 @@ export function useRoomDetailPage(): RoomDetailPageModel {
     const roomId = roomIdShown();
     runMembership(async () => {
       if (roomId === noRoomId) return;
-      const left = await StudyApiService.instance.leaveStudyRoomWithErrorHandling(context.current, roomId, {
+      const left = await settle("backendText", context.current, leaveStudyRoom(roomId), {
         onSuccess: () => setUserRoom(noRoomId),
       });
-      if (left) await loadRoomDetail(roomId);
+      if (left === true) await loadRoomDetail(roomId);
     });
   };
 
-  const isMemberNow = () => isMember(UserManager.instance.currentUser?.roomId, current.current.room?.id);
+  const isMemberNow = () => isMember(UserManager.instance.currentUser?.roomId, state.room?.id);
 
   return {
     ...state,
@@ -192,27 +197,27 @@ export function useRoomDetailPage(): RoomDetailPageModel {
         members: sortMembers(previous.members, order),
       })),
     onActionPressed: () => {
-      if (membership.busy || current.current.room === null) return;
+      if (membership.busy || state.room === null) return;
       setDialog(isMemberNow() ? "leave" : "join");
     },
     closeDialog: () => setDialog("none"),
     joinRoom,
     leaveRoom,
     openInvite: () => {
-      const room = current.current.room;
+      const room = state.room;
       if (room) void NavigationService.navigatorKey.current?.pushNamed("invite-room", { arguments: room });
     },
     browseRooms: () => {
-      const room = current.current.room;
+      const room = state.room;
       if (room) void NavigationService.navigatorKey.current?.pushNamed("study-room", { arguments: room });
     },
     back: () => {
       // The own room was left: land on the room list, not on a page that no longer fits.
-      if (current.current.isMyRoom && !isMemberNow()) {
+      if (state.isMyRoom && !isMemberNow()) {
         void NavigationService.navigatorKey.current?.pushReplacementNamed("study-room");
         return;
       }
-      popOrReturnToHost(isMounted);
+      popOrReturnToHost(isShown);
     },
   };
 }

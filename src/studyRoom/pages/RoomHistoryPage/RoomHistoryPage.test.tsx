@@ -5,8 +5,9 @@ import { AppRoutes } from "../../../core/navigation/AppRoutes";
 import type { NavigatorState } from "../../../core/navigation/NavigatorState";
 import { UserManager } from "../../../core/user/UserManager";
 import { _AppLocalizationsDelegate } from "../../../l10n/AppLocalizations";
+import { received, refused } from "../../../test/apiResponses";
 import { ArgumentProbe, installNavigator, openPage } from "../../../test/pageHarness";
-import { StudyApiService } from "../../api/StudyApiService";
+import * as membership from "../../api/membership";
 import { RoomTypeModel } from "../../models/RoomTypeModel";
 import { StudentModel } from "../../models/StudentModel";
 import { StudyRoomModel } from "../../models/StudyRoomModel";
@@ -37,7 +38,7 @@ beforeAll(() => _AppLocalizationsDelegate.load({ languageCode: "en" }));
 beforeEach(() => {
   clearSnacks();
   UserManager.instance.updateUser("t", 10001, "Aoi", "en");
-  history = vi.spyOn(StudyApiService.instance, "getHistoryRoomsWithErrorHandling").mockResolvedValue(memberships);
+  history = vi.spyOn(membership, "getHistoryRooms").mockResolvedValue(received(memberships));
   navigator = installNavigator();
 });
 afterEach(() => {
@@ -52,7 +53,7 @@ const cards = () => screen.getAllByTestId("history-card");
 describe("RoomHistoryPage", () => {
   it("shows each membership of the current user with its badge, naming each room by its own type", async () => {
     await open(types);
-    expect(history).toHaveBeenCalledWith(expect.anything(), 10001);
+    expect(history).toHaveBeenCalledWith(10001);
     expect(cards()).toHaveLength(3);
     const [completed, left, noRoom] = cards() as [HTMLElement, HTMLElement, HTMLElement];
     expect(completed).toHaveTextContent("Grammar club");
@@ -82,8 +83,11 @@ describe("RoomHistoryPage", () => {
     expect(screen.getByText("room-detail of 110")).toBeInTheDocument();
   });
 
-  it("shows the empty state for an empty history without a message", async () => {
-    history.mockResolvedValue([]);
+  it.each([
+    ["an empty history", received<StudentModel[]>([])],
+    ["a refused request", refused<StudentModel[]>(1012)],
+  ])("shows the empty state for %s without a message", async (_name, response) => {
+    history.mockResolvedValue(response);
     await open([]);
     expect(screen.getByText("No history record")).toBeVisible();
     expect(queuedSnacks()).toHaveLength(0);
@@ -91,7 +95,7 @@ describe("RoomHistoryPage", () => {
 
   it("shows a spinner until the reply arrives", async () => {
     let reply: (rooms: StudentModel[]) => void = () => {};
-    history.mockReturnValue(new Promise((resolve) => (reply = resolve)));
+    history.mockReturnValue(new Promise((resolve) => (reply = (rooms) => resolve(received(rooms)))));
     await open(types);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     await act(async () => reply(memberships));

@@ -1,11 +1,12 @@
-import { useEffect, useState } from "react";
+import { settle } from "../../../core/api/failurePolicy";
+import { useResource } from "../../../core/data/useResource";
 import { showSnack } from "../../../core/errors/snackbarStore";
 import { useErrorContext } from "../../../core/errors/useErrorContext";
 import { errorText, log } from "../../../core/log";
 import { useRouteSettings } from "../../../core/navigation/RouteContext";
 import { UserManager } from "../../../core/user/UserManager";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
-import { StudyApiService } from "../../api/StudyApiService";
+import { getHistoryRooms } from "../../api/membership";
 import type { RoomTypeModel } from "../../models/RoomTypeModel";
 import type { StudentModel } from "../../models/StudentModel";
 import { decodeRoomHistoryArgs } from "./args";
@@ -17,33 +18,35 @@ export interface RoomHistoryState {
   readonly roomTypes: readonly RoomTypeModel[];
 }
 
+interface History {
+  readonly rooms: readonly StudentModel[];
+  readonly roomTypes: readonly RoomTypeModel[];
+}
+
 /** Loads the current user's memberships once, after the first frame. */
 export function useRoomHistoryPage(): RoomHistoryState {
   const settings = useRouteSettings();
   const context = useErrorContext();
   const t = useAppLocalizations();
-  const [state, setState] = useState<RoomHistoryState>({ historyRooms: null, isLoading: true, roomTypes: [] });
+  const history = useResource<History>(async (isCurrent) => {
+    try {
+      const args = decodeRoomHistoryArgs(settings.arguments);
+      if (!args.ok) throw new Error(args.error);
+      log(`allTags: ${args.roomTypes.length}`);
+      const user = UserManager.instance.currentUser;
+      if (!user) throw new Error("no current user");
+      // A failed request is an empty history, shown without a message.
+      const rooms = (await settle("silent", context, getHistoryRooms(user.userId))) ?? [];
+      return { rooms, roomTypes: args.roomTypes };
+    } catch (error) {
+      if (isCurrent()) showSnack({ message: `${t.loadFailed}: ${errorText(error)}` });
+      throw error;
+    }
+  });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the page loads once, when it opens
-  useEffect(() => {
-    const load = async () => {
-      try {
-        const args = decodeRoomHistoryArgs(settings.arguments);
-        if (!args.ok) throw new Error(args.error);
-        log(`allTags: ${args.roomTypes.length}`);
-        const user = UserManager.instance.currentUser;
-        if (!user) throw new Error("no current user");
-        const rooms = await StudyApiService.instance.getHistoryRoomsWithErrorHandling(context, user.userId);
-        if (!context.isMounted()) return;
-        setState({ historyRooms: rooms, isLoading: false, roomTypes: args.roomTypes });
-      } catch (error) {
-        if (!context.isMounted()) return;
-        setState((previous) => ({ ...previous, isLoading: false }));
-        showSnack({ message: `${t.loadFailed}: ${errorText(error)}` });
-      }
-    };
-    void load();
-  }, []);
-
-  return state;
+  return {
+    historyRooms: history.data?.rooms ?? null,
+    isLoading: history.status === "loading",
+    roomTypes: history.data?.roomTypes ?? [],
+  };
 }

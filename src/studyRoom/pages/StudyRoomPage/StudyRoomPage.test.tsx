@@ -7,9 +7,11 @@ import type { NavigatorState } from "../../../core/navigation/NavigatorState";
 import { UserManager } from "../../../core/user/UserManager";
 import { _AppLocalizationsDelegate } from "../../../l10n/AppLocalizations";
 import { cameraConsentContinue, cameraConsentText } from "../../../l10n/fixedLiterals";
+import { received } from "../../../test/apiResponses";
 import { ArgumentProbe, installNavigator, openPage } from "../../../test/pageHarness";
 import type { RoomListRequest } from "../../api/paths";
-import { StudyApiService } from "../../api/StudyApiService";
+import * as rooms from "../../api/rooms";
+import * as roomTypes from "../../api/roomTypes";
 import { RoomTypeModel } from "../../models/RoomTypeModel";
 import { StudyRoomListResponse } from "../../models/StudyRoomListResponse";
 import { StudyRoomModel } from "../../models/StudyRoomModel";
@@ -25,7 +27,7 @@ AppRoutes.register("room-detail", { page: ArgumentProbe });
 AppRoutes.register("room-history", { page: ArgumentProbe });
 AppRoutes.setRoomArgumentTest((v) => v instanceof StudyRoomModel);
 
-const rooms = (count: number, firstId = 1) =>
+const roomsFrom = (count: number, firstId = 1) =>
   Array.from(
     { length: count },
     (_, i) =>
@@ -53,13 +55,12 @@ beforeEach(() => {
   requests = [];
   myRoom = undefined;
   scan.result = undefined;
-  pageReply = async (request) => new StudyRoomListResponse(request.pageNum === 1 ? rooms(10) : rooms(3, 11));
-  const api = StudyApiService.instance;
-  vi.spyOn(api, "getMyRoomDetailWithErrorHandling").mockImplementation(async () => myRoom);
-  vi.spyOn(api, "getRoomTypesWithErrorHandling").mockResolvedValue([1, 5].map((id) => new RoomTypeModel({ id })));
-  vi.spyOn(api, "getStudyRoomsWithErrorHandling").mockImplementation(async (_context, request) => {
+  pageReply = async (request) => new StudyRoomListResponse(request.pageNum === 1 ? roomsFrom(10) : roomsFrom(3, 11));
+  vi.spyOn(rooms, "getMyRoomDetail").mockImplementation(async () => received(myRoom));
+  vi.spyOn(roomTypes, "getRoomTypes").mockResolvedValue(received([1, 5].map((id) => new RoomTypeModel({ id }))));
+  vi.spyOn(rooms, "getStudyRooms").mockImplementation(async (request) => {
     requests.push(request);
-    return pageReply(request);
+    return received(await pageReply(request));
   });
   navigator = installNavigator();
 });
@@ -107,8 +108,8 @@ describe("StudyRoomPage", { timeout: 15_000 }, () => {
 
   it("sends an owner on beneath a page opened while the own room was on its way", async () => {
     let answer: (room: StudyRoomModel) => void = () => {};
-    vi.mocked(StudyApiService.instance.getMyRoomDetailWithErrorHandling).mockImplementation(
-      () => new Promise((resolve) => (answer = resolve)),
+    vi.mocked(rooms.getMyRoomDetail).mockImplementation(
+      () => new Promise((resolve) => (answer = (room) => resolve(received(room)))),
     );
     await open();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Study Room History" })));
@@ -150,7 +151,7 @@ describe("StudyRoomPage", { timeout: 15_000 }, () => {
     // The next page waits for the refresh: the end of the list spins instead of offering a dead button.
     expect(within(list()).queryByRole("button", { name: "Load More" })).toBeNull();
     expect(within(list()).getByRole("progressbar")).toBeInTheDocument();
-    await act(async () => answer(new StudyRoomListResponse(rooms(2, 50))));
+    await act(async () => answer(new StudyRoomListResponse(roomsFrom(2, 50))));
     expect(screen.queryByTestId("pull-indicator")).toBeNull();
     expect(cardNames()).toEqual(["Room 50", "Room 51"]);
   });

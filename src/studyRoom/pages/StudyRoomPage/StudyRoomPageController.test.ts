@@ -8,6 +8,7 @@ import { ThemeProvider } from "../../../core/theme/ThemeProvider";
 import { UserManager } from "../../../core/user/UserManager";
 import { buildLocalizations } from "../../../l10n/AppLocalizations";
 import { en } from "../../../l10n/en";
+import { received, refused } from "../../../test/apiResponses";
 import type { RoomListRequest } from "../../api/paths";
 import { RoomTypeModel } from "../../models/RoomTypeModel";
 import { StudyRoomListResponse } from "../../models/StudyRoomListResponse";
@@ -24,28 +25,33 @@ interface Pending {
   answer(count: number, firstId?: number): Promise<void>;
 }
 
+/** How the type request fails, when it does: refused by the backend, rejected on the way, or thrown at once. */
+type TypesFailure = "refused" | "rejected" | "thrown";
+
 /** A room API whose list replies the test sends, in any order. */
-function fakeApi(options: { myRoom?: StudyRoomModel; types?: number[] | Error } = {}) {
+function fakeApi(options: { myRoom?: StudyRoomModel; types?: number[]; typesFail?: TypesFailure } = {}) {
   const pending: Pending[] = [];
   const calls: string[] = [];
   const api: RoomListApi = {
-    getMyRoomDetailWithErrorHandling: async () => {
+    getMyRoomDetail: async () => {
       calls.push("mine");
-      return options.myRoom;
+      return received(options.myRoom);
     },
-    getRoomTypesWithErrorHandling: async () => {
+    getRoomTypes: () => {
       calls.push("types");
-      if (options.types instanceof Error) throw options.types;
-      return (options.types ?? [3, 1, 2]).map((id) => new RoomTypeModel({ id }));
+      if (options.typesFail === "thrown") throw new Error("boom");
+      if (options.typesFail === "rejected") return Promise.reject(new Error("boom"));
+      if (options.typesFail === "refused") return Promise.resolve(refused<RoomTypeModel[]>(1012));
+      return Promise.resolve(received((options.types ?? [3, 1, 2]).map((id) => new RoomTypeModel({ id }))));
     },
-    getStudyRoomsWithErrorHandling: (_context, request) =>
+    getStudyRooms: (request) =>
       new Promise((resolve) => {
         calls.push("page");
         pending.push({
           request,
           answer: async (count, firstId = 1) => {
             const list = Array.from({ length: count }, (_, i) => new StudyRoomModel({ id: firstId + i, typeId: 1 }));
-            resolve(new StudyRoomListResponse(list));
+            resolve(received(new StudyRoomListResponse(list)));
             await settle();
           },
         });
@@ -169,12 +175,16 @@ describe("start-up", () => {
     ]);
   });
 
-  it("shows a failure to load the types and still loads the list", async () => {
-    const backend = fakeApi({ types: new Error("boom") });
+  it.each<[TypesFailure, string]>([
+    ["refused", texts.error_1012],
+    ["rejected", texts.error_default],
+    ["thrown", texts.loadRoomTypesFailed("boom")],
+  ])("shows a failure to load the types (%s) and still loads the list", async (typesFail, shown) => {
+    const backend = fakeApi({ typesFail });
     const { controller } = page(backend.api);
     void controller.start(decodeStudyRoomPageArgs(hostArgs));
     await settle();
-    expect(snackTexts()).toEqual([texts.loadRoomTypesFailed("boom")]);
+    expect(snackTexts()).toEqual([shown]);
     expect(backend.calls).toEqual(["mine", "types", "page"]);
   });
 });

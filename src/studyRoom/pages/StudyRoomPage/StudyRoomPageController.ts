@@ -1,3 +1,5 @@
+import type { ApiResponse } from "../../../core/api/ApiResponse";
+import { settle } from "../../../core/api/failurePolicy";
 import { OneAtATime } from "../../../core/async/OneAtATime";
 import { PagingLoader } from "../../../core/async/PagingLoader";
 import type { ErrorContext } from "../../../core/errors/errorContext";
@@ -16,8 +18,8 @@ import {
   requestRankType,
   roomPageSize,
 } from "../../api/paths";
-import type { StudyApiService } from "../../api/StudyApiService";
 import type { RoomTypeModel } from "../../models/RoomTypeModel";
+import type { StudyRoomListResponse } from "../../models/StudyRoomListResponse";
 import type { StudyRoomModel } from "../../models/StudyRoomModel";
 import { isMember, noRoomId } from "../../widgets/roomTerms";
 import { roomIdFromQrText } from "../QRScanPage/roomIdFromQr";
@@ -50,10 +52,12 @@ type PageFields = Omit<StudyRoomPageSnapshot, "studyCards" | "isLoadingMore" | "
 /** What a refresh asks for; the pages that extend its list ask for the same. */
 type RoomQuery = Omit<RoomListRequest, "pageNum">;
 
-export type RoomListApi = Pick<
-  StudyApiService,
-  "getMyRoomDetailWithErrorHandling" | "getRoomTypesWithErrorHandling" | "getStudyRoomsWithErrorHandling"
->;
+/** The room calls of the list. */
+export interface RoomListApi {
+  readonly getMyRoomDetail: () => Promise<ApiResponse<StudyRoomModel>>;
+  readonly getRoomTypes: () => Promise<ApiResponse<RoomTypeModel[]>>;
+  readonly getStudyRooms: (request: RoomListRequest) => Promise<ApiResponse<StudyRoomListResponse>>;
+}
 
 export type RoomListNavigator = Pick<NavigatorState, "pushNamed" | "replaceRouteNamed" | "maybePop">;
 
@@ -106,7 +110,7 @@ export class StudyRoomPageController extends ChangeNotifier {
     };
     this.rooms = new PagingLoader(
       async (query, pageNum) =>
-        (await deps.api.getStudyRoomsWithErrorHandling(this.context, { pageNum, ...query }))?.list,
+        (await settle("defaultText", this.context, deps.api.getStudyRooms({ pageNum, ...query })))?.list,
       { pageSize: roomPageSize },
     );
     this.rooms.subscribe(() => this.publish());
@@ -279,7 +283,7 @@ export class StudyRoomPageController extends ChangeNotifier {
 
   private async loadMyRoom(): Promise<StudyRoomModel | undefined> {
     try {
-      return await this.deps.api.getMyRoomDetailWithErrorHandling(this.context);
+      return await settle("silent", this.context, this.deps.api.getMyRoomDetail());
     } catch (error) {
       log(`Failed to load my room: ${errorText(error)}`);
       return undefined;
@@ -301,7 +305,7 @@ export class StudyRoomPageController extends ChangeNotifier {
 
   private async loadRoomTypes(): Promise<void> {
     try {
-      const types = (await this.deps.api.getRoomTypesWithErrorHandling(this.context)) ?? [];
+      const types = (await settle("backendText", this.context, this.deps.api.getRoomTypes())) ?? [];
       if (this.disposed) return;
       if (types.length > 0) this.update({ roomTypes: types });
     } catch (error) {

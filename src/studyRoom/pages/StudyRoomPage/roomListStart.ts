@@ -3,7 +3,8 @@ import { NavigationService } from "../../../core/navigation/NavigationService";
 import type { PageRoute } from "../../../core/navigation/Route";
 import { UserManager } from "../../../core/user/UserManager";
 import { _AppLocalizationsDelegate, type AppLocalizations } from "../../../l10n/AppLocalizations";
-import { StudyApiService } from "../../api/StudyApiService";
+import { getMyRoomDetail, getStudyRooms } from "../../api/rooms";
+import { getRoomTypes } from "../../api/roomTypes";
 import { decodeStudyRoomPageArgs } from "./args";
 import { openScanPage } from "./openScanPage";
 import { StudyRoomPageController } from "./StudyRoomPageController";
@@ -21,7 +22,7 @@ export interface RoomListStart {
 export function createRoomList(route: PageRoute | null): Omit<RoomListStart, "started"> {
   const texts: { current: AppLocalizations | null } = { current: null };
   const controller = new StudyRoomPageController({
-    api: StudyApiService.instance,
+    api: { getMyRoomDetail, getRoomTypes, getStudyRooms },
     users: UserManager.instance,
     navigator: () => NavigationService.navigatorKey.current,
     route,

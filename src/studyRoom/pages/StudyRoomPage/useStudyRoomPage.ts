@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { useRoute, useRouteAware } from "../../../core/navigation/RouteContext";
 import { usePrepared } from "../../../core/navigation/usePrepared";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
@@ -15,8 +15,13 @@ export function useStudyRoomPage(): { controller: StudyRoomPageController; snaps
   const started = usePrepared<RoomListStart>();
   const [own] = useState(() => (started ? null : createRoomList(route)));
   const list = started ?? (own as Omit<RoomListStart, "started">);
-  list.texts.current = useAppLocalizations();
+  const texts = useAppLocalizations();
   const { controller } = list;
+
+  // Before the first frame's effects, the controller's messages use the table of the locale on screen.
+  useLayoutEffect(() => {
+    list.texts.current = texts;
+  }, [list, texts]);
 
   useEffect(() => {
     if (!own) return;
