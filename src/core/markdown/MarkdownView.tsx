@@ -61,7 +61,7 @@ function styleRules(styles: MarkdownStyleSheet) {
   return {
     userSelect: "text",
     WebkitUserSelect: "text",
-    overflowWrap: "anywhere",
+    overflowWrap: "break-word",
     "& p, & li, & th, & td": styles.p,
     "& h1": styles.h1,
     "& h2": styles.h2,

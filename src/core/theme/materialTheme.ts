@@ -86,7 +86,7 @@ export function buildMaterialTheme(c: AppColorScheme, l: JLPTLevelColors, dark: 
       MuiChip: {
         styleOverrides: {
           root: { height: "auto", minHeight: 32, minWidth: minTouchTarget },
-          label: { whiteSpace: "normal", overflowWrap: "anywhere", paddingTop: 4, paddingBottom: 4 },
+          label: { whiteSpace: "normal", overflowWrap: "break-word", paddingTop: 4, paddingBottom: 4 },
           // Drawn 32 px high, touched over 44: the hit area reaches past the drawn edge.
           clickable: {
             position: "relative",
@@ -118,7 +118,7 @@ export function buildMaterialTheme(c: AppColorScheme, l: JLPTLevelColors, dark: 
       },
       MuiDivider: { styleOverrides: { root: { borderColor: c.divider } } },
       // Long words (German, at large text) wrap inside the dialog instead of scrolling it sideways.
-      MuiDialog: { styleOverrides: { paper: { overflowWrap: "anywhere" } } },
+      MuiDialog: { styleOverrides: { paper: { overflowWrap: "break-word" } } },
       // A dialog's text can outgrow the screen at large text: its scrolling box must take the focus.
       MuiDialogContent: { defaultProps: { tabIndex: 0 } },
       // Buttons that no longer fit side by side go on a line of their own, 8 px apart.
@@ -128,7 +128,7 @@ export function buildMaterialTheme(c: AppColorScheme, l: JLPTLevelColors, dark: 
         },
       },
       MuiMenuItem: {
-        styleOverrides: { root: { minHeight: minTouchTarget, whiteSpace: "normal", overflowWrap: "anywhere" } },
+        styleOverrides: { root: { minHeight: minTouchTarget, whiteSpace: "normal", overflowWrap: "break-word" } },
       },
     },
   });

@@ -40,7 +40,7 @@ export function StatCard({ icon: Icon, label, value, accent }: StatCardProps) {
         flexDirection: "column",
         alignItems: "center",
         // A third of a phone's width: a long word at large text breaks rather than leaving the card.
-        overflowWrap: "anywhere",
+        overflowWrap: "break-word",
       }}
     >
       <Icon sx={{ fontSize: bySize(theme, scale(32), scale(24)), color: accent }} />
@@ -51,7 +51,7 @@ export function StatCard({ icon: Icon, label, value, accent }: StatCardProps) {
           fontSize: textSize(bySize(theme, theme.largeFontSize, theme.titleFontSize)),
           fontWeight: 700,
           color: c.textPrimary,
-          overflowWrap: "anywhere",
+          overflowWrap: "break-word",
           ...figureLines,
           textAlign: "center",
         }}
@@ -217,7 +217,7 @@ export function StreakCard({ label, value, thankYou, accent, gradientEnd, footer
               fontSize: textSize(bySize(theme, scale(32), scale(28))),
               fontWeight: 700,
               color: accent,
-              overflowWrap: "anywhere",
+              overflowWrap: "break-word",
               ...figureLines,
             }}
           >

@@ -92,7 +92,7 @@ function StatsCard({ card }: { card: StatsCardSpec }) {
         fontFamily: "inherit",
         color: "inherit",
         // Half a phone's width: a long word at large text breaks rather than running out of the card.
-        overflowWrap: "anywhere",
+        overflowWrap: "break-word",
       }}
     >
       <span

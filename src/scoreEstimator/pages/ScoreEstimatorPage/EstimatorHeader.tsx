@@ -23,7 +23,7 @@ export function EstimatorHeader({ colors, sizes }: EstimatorHeaderProps) {
           lineHeight: 1.25,
           display: "inline-block",
           // Its one long word can be wider than a phone at large text.
-          overflowWrap: "anywhere",
+          overflowWrap: "break-word",
           backgroundImage: `linear-gradient(to bottom right, ${colors.first}, ${colors.second})`,
           WebkitBackgroundClip: "text",
           backgroundClip: "text",

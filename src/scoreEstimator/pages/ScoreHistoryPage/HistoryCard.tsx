@@ -29,6 +29,9 @@ function Badge({ colour, sizes, children }: { colour: string; sizes: HistorySize
       style={{
         display: "inline-flex",
         alignItems: "center",
+        // The level comes from the backend: a token longer than the row breaks inside the badge.
+        minWidth: 0,
+        maxWidth: "100%",
         gap: sizes.iconGap,
         padding: `${sizes.badgeInset.down}px ${sizes.badgeInset.across}px`,
         borderRadius: sizes.badgeRadius,
@@ -53,6 +56,7 @@ function ScoreItems({ item, processing, sizes }: { item: ScoreHistoryItem; proce
     >
       <span
         style={{
+          maxWidth: "100%",
           color: c.textTertiary,
           fontSize: textSize(sizes.sectionNameFont),
           textAlign: "center",
@@ -98,7 +102,10 @@ export function HistoryCard({ item, sizes, onOpen }: HistoryCardProps) {
     <>
       <span style={row}>
         <Badge colour={levelColor(item.level)} sizes={sizes}>
-          <span data-testid="level-chip" style={{ fontSize: textSize(sizes.subtitleFont), fontWeight: 600 }}>
+          <span
+            data-testid="level-chip"
+            style={{ minWidth: 0, fontSize: textSize(sizes.subtitleFont), fontWeight: 600 }}
+          >
             {item.level}
           </span>
         </Badge>

@@ -80,7 +80,7 @@ export const TagArea = memo(function TagArea(props: TagAreaProps) {
     <div style={{ padding: "0 16px 2px" }}>
       <div style={{ display: "flex", alignItems: "center", gap: 4, color: c.textPrimary }}>
         <TagIcon aria-hidden style={{ fontSize: 20 }} />
-        <span style={{ flex: 1, minWidth: 0, fontSize: textSize(14), fontWeight: 500, overflowWrap: "anywhere" }}>
+        <span style={{ flex: 1, minWidth: 0, fontSize: textSize(14), fontWeight: 500, overflowWrap: "break-word" }}>
           {t.tagFilter}
         </span>
         <IconButton
