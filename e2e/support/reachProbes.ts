@@ -189,10 +189,11 @@ export function sidewaysFindings(): string[] {
       ...(hiddenStart ? [{ name: "start", x: edge.left, inward: 24 }] : []),
       ...(hiddenEnd ? [{ name: "end", x: edge.right, inward: -24 }] : []),
     ];
+    const what = `${name(el)} ${short(el.textContent ?? "")}`;
     for (const end of ends) {
-      if (!faded) out.push(`${name(el)} scrolls sideways without showing it (no fading end)`);
+      if (!faded) out.push(`${what} scrolls sideways without showing it (no fading end)`);
       else if (!shows(end.x, end.inward))
-        out.push(`${name(el)} hides content at its ${end.name} with nothing there to show it (a fade over empty room)`);
+        out.push(`${what} hides content at its ${end.name} with nothing there to show it (a fade over empty room)`);
     }
     const chosen = el.querySelector("[role=tab][aria-selected=true]");
     if (chosen && !inside(boxOf(chosen.getBoundingClientRect()), boxOf(edge)))

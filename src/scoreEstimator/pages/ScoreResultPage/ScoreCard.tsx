@@ -16,8 +16,8 @@ export interface ScoreCardProps {
 }
 
 const tagLineHeight = 1.5;
-// The smallest verdict: a long word in the small screen's 50 px ring still reads.
-const minMarkFont = 8;
+// The smallest verdict: a long word in the small screen's 50 px ring.
+const minMarkFont = 6;
 
 /** The rolling total out of 180, the exam session, the pass mark and the level tag on its corner. */
 export function ScoreCard({ level, digits, passed, session, sizes: s }: ScoreCardProps) {
@@ -124,7 +124,7 @@ export function ScoreCard({ level, digits, passed, session, sizes: s }: ScoreCar
           minFontSize={minMarkFont}
           fitHeight
           style={{
-            width: "88%",
+            width: "96%",
             maxHeight: "72%",
             textAlign: "center",
             color: verdict,

@@ -3,6 +3,7 @@ import IconButton from "@mui/material/IconButton";
 import type { CSSProperties } from "react";
 import { PageScaffold } from "../../../core/navigation/PageScaffold";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
+import { TitleText } from "../../../core/widgets/TitleText";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { AnalysisCard } from "./AnalysisCard";
 import { Disclaimer } from "./Disclaimer";
@@ -14,15 +15,10 @@ import { SectionList } from "./SectionList";
 import { sectionCards } from "./sectionCards";
 import { useScoreResultPage } from "./useScoreResultPage";
 import "./scoreResultPage.css";
-import { textSize } from "../../../core/theme/textSize";
-import { lineClamp } from "../../../core/widgets/lineClamp";
 
 const elastic = { "--score-result-elastic": elasticOutEasing() } as CSSProperties;
 /** Room at the foot of the shared area for the branding band. */
 const bandSpace = 80;
-
-// The level comes from the host: a long one wraps at large text, but the bar keeps room for the page.
-const titleLines = lineClamp(2);
 
 /** One scored estimate: the rolling total, pass or fail, a card per section, and the AI's analysis. */
 export function ScoreResultPage() {
@@ -38,9 +34,11 @@ export function ScoreResultPage() {
       testId="score-result-page"
       scrollBody={false}
       title={
-        <span style={{ ...titleLines, textAlign: "center", fontSize: textSize(s.titleFont), fontWeight: 600 }}>
-          {t.scoreResultTitle(level)}
-        </span>
+        <TitleText
+          text={t.scoreResultTitle(level)}
+          fontSize={s.titleFont}
+          style={{ textAlign: "center", fontWeight: 600 }}
+        />
       }
       actions={
         <IconButton
