@@ -11,6 +11,7 @@ import { zh } from "../src/l10n/zh";
 import { zhTw } from "../src/l10n/zhTw";
 import { entryArgs, type Host, test } from "./fixtures";
 import { checkReach, checkTextSweep } from "./support/reach";
+import { checkShareImage } from "./support/reachShare";
 import { estimatorStates } from "./support/reachStates/estimator";
 import { roomPageStates } from "./support/reachStates/roomPages";
 import { roomListStates } from "./support/reachStates/rooms";
@@ -135,6 +136,7 @@ for (const language of sweepLanguages) {
           await view(context);
           await checkTextSweep(frame);
         }
+        if (sweep.share) await checkShareImage(frame, sweep.share(context));
       });
     }
   });

@@ -1,4 +1,5 @@
 import { expect } from "../../fixtures";
+import type { ShareSpec } from "../reachShare";
 import type { StateContext } from "./state";
 
 // The pages of the text sweep: one state of each page (by its name in the state lists), and the
@@ -9,7 +10,17 @@ export interface SweepPage {
   readonly state: string;
   /** Further views of the loaded page, each swept in turn. */
   readonly views?: ReadonlyArray<(context: StateContext) => Promise<void>>;
+  /** A page that shares an image: its button and the area that becomes the image. */
+  readonly share?: (context: StateContext) => ShareSpec;
 }
+
+const shareOf =
+  (page: string, area: string) =>
+  ({ host, t }: StateContext): ShareSpec => ({
+    button: host.module.getByTestId(page).getByRole("button", { name: t.share }).first(),
+    area: `[data-testid="${area}"]`,
+  });
+const skillShare = shareOf("skill-stats-page", "capture-area");
 
 const tapTab = (name: (context: StateContext) => string) => async (context: StateContext) => {
   const tab = context.host.module.getByRole("tab", { name: name(context), exact: true });
@@ -43,18 +54,18 @@ export const sweepPages: readonly SweepPage[] = [
     ],
   },
   { state: "own room" },
-  { state: "invitation" },
+  { state: "invitation", share: shareOf("invite-room-page", "invite-card") },
   { state: "room creation, private challenge" },
   { state: "study goal" },
   { state: "own-room sample page" },
   { state: "score estimator" },
   { state: "answer sheet" },
   { state: "score history" },
-  { state: "score result from the history" },
+  { state: "score result from the history", share: shareOf("score-result-page", "result-share-area") },
   { state: "learning statistics" },
-  { state: "word-stats" },
-  { state: "grammar-stats" },
-  { state: "quiz-stats" },
-  { state: "listening-stats" },
-  { state: "speaking-stats" },
+  { state: "word-stats", share: skillShare },
+  { state: "grammar-stats", share: skillShare },
+  { state: "quiz-stats", share: skillShare },
+  { state: "listening-stats", share: skillShare },
+  { state: "speaking-stats", share: skillShare },
 ];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isTextField, overlaps } from "./stepAside";
+import { isTextField, keyboardUp, overlaps } from "./stepAside";
 
 const box = (left: number, top: number, right: number, bottom: number) => ({ left, top, right, bottom });
 
@@ -12,6 +12,15 @@ describe("stepping aside", () => {
   ])("%s", (_name, a, b, met) => {
     expect(overlaps(a, b)).toBe(met);
     expect(overlaps(b, a)).toBe(met);
+  });
+
+  it.each([
+    ["the page as tall as ever", 844, 844, false],
+    ["an address bar gone", 844, 788, false],
+    ["a keyboard up", 844, 420, true],
+    ["just the keyboard's least", 844, 724, true],
+  ])("%s: %d px tallest, %d px now", (_name, tallest, now, up) => {
+    expect(keyboardUp(tallest, now)).toBe(up);
   });
 
   it.each([

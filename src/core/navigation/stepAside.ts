@@ -32,3 +32,11 @@ export function isTextField(element: Element | null): element is HTMLElement {
   if (element instanceof HTMLInputElement) return !notTyped.has(element.type) && !element.readOnly;
   return element instanceof HTMLElement && element.isContentEditable === true;
 }
+
+// No keyboard is shorter than this, and no bar that comes and goes (the address bar) is taller.
+const keyboardMinPx = 120;
+
+/** A phone's keyboard is up: the page is that much shorter than the tallest it has been at its width. */
+export function keyboardUp(tallest: number, height: number): boolean {
+  return tallest - height >= keyboardMinPx;
+}

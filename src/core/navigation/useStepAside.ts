@@ -1,10 +1,11 @@
 import { type RefObject, useEffect, useState } from "react";
-import { isTextField, overlaps } from "./stepAside";
+import { isTextField, keyboardUp, overlaps } from "./stepAside";
 
 /**
- * Whether the floating `layer` is to step out of the way: the field being typed in (with a phone's
- * keyboard up, the page shrinks and that field comes to lie at its bottom) is under it. Looked at
- * again on each focus change, scroll and resize, once a frame at most.
+ * Whether the floating `layer` is to step out of the way: a phone's keyboard is up (the page has
+ * shrunk well below the tallest it has been at this width) and the field being typed in, which comes
+ * to lie at the page's bottom, is under it. With the keyboard down the layer stays, a focused field or
+ * not. Looked at again on each focus change, scroll and resize, once a frame at most.
  */
 export function useStepAside(layer: RefObject<HTMLElement | null>): boolean {
   const [aside, setAside] = useState(false);
@@ -13,10 +14,15 @@ export function useStepAside(layer: RefObject<HTMLElement | null>): boolean {
     const page = element?.parentElement;
     if (!element || !page) return;
     let frame = 0;
+    let width = 0;
+    let tallest = 0;
     const look = () => {
       frame = 0;
+      const height = window.visualViewport?.height ?? window.innerHeight;
+      if (window.innerWidth !== width) [width, tallest] = [window.innerWidth, height];
+      tallest = Math.max(tallest, height);
       const field = document.activeElement;
-      if (!isTextField(field) || !page.contains(field) || element.contains(field)) {
+      if (!keyboardUp(tallest, height) || !isTextField(field) || !page.contains(field) || element.contains(field)) {
         setAside(false);
         return;
       }
@@ -30,6 +36,7 @@ export function useStepAside(layer: RefObject<HTMLElement | null>): boolean {
     const soon = () => {
       if (frame === 0) frame = requestAnimationFrame(look);
     };
+    look();
     const options = { capture: true, passive: true } as const;
     page.addEventListener("focusin", soon);
     page.addEventListener("focusout", soon);

@@ -1,9 +1,7 @@
 import { type KeyboardEvent, useCallback, useLayoutEffect, useRef } from "react";
 import { textSize } from "../theme/textSize";
-import { FitWords } from "./FitWords";
-import { lineClamp } from "./lineClamp";
-import { hasLongToken, outsideText } from "./outsideText";
 import { ScrollMarks } from "./ScrollMarks";
+import { TitleText } from "./TitleText";
 import { tabId, tabPanelId } from "./tabIds";
 import { useScrollFade } from "./useScrollFade";
 import "./plainWidgets.css";
@@ -136,18 +134,7 @@ export function TabBar({ labels, index, onChange, idPrefix, look = {} }: TabBarP
           >
             {/* A word wider than the whole row shrinks its label; labels may come from the backend, and a
                 run longer than any word breaks, within two lines. */}
-            {hasLongToken(label) ? (
-              <span className="tab-bar-label" style={{ ...outsideText(label), ...lineClamp(2) }}>
-                {label}
-              </span>
-            ) : (
-              <FitWords
-                text={label}
-                fontSize={look.fontSize ?? defaultTabFont}
-                minFontSize={10}
-                style={{ maxWidth: "100%" }}
-              />
-            )}
+            <TitleText text={label} fontSize={look.fontSize ?? defaultTabFont} style={{ maxWidth: "100%" }} />
           </button>
         ))}
         <span

@@ -1,8 +1,7 @@
 import type { CSSProperties } from "react";
 import { textSize } from "../theme/textSize";
 import { FitWords } from "./FitWords";
-import { lineClamp } from "./lineClamp";
-import { hasLongToken, outsideText } from "./outsideText";
+import { hasLongToken, outsideText, outsideTextLines } from "./outsideText";
 
 export interface TitleTextProps {
   readonly text: string;
@@ -29,8 +28,7 @@ export function TitleText({ text, fontSize, minFontSize = 10, outsideLines = 2, 
           display: "block",
           ...style,
           fontSize: textSize(fontSize),
-          ...outsideText(text),
-          ...(outsideLines === null ? {} : lineClamp(outsideLines)),
+          ...(outsideLines === null ? outsideText(text) : outsideTextLines(text, outsideLines)),
         }}
       >
         {text}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { hasLongToken, longestWordLength, outsideText } from "./outsideText";
+import { hasLongToken, longestWordLength, outsideText, outsideTextLines } from "./outsideText";
 
 describe("outside text", () => {
   it.each([
@@ -11,5 +11,8 @@ describe("outside text", () => {
   ])("%s: %s", (_name, text, long) => {
     expect(hasLongToken(text)).toBe(long);
     expect(outsideText(text)).toEqual(long ? { overflowWrap: "anywhere", minWidth: 0 } : {});
+    // Cut after the given lines only when it holds such a run.
+    expect(outsideTextLines(text, 2)).toMatchObject(long ? { WebkitLineClamp: 2, overflow: "hidden" } : {});
+    if (!long) expect(outsideTextLines(text, 2)).toEqual({});
   });
 });

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { lineClamp } from "./lineClamp";
 
 /** Longer than any word of the module's texts (the longest has 23 letters). */
 export const longestWordLength = 30;
@@ -17,4 +18,9 @@ export function hasLongToken(text: string): boolean {
  */
 export function outsideText(text: string): CSSProperties {
   return hasLongToken(text) ? { overflowWrap: "anywhere", minWidth: 0 } : {};
+}
+
+/** As `outsideText`; a text with such a run is also cut after `lines` lines, so that it never makes its box endless. */
+export function outsideTextLines(text: string, lines: number): CSSProperties {
+  return hasLongToken(text) ? { ...outsideText(text), ...lineClamp(lines) } : {};
 }

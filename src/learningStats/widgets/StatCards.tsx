@@ -6,8 +6,7 @@ import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
 import { textSize } from "../../core/theme/textSize";
 import { withAlpha } from "../../core/theme/withAlpha";
 import { FitWords } from "../../core/widgets/FitWords";
-import { lineClamp } from "../../core/widgets/lineClamp";
-import { hasLongToken, outsideText } from "../../core/widgets/outsideText";
+import { hasLongToken, outsideTextLines } from "../../core/widgets/outsideText";
 import { surfaceBox } from "./surfaceBox";
 import { bySize } from "./tablet";
 
@@ -18,8 +17,7 @@ const faintShadow = "#0000000D";
  * but outside junk) breaks, and past two lines it ends in an ellipsis in its card.
  */
 function figureWrap(value: string): CSSProperties {
-  if (!hasLongToken(value)) return {};
-  return { ...outsideText(value), ...lineClamp(2) };
+  return outsideTextLines(value, 2);
 }
 
 export interface StatCardProps {

@@ -1,5 +1,5 @@
 import type { ComponentType, CSSProperties } from "react";
-import { hasLongToken, outsideText } from "../../core/widgets/outsideText";
+import { outsideText } from "../../core/widgets/outsideText";
 import { visuallyHidden } from "../../core/widgets/visuallyHidden";
 import type { FigureSpeech } from "./cardSpeech";
 import "./studyCard.css";
@@ -28,8 +28,8 @@ export interface CardFigureProps {
 }
 
 /**
- * An icon and a figure of a room card, the figure whole on one line (the row wraps to make room); only a
- * run longer than any word, which no figure is, breaks inside the card.
+ * An icon and a figure of a room card, the figure whole (the row wraps to give it a line of its own);
+ * only a figure longer than the card's whole line breaks.
  */
 export function CardFigure({ icon: Icon, text, color, testId, grow = false, dataKind, speech }: CardFigureProps) {
   const named = speech?.before !== undefined;
@@ -46,10 +46,7 @@ export function CardFigure({ icon: Icon, text, color, testId, grow = false, data
         aria-hidden={named ? undefined : true}
         style={iconStyle}
       />
-      <span
-        className="card-figure-text"
-        style={hasLongToken(text) ? { ...outsideText(text), whiteSpace: "normal" } : undefined}
-      >
+      <span className="card-figure-text" style={outsideText(text)}>
         {text}
       </span>
       {speech?.after !== undefined ? <span style={visuallyHidden}>{` ${speech.after}`}</span> : null}

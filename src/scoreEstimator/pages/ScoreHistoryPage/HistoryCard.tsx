@@ -8,8 +8,7 @@ import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { palette } from "../../../core/theme/palette";
 import { textSize } from "../../../core/theme/textSize";
 import { withAlpha } from "../../../core/theme/withAlpha";
-import { lineClamp } from "../../../core/widgets/lineClamp";
-import { hasLongToken, outsideText } from "../../../core/widgets/outsideText";
+import { outsideText, outsideTextLines } from "../../../core/widgets/outsideText";
 import { type AppLocalizations, useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { ScoreHistoryItem } from "../../models/ScoreHistoryItem";
 import { truncateScore } from "../../models/ScoreSummary";
@@ -62,7 +61,7 @@ function ScoreItems({ item, processing, sizes }: { item: ScoreHistoryItem; proce
           fontSize: textSize(sizes.sectionNameFont),
           textAlign: "center",
           // Whole, on as many lines as it takes; only a run longer than any word is cut after two.
-          ...(hasLongToken(section.partType) ? { ...outsideText(section.partType), ...lineClamp(2) } : {}),
+          ...outsideTextLines(section.partType, 2),
         }}
       >
         {section.partType}

@@ -112,6 +112,7 @@ export function ScoreCard({ level, digits, passed, session, sizes: s }: ScoreCar
           height: textSize(s.markSize),
           borderRadius: "50%",
           border: `${s.markRing}px solid ${verdict}`,
+          color: verdict,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",

@@ -21,7 +21,8 @@ export function SectionList({ cards, sizes }: SectionListProps) {
     );
   }
   return (
-    <div data-testid="section-cards">
+    // A column of its own: the last card's gap stays inside it, drawn alike on the screen and in the image.
+    <div data-testid="section-cards" style={{ display: "flex", flexDirection: "column" }}>
       {cards.map((card) => (
         <SectionItem key={card.key} card={card} sizes={sizes} />
       ))}

@@ -1,9 +1,7 @@
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { palette } from "../../../core/theme/palette";
 import { textSize } from "../../../core/theme/textSize";
-import { FitWords } from "../../../core/widgets/FitWords";
-import { lineClamp } from "../../../core/widgets/lineClamp";
-import { hasLongToken, outsideText } from "../../../core/widgets/outsideText";
+import { TitleText } from "../../../core/widgets/TitleText";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { StudentModel } from "../../models/StudentModel";
 import { ContributionGraph } from "../../widgets/ContributionGraph";
@@ -104,29 +102,14 @@ function RankingItem({ member, rank, order, own }: RankingItemProps) {
           {rank}
         </span>
         <div style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0 }}>
-          {hasLongToken(name) ? (
-            <span
-              data-testid="member-name"
-              style={{
-                ...outsideText(name),
-                ...lineClamp(2),
-                fontWeight: 600,
-                fontSize: textSize(14),
-                color: c.textPrimary,
-              }}
-            >
-              {name}
-            </span>
-          ) : (
-            // A name wraps between its words, and one word wider than the column shrinks it rather than break.
-            <FitWords
-              testId="member-name"
-              text={name}
-              fontSize={14}
-              minFontSize={8}
-              style={{ fontWeight: 600, color: c.textPrimary }}
-            />
-          )}
+          {/* A name wraps between its words, and one word wider than the column shrinks it rather than break. */}
+          <TitleText
+            testId="member-name"
+            text={name}
+            fontSize={14}
+            minFontSize={8}
+            style={{ fontWeight: 600, color: c.textPrimary }}
+          />
           <span data-testid="member-points" style={{ fontSize: textSize(12), color: c.textSecondary }}>
             {pointsLine(t, member, order)}
           </span>
