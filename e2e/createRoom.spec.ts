@@ -1,4 +1,7 @@
 import type { Locator, Page, Request } from "@playwright/test";
+import { de } from "../src/l10n/de";
+import { ru } from "../src/l10n/ru";
+import { zh } from "../src/l10n/zh";
 import { entryArgs, expect, type Host, roomCard, test } from "./fixtures";
 import { backendOfItsOwn } from "./support/ownBackend";
 
@@ -276,6 +279,75 @@ test.describe("room creation", () => {
     await expect(host.module.getByTestId("study-room-page")).toBeVisible();
     expect(sent.map((s) => s.path).filter((p) => p.includes("create"))).toEqual([]);
   });
+
+  test("the Create button steps aside from the field being typed in under it, and comes back when it is left", async ({
+    host,
+    page,
+  }) => {
+    await openForm(host, users.aiko);
+    await host.module.getByRole("switch", { name: "Enable Challenge" }).tap();
+    const create = host.module.getByRole("button", { name: "Create", exact: true });
+    const points = host.module.getByRole("textbox", { name: /^Please enter challenge points/ });
+    const name = host.module.getByRole("textbox", { name: "Please enter room name" });
+    // Typing at the top, the button stays where it is.
+    await name.tap();
+    await expect(create).toBeVisible();
+    // The keyboard comes up: the page shrinks, and the field typed in comes to lie at its bottom.
+    await points.tap();
+    await page.setViewportSize({ width: 390, height: 420 });
+    await points.evaluate((field) => field.scrollIntoView({ block: "end" }));
+    await expect(create).toBeHidden();
+    // The keyboard goes with the field.
+    await points.evaluate((field) => (field as HTMLInputElement).blur());
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(create).toBeVisible();
+    await expect(create).toBeInViewport();
+  });
+
+  for (const [code, t] of [
+    ["de", de],
+    ["ru", ru],
+    ["zh-Hans", zh],
+  ] as const) {
+    test(`on the goal page each unit is its field's suffix, on one line beside the number (${code})`, async ({
+      host,
+      page,
+    }) => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      await host.navigate("study-room", entryArgs({ ...users.aiko, languageCode: code }));
+      await host.module.getByRole("button", { name: t.createNewStudyRoom }).tap();
+      await host.module.getByRole("button", { name: t.selectStudyGoal }).tap();
+      await expect(host.module.getByTestId("task-selection-page")).toBeVisible();
+      const units = () =>
+        host.module.getByTestId("task-selection-page").evaluate((view) =>
+          Array.from(view.querySelectorAll('[data-testid="goal-item"] input')).flatMap((input) => {
+            const field = input.closest(".MuiInputBase-root");
+            const unit = field?.querySelector(".MuiInputAdornment-root");
+            if (!field || !unit) return [];
+            const [f, u] = [field.getBoundingClientRect(), unit.getBoundingClientRect()];
+            const range = document.createRange();
+            range.selectNodeContents(unit);
+            const tops = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top)));
+            const inside = u.left >= f.left && u.right <= f.right && u.top >= f.top && u.bottom <= f.bottom;
+            return [{ unit: unit.textContent, inside, oneLine: tops.size === 1 }];
+          }),
+        );
+      for (const zoom of [1, 2]) {
+        await page
+          .frameLocator("#module")
+          .locator("html")
+          .evaluate((html, z) => {
+            html.style.fontSize = z === 1 ? "" : `${z * 100}%`;
+          }, zoom);
+        const found = await units();
+        expect(found.map((u) => u.unit)).toEqual([t.daysUnit, t.daysUnit, ...Array(5).fill(t.minutesUnit)]);
+        expect(
+          found.filter((u) => !u.inside || !u.oneLine),
+          `text ×${zoom}`,
+        ).toEqual([]);
+      }
+    });
+  }
 
   for (const [theme, background, surface, box] of [
     ["light", "rgb(248, 248, 248)", "rgb(255, 255, 255)", "rgb(227, 242, 253)"],

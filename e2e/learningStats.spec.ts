@@ -157,29 +157,35 @@ test.describe("skill statistics pages", () => {
     });
   }
 
-  test("the capture banner lies over the top of the content, which keeps its place", async ({ host }) => {
+  test("the capture banner heads the image above the first cards, which keep their place on the screen", async ({
+    host,
+  }) => {
     await host.navigate("grammar-stats", entryArgs());
     const view = host.module.getByTestId("skill-stats-page");
     await expect(view.getByTestId("total-value")).toHaveText("312");
     const area = view.getByTestId("capture-area");
-    // Offsets from the area's top edge once the entrance has ended, and as the banner comes in
-    // (it leaves once the image is taken).
+    // Where the first card is on the screen once the entrance has ended, and where the banner and the
+    // card are as the banner comes in (it leaves once the image is taken).
     const before = await area.evaluate(async (el) => {
       await Promise.all(el.ownerDocument.getAnimations().map((animation) => animation.finished));
-      const card = el.querySelector('[data-testid="stat-value"]') as HTMLElement;
-      return card.getBoundingClientRect().top - el.getBoundingClientRect().top;
+      return (el.querySelector('[data-testid="stat-card"]') as HTMLElement).getBoundingClientRect().top;
     });
     await area.evaluate((el) => {
       const seen = new MutationObserver(() => {
         const banner = el.querySelector('[data-testid="capture-banner"]');
-        const card = el.querySelector('[data-testid="stat-value"]');
+        const card = el.querySelector('[data-testid="stat-card"]');
         if (!banner || !card) return;
         seen.disconnect();
-        const top = el.getBoundingClientRect().top;
-        el.dataset.banner = JSON.stringify({
-          banner: banner.getBoundingClientRect().top - top,
-          card: card.getBoundingClientRect().top - top,
-          width: banner.getBoundingClientRect().width - el.getBoundingClientRect().width,
+        // After the layout that the banner's own height sets.
+        requestAnimationFrame(() => {
+          const b = banner.getBoundingClientRect();
+          const area = el.getBoundingClientRect();
+          el.dataset.banner = JSON.stringify({
+            bannerTop: b.top - area.top,
+            bannerBottom: b.bottom,
+            card: card.getBoundingClientRect().top,
+            width: b.width - area.width,
+          });
         });
       });
       seen.observe(el, { childList: true });
@@ -187,7 +193,9 @@ test.describe("skill statistics pages", () => {
     await view.getByRole("button", { name: "Share" }).tap();
     await expect.poll(async () => (await shares(host)).length).toBe(1);
     const during = JSON.parse((await area.getAttribute("data-banner")) ?? "null");
-    expect(during).toEqual({ banner: 0, card: before, width: 0 });
+    expect(during).toMatchObject({ bannerTop: 0, width: 0 });
+    expect(during.card).toBeCloseTo(before, 0);
+    expect(during.bannerBottom).toBeLessThanOrEqual(during.card);
   });
 
   test("an empty, a null and a missing period show the no-data box; the day keeps its points", async ({ host }) => {

@@ -1,17 +1,24 @@
 import type { Frame } from "@playwright/test";
 import { de } from "../src/l10n/de";
+import { en } from "../src/l10n/en";
+import { es } from "../src/l10n/es";
+import { fr } from "../src/l10n/fr";
 import { hi } from "../src/l10n/hi";
+import { ru } from "../src/l10n/ru";
 import type { TextTable } from "../src/l10n/table";
 import { th } from "../src/l10n/th";
+import { zh } from "../src/l10n/zh";
 import { zhTw } from "../src/l10n/zhTw";
 import { entryArgs, type Host, test } from "./fixtures";
-import { checkReach } from "./support/reach";
+import { checkReach, checkTextSweep } from "./support/reach";
+import { checkShareImage } from "./support/reachShare";
 import { estimatorStates } from "./support/reachStates/estimator";
 import { roomPageStates } from "./support/reachStates/roomPages";
 import { roomListStates } from "./support/reachStates/rooms";
 import { shellStates } from "./support/reachStates/shell";
-import type { PageState, User } from "./support/reachStates/state";
+import type { PageState, StateContext, User } from "./support/reachStates/state";
 import { statsStates } from "./support/reachStates/stats";
+import { sweepPages } from "./support/reachStates/sweep";
 
 // Every page state the module shows goes through the shared reach check, in light and dark and in
 // four locales whose texts run long or need complex shaping, on a 320 px wide phone.
@@ -87,6 +94,49 @@ for (const language of languages) {
           await state.open({ host, frame, t: language.t, args, argsOf });
           await checkReach(frame, state.options);
         });
+      });
+    }
+  });
+}
+
+// The languages whose texts run longest, and Chinese, at every phone width and text size: one load
+// of each page per language, sized and zoomed in place.
+const sweepLanguages: readonly Language[] = [
+  { code: "en", device: "en-US", t: en },
+  { code: "de", device: "de-DE", t: de },
+  { code: "ru", device: "ru-RU", t: ru },
+  { code: "es", device: "es-ES", t: es },
+  { code: "fr", device: "fr-FR", t: fr },
+  { code: "zh-Hans", device: "zh-CN", t: zh },
+];
+
+const stateNamed = (name: string): PageState => {
+  const state = pageStates.find((s) => s.name === name);
+  if (!state) throw new Error(`no page state is called ${name}`);
+  return state;
+};
+
+for (const language of sweepLanguages) {
+  reach.describe(`texts in ${language.code}`, () => {
+    reach.use({ locale: language.device });
+    for (const sweep of sweepPages) {
+      reach(`${sweep.state} (${language.code}, every width and text size)`, async ({ host }) => {
+        const frame = await moduleFrame(host);
+        const argsOf = (user: User) => entryArgs({ languageCode: language.code, theme: "light", ...user });
+        const context: StateContext = {
+          host,
+          frame,
+          t: language.t,
+          args: entryArgs({ languageCode: language.code, theme: "light" }),
+          argsOf,
+        };
+        await stateNamed(sweep.state).open(context);
+        await checkTextSweep(frame);
+        for (const view of sweep.views ?? []) {
+          await view(context);
+          await checkTextSweep(frame);
+        }
+        if (sweep.share) await checkShareImage(frame, sweep.share(context));
       });
     }
   });

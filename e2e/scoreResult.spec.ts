@@ -290,6 +290,38 @@ test.describe("score result", () => {
     await expect(spinnerText(host)).toBeVisible();
   });
 
+  test("the total's boxes and the pass mark keep the page's sizes at the default text size and grow with the text", async ({
+    host,
+    page,
+  }) => {
+    await openResult(host, resultArgs({ isHistory: true }));
+    await expect(total(host)).toHaveText("113points/180");
+    const measure = () =>
+      host.module.getByTestId("score-card").evaluate((card) => {
+        const digit = card.querySelector('[data-testid="total-digit"]')?.getBoundingClientRect();
+        const mark = card.querySelector('[data-testid="pass-mark"]')?.getBoundingClientRect();
+        return { digit: [digit?.width, digit?.height], mark: [mark?.width, mark?.height] };
+      });
+    const frame = page.frameLocator("#module").locator("html");
+    // Width, then the digit box (width, height) and the ring across of the small, medium and tablet screens.
+    for (const [width, digit, mark] of [
+      [320, [25, 40], 50],
+      [375, [25, 40], 50],
+      [390, [35, 55], 80],
+      [600, [45, 65], 100],
+    ] as const) {
+      await page.setViewportSize({ width, height: 800 });
+      for (const zoom of [1, 2]) {
+        await frame.evaluate((el, z) => {
+          el.style.fontSize = z === 1 ? "" : `${z * 100}%`;
+        }, zoom);
+        await expect
+          .poll(measure, { message: `${width} px, text ×${zoom}` })
+          .toEqual({ digit: [digit[0] * zoom, digit[1] * zoom], mark: [mark * zoom, mark * zoom] });
+      }
+    }
+  });
+
   for (const [theme, background, card] of [
     ["light", "rgb(248, 248, 248)", "rgb(255, 255, 255)"],
     ["dark", "rgb(15, 23, 42)", "rgb(51, 65, 85)"],

@@ -239,7 +239,7 @@ test.describe("room list", () => {
     await expect(host.module.getByTestId("study-room-page")).toHaveCount(0);
   });
 
-  test("a very large figure is cut with an ellipsis inside its card, on a narrow screen at large text", async ({
+  test("a very large figure is shown whole inside its card, on a narrow screen at large text", async ({
     host,
     page,
   }) => {
@@ -270,9 +270,10 @@ test.describe("room list", () => {
       const box = await boxOf(figure);
       expect(box.x).toBeGreaterThanOrEqual(cardBox.x);
       expect(box.x + box.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+      // Every digit drawn, none hidden: a figure longer than the card's line goes on, broken, on the next.
       const text = figure.locator("span").first();
-      expect(await text.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
-      await expect(text).toHaveCSS("text-overflow", "ellipsis");
+      expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+      await expect(text).not.toHaveCSS("text-overflow", "ellipsis");
     }
   });
 

@@ -3,16 +3,20 @@ import { createRequire } from "node:module";
 import { expect, type Frame } from "@playwright/test";
 import {
   controlFindings,
+  floatingFindings,
   layoutFindings,
   minTarget,
   recordTextSizes,
   setTextZoom,
   settle,
+  sidewaysFindings,
   textSizeFindings,
 } from "./reachProbes";
+import { longestWord, textFindings } from "./reachText";
 
 // The shared reach check of the browser suite: axe-core, touch targets, the focus order, and the
-// layout at the default text size and with every text size doubled, as Android's text zoom does.
+// layout and texts at the default text size and with every text size doubled, as Android's text
+// zoom does; and the sweep of a page's texts over phone widths and text sizes.
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
@@ -159,6 +163,14 @@ async function lasting(frame: Frame, look: () => Promise<string[]>): Promise<str
   return first.filter((finding) => again.has(finding));
 }
 
+async function layoutAndTexts(frame: Frame): Promise<string[]> {
+  return [
+    ...(await frame.evaluate(layoutFindings)),
+    ...(await frame.evaluate(sidewaysFindings)),
+    ...(await frame.evaluate(textFindings, longestWord)),
+  ];
+}
+
 export interface ReachOptions {
   /** Skips the pass at doubled text size (for a state that a larger text would leave, such as a brief message). */
   readonly skipLargeText?: boolean;
@@ -176,7 +188,8 @@ export async function checkReach(frame: Frame, options: ReachOptions = {}): Prom
   const normal = await lasting(frame, async () => [
     ...(await axeFindings(frame)),
     ...(await frame.evaluate(controlFindings, minTarget)),
-    ...(await frame.evaluate(layoutFindings)),
+    ...(await layoutAndTexts(frame)),
+    ...(await frame.evaluate(floatingFindings)),
   ]);
   let large: string[] = [];
   if (!options.skipLargeText) {
@@ -185,7 +198,7 @@ export async function checkReach(frame: Frame, options: ReachOptions = {}): Prom
     try {
       large = await lasting(frame, async () => [
         ...(await frame.evaluate(textSizeFindings, 2)),
-        ...(await frame.evaluate(layoutFindings)),
+        ...(await layoutAndTexts(frame)),
       ]);
     } finally {
       await frame.evaluate(setTextZoom, 1);
@@ -204,4 +217,37 @@ export async function checkReach(frame: Frame, options: ReachOptions = {}): Prom
     "light theme, every text size doubled": [],
     "dark theme": [],
   });
+}
+
+/** The phone widths and text sizes of the text sweep. */
+export const sweepWidths = [320, 360, 390] as const;
+export const sweepTextZooms = [1, 1.5, 2] as const;
+
+/**
+ * The page as loaded, at each phone width and text size in turn: no word broken in half, no text
+ * cut by an ellipsis, every sideways scroller showing that it scrolls, and room under what floats
+ * over a list. One load serves every size; the page is left at the size it was opened at.
+ */
+export async function checkTextSweep(frame: Frame): Promise<void> {
+  const page = frame.page();
+  const opened = page.viewportSize() ?? { width: 320, height: 640 };
+  const found: Record<string, string[]> = {};
+  try {
+    for (const width of sweepWidths) {
+      await page.setViewportSize({ width, height: opened.height });
+      for (const zoom of sweepTextZooms) {
+        await frame.evaluate(setTextZoom, zoom);
+        found[`${width} px, text ×${zoom}`] = await lasting(frame, async () => [
+          ...(await frame.evaluate(textFindings, longestWord)),
+          ...(await frame.evaluate(sidewaysFindings)),
+          ...(await frame.evaluate(floatingFindings)),
+        ]);
+      }
+    }
+  } finally {
+    await frame.evaluate(setTextZoom, 1);
+    await page.setViewportSize(opened);
+  }
+  const none = Object.fromEntries(Object.keys(found).map((key) => [key, []]));
+  expect(found).toEqual(none);
 }

@@ -54,18 +54,6 @@ export function layoutFindings(): string[] {
   if (document.scrollingElement && document.scrollingElement.scrollWidth > vw + 1)
     out.push(`the page scrolls sideways: ${document.scrollingElement.scrollWidth} px in ${vw} px`);
 
-  // A sideways scroller must show that it scrolls: its hidden end fades out.
-  for (const el of Array.from(document.body.querySelectorAll("*"))) {
-    if (!/auto|scroll/.test(getComputedStyle(el).overflowX) || el.scrollWidth <= el.clientWidth + 1) continue;
-    if (!seen(el) || modalHidden(el)) continue;
-    let hinted = false;
-    for (let e: Element | null = el, i = 0; e && i < 3; e = e.parentElement, i++) {
-      const mask = getComputedStyle(e).maskImage || getComputedStyle(e).webkitMaskImage;
-      if (mask && mask !== "none") hinted = true;
-    }
-    if (!hinted) out.push(`${name(el)} scrolls sideways without showing it (no fading end)`);
-  }
-
   interface Piece {
     node: Text;
     element: Element;
@@ -136,6 +124,80 @@ export function layoutFindings(): string[] {
       );
       if (hit) out.push(`${short(a.node.data)} and ${short(b.node.data)} overlap`);
     }
+  }
+  return [...new Set(out)];
+}
+
+/**
+ * Sideways scrollers that hide content without showing it: each hidden end must fade out over
+ * something that shows there is more (a label cut at the edge, or a mark drawn over the fade), and
+ * a chosen tab must be in full view.
+ */
+export function sidewaysFindings(): string[] {
+  const out: string[] = [];
+  type Box = { left: number; top: number; right: number; bottom: number };
+  const boxOf = (r: DOMRect | Box): Box => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+  const inside = (a: Box, b: Box, slack = 1) =>
+    a.left >= b.left - slack && a.right <= b.right + slack && a.top >= b.top - slack && a.bottom <= b.bottom + slack;
+  const name = (el: Element) => {
+    const id = el.getAttribute("data-testid") ?? el.id;
+    const role = el.getAttribute("role");
+    return `<${el.tagName.toLowerCase()}${id ? ` ${id}` : ""}${role ? ` role=${role}` : ""}>`;
+  };
+  const short = (text: string) => JSON.stringify(text.trim().slice(0, 40));
+  const modalHidden = (el: Element) => {
+    const hidden = el.closest("[aria-hidden=true]");
+    return hidden !== null && hidden.parentElement === document.body;
+  };
+  const seen = (el: Element) => {
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const own = el.getBoundingClientRect();
+    return own.width > 1 || own.height > 1;
+  };
+  for (const el of Array.from(document.body.querySelectorAll("*"))) {
+    if (!/auto|scroll/.test(getComputedStyle(el).overflowX) || el.scrollWidth <= el.clientWidth + 1) continue;
+    if (!seen(el) || modalHidden(el)) continue;
+    const edge = el.getBoundingClientRect();
+    const faded = (() => {
+      for (let e: Element | null = el, i = 0; e && i < 3; e = e.parentElement, i++) {
+        const mask = getComputedStyle(e).maskImage || getComputedStyle(e).webkitMaskImage;
+        if (mask && mask !== "none") return true;
+      }
+      return false;
+    })();
+    const textRects: DOMRect[] = [];
+    const inner = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let t = inner.nextNode(); t; t = inner.nextNode()) {
+      if (!t.textContent?.trim() || !t.parentElement || !seen(t.parentElement)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(t);
+      textRects.push(...Array.from(range.getClientRects()));
+    }
+    const marks = Array.from(document.querySelectorAll("svg")).filter(
+      (svg) => !el.contains(svg) && seen(svg) && !modalHidden(svg),
+    );
+    const shows = (x: number, inward: number) =>
+      textRects.some((r) => r.left < x - 1 && r.right > x + 1 && r.bottom > edge.top && r.top < edge.bottom) ||
+      marks.some((svg) => {
+        const r = svg.getBoundingClientRect();
+        const zone = [Math.min(x, x + inward), Math.max(x, x + inward)] as const;
+        return r.right > zone[0] && r.left < zone[1] && r.bottom > edge.top && r.top < edge.bottom;
+      });
+    const hiddenStart = Math.abs(el.scrollLeft) > 1;
+    const hiddenEnd = Math.abs(el.scrollLeft) + el.clientWidth < el.scrollWidth - 1;
+    const ends = [
+      ...(hiddenStart ? [{ name: "start", x: edge.left, inward: 24 }] : []),
+      ...(hiddenEnd ? [{ name: "end", x: edge.right, inward: -24 }] : []),
+    ];
+    const what = `${name(el)} ${short(el.textContent ?? "")}`;
+    for (const end of ends) {
+      if (!faded) out.push(`${what} scrolls sideways without showing it (no fading end)`);
+      else if (!shows(end.x, end.inward))
+        out.push(`${what} hides content at its ${end.name} with nothing there to show it (a fade over empty room)`);
+    }
+    const chosen = el.querySelector("[role=tab][aria-selected=true]");
+    if (chosen && !inside(boxOf(chosen.getBoundingClientRect()), boxOf(edge)))
+      out.push(`the chosen tab ${short(chosen.textContent ?? "")} is not in full view in ${name(el)}`);
   }
   return [...new Set(out)];
 }
@@ -312,4 +374,73 @@ export async function settle(): Promise<void> {
     last = now;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/**
+ * Texts and controls that stay under a floating button with their list or form scrolled to its end:
+ * a list must leave room under what floats over it. Each scroller is put back where it was.
+ */
+export function floatingFindings(): string[] {
+  const out: string[] = [];
+  const modalHidden = (el: Element) => {
+    const hidden = el.closest("[aria-hidden=true]");
+    return hidden !== null && hidden.parentElement === document.body;
+  };
+  const seen = (el: Element) => {
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const own = el.getBoundingClientRect();
+    return own.width > 1 && own.height > 1;
+  };
+  const meets = (a: DOMRect, b: DOMRect) =>
+    Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
+    Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2;
+  const short = (text: string) => JSON.stringify(text.trim().slice(0, 40));
+  const controls = "button, a[href], [role=button]";
+  const scrollers = Array.from(document.body.querySelectorAll<HTMLElement>("*")).filter((el) => {
+    const s = getComputedStyle(el);
+    return /auto|scroll/.test(s.overflowY) && el.scrollHeight > el.clientHeight + 1 && seen(el) && !modalHidden(el);
+  });
+  for (const scroller of scrollers) {
+    const area = scroller.getBoundingClientRect();
+    // Drawn over the list: on top at its own centre (not a chip clipped away above the list).
+    const onTop = (c: Element) => {
+      const r = c.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return hit !== null && c.contains(hit);
+    };
+    const floating = Array.from(document.body.querySelectorAll(controls)).filter(
+      (c) =>
+        !scroller.contains(c) &&
+        !c.contains(scroller) &&
+        seen(c) &&
+        !modalHidden(c) &&
+        meets(c.getBoundingClientRect(), area) &&
+        onTop(c),
+    );
+    if (floating.length === 0) continue;
+    const was = scroller.scrollTop;
+    scroller.scrollTop = scroller.scrollHeight;
+    const under: string[] = [];
+    const walker = document.createTreeWalker(scroller, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+      if (!t.textContent?.trim() || !t.parentElement || !seen(t.parentElement)) continue;
+      range.selectNodeContents(t);
+      const rects = Array.from(range.getClientRects());
+      for (const f of floating)
+        if (rects.some((r) => meets(r, f.getBoundingClientRect())))
+          under.push(`${short(t.textContent)} stays under ${short(f.textContent ?? "")} at the end of its list`);
+    }
+    for (const c of Array.from(scroller.querySelectorAll(`${controls}, input, [role=switch], [role=combobox]`))) {
+      if (!seen(c)) continue;
+      for (const f of floating)
+        if (meets(c.getBoundingClientRect(), f.getBoundingClientRect()))
+          under.push(
+            `a control ${short(c.getAttribute("aria-label") ?? c.textContent ?? "")} stays under ${short(f.textContent ?? "")} at the end of its list`,
+          );
+    }
+    scroller.scrollTop = was;
+    out.push(...under);
+  }
+  return [...new Set(out)];
 }

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import { type CSSProperties, Fragment, memo, type ReactNode, useRef, useState } from "react";
 import Markdown, { type Components } from "react-markdown";
 import remarkGfm from "remark-gfm";
+import { ScrollMarks } from "../widgets/ScrollMarks";
 import { useScrollFade } from "../widgets/useScrollFade";
 import { type ParsedBlocks, SettledBlocks } from "./settledBlocks";
 
@@ -49,10 +50,13 @@ const components: Components = {
 /** Code and tables keep their lines: wider than the screen, they scroll sideways with a fading end. */
 function SidewaysScroller({ children }: { readonly children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
-  const fade = useScrollFade(box);
+  const { mask, ends } = useScrollFade(box);
   return (
-    <div ref={box} data-markdown="scroller" style={{ overflowX: "auto", ...fade }}>
-      {children}
+    <div style={{ position: "relative" }}>
+      <div ref={box} data-markdown="scroller" style={{ overflowX: "auto", ...mask }}>
+        {children}
+      </div>
+      <ScrollMarks ends={ends} />
     </div>
   );
 }
@@ -61,7 +65,7 @@ function styleRules(styles: MarkdownStyleSheet) {
   return {
     userSelect: "text",
     WebkitUserSelect: "text",
-    overflowWrap: "anywhere",
+    overflowWrap: "break-word",
     "& p, & li, & th, & td": styles.p,
     "& h1": styles.h1,
     "& h2": styles.h2,

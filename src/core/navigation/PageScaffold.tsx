@@ -1,12 +1,16 @@
-import { type ReactNode, useRef } from "react";
+import type { ReactNode } from "react";
 import { useToolkitTexts } from "../../l10n/toolkitTexts";
 import { IconButton } from "../widgets/PlainButtons";
 import { ArrowBackIcon } from "../widgets/PlainIcon";
+import { TitleText } from "../widgets/TitleText";
 import { FloatingLayer } from "./FloatingLayer";
 import { NavigationService } from "./NavigationService";
 import { useHasPageBelow } from "./RouteContext";
 import { popOrReturnToHost } from "./returnToHost";
 import "../widgets/plainWidgets.css";
+
+/** The app bar's title size (the `page-title` class's), in pixels at the default text size. */
+const pageTitleSize = 18;
 
 export interface PageScaffoldProps {
   readonly title?: ReactNode;
@@ -66,11 +70,10 @@ export function PageScaffold({
   testId,
 }: PageScaffoldProps) {
   const toolkit = useToolkitTexts();
-  const root = useRef<HTMLDivElement | null>(null);
   const pageBelow = useHasPageBelow();
   const showBack = !hideBack && (back === "arrow" || pageBelow);
   return (
-    <div ref={root} data-testid={testId} className="page-scaffold">
+    <div data-testid={testId} className="page-scaffold">
       <header
         className="page-app-bar"
         style={{
@@ -92,11 +95,13 @@ export function PageScaffold({
           ) : null}
           {titleSlot === undefined ? (
             // A long title wraps at large text rather than losing its end.
-            <h1 className="page-title">{title}</h1>
+            <h1 className="page-title">
+              {typeof title === "string" ? <TitleText text={title} fontSize={pageTitleSize} /> : title}
+            </h1>
           ) : (
             <div className="page-title-slot">{titleSlot}</div>
           )}
-          {actions}
+          {actions === undefined ? null : <div className="page-actions">{actions}</div>}
         </div>
         {appBarBottom}
       </header>
@@ -108,7 +113,7 @@ export function PageScaffold({
         {children}
       </div>
       {bottom}
-      {floating ? <FloatingLayer host={root}>{floating}</FloatingLayer> : null}
+      {floating ? <FloatingLayer>{floating}</FloatingLayer> : null}
     </div>
   );
 }

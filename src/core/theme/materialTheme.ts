@@ -7,6 +7,9 @@ import { palette } from "./palette";
 /** The smallest touch target of a control, in CSS pixels. */
 export const minTouchTarget = 44;
 
+/** The toolkit's dialog title size (its h6), in pixels at the default text size. */
+export const dialogTitleSize = 20;
+
 /** How far a chip's hit area reaches above and below its drawn 32 px, from inside a 1 px border. */
 export const chipHitReach = (minTouchTarget - 32) / 2 + 2;
 
@@ -86,7 +89,7 @@ export function buildMaterialTheme(c: AppColorScheme, l: JLPTLevelColors, dark: 
       MuiChip: {
         styleOverrides: {
           root: { height: "auto", minHeight: 32, minWidth: minTouchTarget },
-          label: { whiteSpace: "normal", overflowWrap: "anywhere", paddingTop: 4, paddingBottom: 4 },
+          label: { whiteSpace: "normal", overflowWrap: "break-word", paddingTop: 4, paddingBottom: 4 },
           // Drawn 32 px high, touched over 44: the hit area reaches past the drawn edge.
           clickable: {
             position: "relative",
@@ -118,7 +121,8 @@ export function buildMaterialTheme(c: AppColorScheme, l: JLPTLevelColors, dark: 
       },
       MuiDivider: { styleOverrides: { root: { borderColor: c.divider } } },
       // Long words (German, at large text) wrap inside the dialog instead of scrolling it sideways.
-      MuiDialog: { styleOverrides: { paper: { overflowWrap: "anywhere" } } },
+      // On a small phone the text gets the room that the toolkit's 32 px margins would take.
+      MuiDialog: { styleOverrides: { paper: { overflowWrap: "break-word", margin: 16 } } },
       // A dialog's text can outgrow the screen at large text: its scrolling box must take the focus.
       MuiDialogContent: { defaultProps: { tabIndex: 0 } },
       // Buttons that no longer fit side by side go on a line of their own, 8 px apart.
@@ -127,8 +131,10 @@ export function buildMaterialTheme(c: AppColorScheme, l: JLPTLevelColors, dark: 
           root: { flexWrap: "wrap", gap: 8, "& > :not(style) ~ :not(style)": { marginLeft: 0 } },
         },
       },
+      // The chosen item wraps between its words rather than being cut with an ellipsis.
+      MuiSelect: { styleOverrides: { select: { whiteSpace: "normal" } } },
       MuiMenuItem: {
-        styleOverrides: { root: { minHeight: minTouchTarget, whiteSpace: "normal", overflowWrap: "anywhere" } },
+        styleOverrides: { root: { minHeight: minTouchTarget, whiteSpace: "normal", overflowWrap: "break-word" } },
       },
     },
   });

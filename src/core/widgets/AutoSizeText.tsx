@@ -6,39 +6,101 @@ export interface AutoSizeTextProps {
   /** The size to start from, in pixels at the default text size; the text shrinks from it in steps of 1. */
   readonly fontSize: number;
   readonly minFontSize?: number;
+  /** Shown no larger than this, though it fits larger: a row of titles takes the size of its smallest fit. */
+  readonly maxFontSize?: number;
+  /** The size at which the text fits one line (or the smallest size), for a row of titles to share. */
+  readonly onFit?: (fontSize: number) => void;
+  /**
+   * The line's width counts toward its box's size (up to the box's max-width), so that a layout makes
+   * room for it before it shrinks; by default it fits whatever width its box is given.
+   */
+  readonly widensBox?: boolean;
+  /**
+   * The longest word at the smallest size counts toward the box's size, up to this width (a CSS
+   * length): a layout makes room for it, a card taking the whole row, before the word would break.
+   */
+  readonly holdWordsUpTo?: string;
   readonly style?: CSSProperties;
 }
 
+/** The smallest a word gets to keep it whole, in pixels at the default text size. */
+const wordFloor = 9;
+
+interface Fit {
+  readonly size: number;
+  /** Even the smallest size is too wide for one line: the text wraps between its words. */
+  readonly wraps: boolean;
+  /** In pixels, at the smallest size. */
+  readonly longestWord: number;
+}
+
 /**
- * One line of text that shrinks, a pixel at a time, until it fits its width or reaches the smallest size.
- * The sizes follow the user's text zoom, the smallest one too.
+ * One line of text that shrinks, a pixel at a time, until it fits its width; one that still does not
+ * fit at the smallest size wraps between its words rather than lose its end (and where one word is
+ * wider than the box even then, shrinks on to keep it whole). The sizes follow the
+ * user's text zoom, the smallest one too, and a new width or zoom fits again.
  */
-export function AutoSizeText({ text, fontSize, minFontSize = 12, style }: AutoSizeTextProps) {
+export function AutoSizeText({
+  text,
+  fontSize,
+  minFontSize = 12,
+  maxFontSize,
+  onFit,
+  widensBox = false,
+  holdWordsUpTo,
+  style,
+}: AutoSizeTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
-  const [size, setSize] = useState(fontSize);
-  const [width, setWidth] = useState(0);
+  const [fit, setFit] = useState<Fit>({ size: fontSize, wraps: false, longestWord: 0 });
+  const report = useRef(onFit);
+  report.current = onFit;
+  const cap = useRef(maxFontSize);
+  cap.current = maxFontSize;
 
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: text and width change what fits
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text fits anew
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    let next = fontSize;
-    element.style.fontSize = textSize(next);
-    while (next > minFontSize && element.scrollWidth > element.clientWidth) {
-      next = Math.max(minFontSize, next - 1);
-      element.style.fontSize = textSize(next);
-    }
-    setSize(next);
-  }, [text, fontSize, minFontSize, width]);
+    // The longest word's width at a size, which no width of the box changes.
+    const wordWidth = (size: number) => {
+      const drawn = { contain: element.style.contain, width: element.style.width, minWidth: element.style.minWidth };
+      Object.assign(element.style, { contain: "none", width: "min-content", minWidth: "0", whiteSpace: "normal" });
+      element.style.fontSize = textSize(size);
+      const width = element.offsetWidth;
+      Object.assign(element.style, drawn);
+      return width;
+    };
+    const measure = () => {
+      const longestWord = wordWidth(minFontSize);
+      element.style.whiteSpace = "nowrap";
+      let size = fontSize;
+      element.style.fontSize = textSize(size);
+      while (size > minFontSize && element.scrollWidth > element.clientWidth) {
+        size = Math.max(minFontSize, size - 1);
+        element.style.fontSize = textSize(size);
+      }
+      const wraps = element.scrollWidth > element.clientWidth;
+      // Wrapped, a word that the smallest size still leaves wider than the box shrinks on, to keep it whole.
+      while (wraps && size > wordFloor && wordWidth(size) > element.clientWidth) size = Math.max(wordFloor, size - 0.5);
+      // Left as drawn: a render that finds the same fit does not set the style again.
+      element.style.whiteSpace = wraps ? "normal" : "nowrap";
+      element.style.fontSize = textSize(shownSize(size, cap.current, minFontSize));
+      setFit((last) =>
+        last.size === size && last.wraps === wraps && last.longestWord === longestWord
+          ? last
+          : { size, wraps, longestWord },
+      );
+      report.current?.(size);
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    // A new width, or a new text zoom (the line's height follows the text's size), fits again.
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [text, fontSize, minFontSize]);
 
+  const shown = shownSize(fit.size, maxFontSize, minFontSize);
   return (
     <span
       ref={ref}
@@ -46,15 +108,19 @@ export function AutoSizeText({ text, fontSize, minFontSize = 12, style }: AutoSi
       style={{
         display: "block",
         margin: 0,
-        whiteSpace: "nowrap",
-        overflow: "hidden",
-        textOverflow: "ellipsis",
-        minWidth: 0,
+        minWidth:
+          holdWordsUpTo === undefined || fit.longestWord === 0 ? 0 : `min(${fit.longestWord}px, ${holdWordsUpTo})`,
+        contain: widensBox ? undefined : "inline-size",
         ...style,
-        fontSize: textSize(size),
+        whiteSpace: fit.wraps ? "normal" : "nowrap",
+        fontSize: textSize(shown),
       }}
     >
       {text}
     </span>
   );
+}
+
+function shownSize(fitted: number, cap: number | undefined, smallest: number): number {
+  return cap === undefined ? fitted : Math.min(fitted, Math.max(cap, smallest));
 }

@@ -1,5 +1,7 @@
 import { type KeyboardEvent, useCallback, useLayoutEffect, useRef } from "react";
 import { textSize } from "../theme/textSize";
+import { ScrollMarks } from "./ScrollMarks";
+import { TitleText } from "./TitleText";
 import { tabId, tabPanelId } from "./tabIds";
 import { useScrollFade } from "./useScrollFade";
 import "./plainWidgets.css";
@@ -22,6 +24,9 @@ export interface TabBarLook {
   readonly height?: number;
 }
 
+// The tab class's own size, in pixels at the default text size.
+const defaultTabFont = 14;
+
 const focusKeys: Readonly<Record<string, (at: number, count: number) => number>> = {
   ArrowRight: (at, count) => (at + 1) % count,
   ArrowLeft: (at, count) => (at - 1 + count) % count,
@@ -36,7 +41,7 @@ const focusKeys: Readonly<Record<string, (at: number, count: number) => number>>
 export function TabBar({ labels, index, onChange, idPrefix, look = {} }: TabBarProps) {
   const bar = useRef<HTMLDivElement | null>(null);
   const indicator = useRef<HTMLSpanElement | null>(null);
-  const fade = useScrollFade(bar);
+  const { mask, ends } = useScrollFade(bar);
 
   // Where each tab sits, measured when the browser has laid the row out (a resize observer's
   // moment), so a tap moves the indicator without making the browser lay the page out early.
@@ -97,45 +102,49 @@ export function TabBar({ labels, index, onChange, idPrefix, look = {} }: TabBarP
   };
 
   return (
-    <div
-      ref={bar}
-      role="tablist"
-      className="tab-bar"
-      onKeyDown={onKeyDown}
-      // At least the given height: the row grows with labels that the user's text zoom makes larger.
-      style={look.height === undefined ? fade : { ...fade, minHeight: look.height }}
-    >
-      {labels.map((label, i) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed positions
-          key={i}
-          type="button"
-          role="tab"
-          className="tap-target tab-bar-tab"
-          id={tabId(idPrefix, i)}
-          aria-controls={tabPanelId(idPrefix, i)}
-          aria-selected={i === index}
-          tabIndex={i === index ? 0 : -1}
-          style={{
-            fontSize: look.fontSize === undefined ? undefined : textSize(look.fontSize),
-            minHeight: look.height,
-            // The selected tab keeps the class's main text colour and weight.
-            ...(i === index ? {} : { color: look.unselectedColor, fontWeight: look.unselectedWeight }),
-          }}
-          onClick={() => {
-            if (i !== index) onChange(i);
-          }}
-        >
-          {/* Labels may come from the backend: one line, cut with an ellipsis at the tab's width. */}
-          <span className="tab-bar-label">{label}</span>
-        </button>
-      ))}
-      <span
-        ref={indicator}
-        className="tab-bar-indicator"
-        aria-hidden="true"
-        style={look.indicatorThickness === undefined ? undefined : { height: look.indicatorThickness }}
-      />
+    <div className="tab-bar-frame">
+      <div
+        ref={bar}
+        role="tablist"
+        className="tab-bar"
+        onKeyDown={onKeyDown}
+        // At least the given height: the row grows with labels that the user's text zoom makes larger.
+        style={look.height === undefined ? mask : { ...mask, minHeight: look.height }}
+      >
+        {labels.map((label, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed positions
+            key={i}
+            type="button"
+            role="tab"
+            className="tap-target tab-bar-tab"
+            id={tabId(idPrefix, i)}
+            aria-controls={tabPanelId(idPrefix, i)}
+            aria-selected={i === index}
+            tabIndex={i === index ? 0 : -1}
+            style={{
+              fontSize: look.fontSize === undefined ? undefined : textSize(look.fontSize),
+              minHeight: look.height,
+              // The selected tab keeps the class's main text colour and weight.
+              ...(i === index ? {} : { color: look.unselectedColor, fontWeight: look.unselectedWeight }),
+            }}
+            onClick={() => {
+              if (i !== index) onChange(i);
+            }}
+          >
+            {/* A word wider than the whole row shrinks its label; labels may come from the backend, and a
+                run longer than any word breaks, within two lines. */}
+            <TitleText text={label} fontSize={look.fontSize ?? defaultTabFont} style={{ maxWidth: "100%" }} />
+          </button>
+        ))}
+        <span
+          ref={indicator}
+          className="tab-bar-indicator"
+          aria-hidden="true"
+          style={look.indicatorThickness === undefined ? undefined : { height: look.indicatorThickness }}
+        />
+      </div>
+      <ScrollMarks ends={ends} />
     </div>
   );
 }

@@ -3,6 +3,13 @@ import { fadeMask, type HiddenEnds, hiddenEnds } from "./scrollFade";
 
 const none: HiddenEnds = { start: false, end: false };
 
+export interface ScrollFade {
+  /** The mask that fades the hidden ends, for the scroller itself. */
+  readonly mask: CSSProperties;
+  /** Which ends hide content, for the marks drawn over them (`ScrollMarks`). */
+  readonly ends: HiddenEnds;
+}
+
 /**
  * Fades the ends of a sideways scroller that hide content, so a cut label reads as "scrolls on".
  * `find` picks the scrolling element inside `root` (the root itself when left out).
@@ -10,7 +17,7 @@ const none: HiddenEnds = { start: false, end: false };
 export function useScrollFade(
   root: RefObject<HTMLElement | null>,
   find?: (root: HTMLElement) => HTMLElement | null,
-): CSSProperties {
+): ScrollFade {
   const [ends, setEnds] = useState<HiddenEnds>(none);
   useLayoutEffect(() => {
     const top = root.current;
@@ -32,5 +39,5 @@ export function useScrollFade(
       observer?.disconnect();
     };
   }, [root, find]);
-  return fadeMask(ends);
+  return { mask: fadeMask(ends), ends };
 }

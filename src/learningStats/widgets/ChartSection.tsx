@@ -4,6 +4,7 @@ import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
 import { palette } from "../../core/theme/palette";
 import { textSize } from "../../core/theme/textSize";
 import { withAlpha } from "../../core/theme/withAlpha";
+import { TitleText } from "../../core/widgets/TitleText";
 import { chartAxes } from "../rules/chartAxes";
 import { type ChartKey, generateChartData, getBottomTitles, periodKey } from "../rules/trend";
 import { DataTypeTabs, TimeTabs } from "./PeriodTabs";
@@ -48,7 +49,7 @@ export function ChartSection(props: ChartSectionProps) {
       style={{ ...surfaceBox(theme), padding: bySize(theme, theme.largeFontSize, theme.largeBorderRadius) }}
     >
       <h2 style={{ margin: 0, fontSize: textSize(theme.titleFontSize), fontWeight: 700, color: c.textPrimary }}>
-        {props.title}
+        <TitleText text={props.title} fontSize={theme.titleFontSize} />
       </h2>
       <TimeTabs
         labels={props.periodLabels}

@@ -1,7 +1,7 @@
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
-import { textSize } from "../../core/theme/textSize";
+import { TitleText } from "../../core/widgets/TitleText";
 
-/** The app bar's title of the statistics pages: bold, at the theme's title size, centred where the page says. */
+/** The app bar's title of the statistics pages: bold, at the theme's title size, centred where the page says; it wraps, never cut. */
 export function PageTitle({ text, centred }: { text: string; centred: boolean }) {
   const theme = useBuildContextTheme();
   return (
@@ -11,16 +11,14 @@ export function PageTitle({ text, centred }: { text: string; centred: boolean })
         minWidth: 0,
         margin: 0,
         marginLeft: 8,
-        fontSize: textSize(theme.titleFontSize),
         fontWeight: 700,
         color: theme.colors.textPrimary,
         textAlign: centred ? "center" : "start",
-        whiteSpace: "nowrap",
-        overflow: "hidden",
-        textOverflow: "ellipsis",
+        lineHeight: 1.3,
+        padding: "8px 0",
       }}
     >
-      {text}
+      <TitleText text={text} fontSize={theme.titleFontSize} />
     </h1>
   );
 }

@@ -4,6 +4,7 @@ import { minTouchTarget } from "../../core/theme/materialTheme";
 import { palette } from "../../core/theme/palette";
 import { textSize } from "../../core/theme/textSize";
 import { withAlpha } from "../../core/theme/withAlpha";
+import { ScrollMarks } from "../../core/widgets/ScrollMarks";
 import { useScrollFade } from "../../core/widgets/useScrollFade";
 
 export interface TabChoiceProps {
@@ -67,36 +68,40 @@ export function DataTypeTabs({ labels, selected, onSelect, accent, label }: TabC
   const theme = useBuildContextTheme();
   const c = theme.colors;
   const row = useRef<HTMLDivElement>(null);
-  const fade = useScrollFade(row);
+  const { mask, ends } = useScrollFade(row);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a row of toggle buttons, not a form field set
-    <div
-      ref={row}
-      role="group"
-      aria-label={label}
-      style={{ display: "flex", gap: 8, overflowX: "auto", marginTop: 12, ...fade }}
-    >
-      {labels.map((text, index) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: the pills are fixed positions
-          key={index}
-          type="button"
-          aria-pressed={index === selected}
-          onClick={() => onSelect(index)}
-          style={{
-            ...buttonBase,
-            ...chosenLook(index === selected, accent, c.background, c.textSecondary),
-            flexShrink: 0,
-            padding: "6px 14px",
-            borderRadius: 20,
-            border: `1px solid ${index === selected ? accent : withAlpha(palette.grey500, 0.3)}`,
-            fontSize: textSize(theme.smallFontSize),
-            whiteSpace: "nowrap",
-          }}
-        >
-          {text}
-        </button>
-      ))}
+    <div style={{ position: "relative", marginTop: 12 }}>
+      {/* biome-ignore lint/a11y/useSemanticElements: a row of toggle buttons, not a form field set */}
+      <div
+        ref={row}
+        role="group"
+        aria-label={label}
+        // No scroll bar: in the share image it would take the row's bottom; the fade shows the row scrolls.
+        style={{ display: "flex", gap: 8, overflowX: "auto", overflowY: "hidden", scrollbarWidth: "none", ...mask }}
+      >
+        {labels.map((text, index) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pills are fixed positions
+            key={index}
+            type="button"
+            aria-pressed={index === selected}
+            onClick={() => onSelect(index)}
+            style={{
+              ...buttonBase,
+              ...chosenLook(index === selected, accent, c.background, c.textSecondary),
+              flexShrink: 0,
+              padding: "6px 14px",
+              borderRadius: 20,
+              border: `1px solid ${index === selected ? accent : withAlpha(palette.grey500, 0.3)}`,
+              fontSize: textSize(theme.smallFontSize),
+              whiteSpace: "nowrap",
+            }}
+          >
+            {text}
+          </button>
+        ))}
+      </div>
+      <ScrollMarks ends={ends} />
     </div>
   );
 }

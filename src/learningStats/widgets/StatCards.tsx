@@ -1,21 +1,24 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import AccessTimeFilledIcon from "@mui/icons-material/AccessTimeFilled";
 import LocalFireDepartmentIcon from "@mui/icons-material/LocalFireDepartment";
+import type { CSSProperties } from "react";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
 import { textSize } from "../../core/theme/textSize";
 import { withAlpha } from "../../core/theme/withAlpha";
+import { FitWords } from "../../core/widgets/FitWords";
+import { hasLongToken, outsideTextLines } from "../../core/widgets/outsideText";
 import { surfaceBox } from "./surfaceBox";
 import { bySize } from "./tablet";
 
 const faintShadow = "#0000000D";
 
-// The host writes the figures: a long one wraps, but past two lines it ends in an ellipsis in its card.
-const figureLines = {
-  display: "-webkit-box",
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: "vertical",
-  overflow: "hidden",
-} as const;
+/**
+ * The host writes the figures. A figure is shown whole; only a run longer than any word (no figure
+ * but outside junk) breaks, and past two lines it ends in an ellipsis in its card.
+ */
+function figureWrap(value: string): CSSProperties {
+  return outsideTextLines(value, 2);
+}
 
 export interface StatCardProps {
   readonly icon: SvgIconComponent;
@@ -28,31 +31,32 @@ export interface StatCardProps {
 export function StatCard({ icon: Icon, label, value, accent }: StatCardProps) {
   const theme = useBuildContextTheme();
   const { colors: c, scale } = theme;
+  const gap = theme.largeBorderRadius;
   return (
     <div
       data-testid="stat-card"
       style={{
         ...surfaceBox(theme),
-        flex: "1 1 0",
-        minWidth: 0,
+        boxSizing: "border-box",
+        // Half the row each; a card whose longest word does not fit half takes a row of its own, and so
+        // then does the other.
+        flex: `1 1 calc(50% - ${gap / 2}px)`,
         padding: bySize(theme, theme.largeFontSize, theme.largeBorderRadius),
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
-        // A third of a phone's width: a long word at large text breaks rather than leaving the card.
-        overflowWrap: "anywhere",
       }}
     >
       <Icon sx={{ fontSize: bySize(theme, scale(32), scale(24)), color: accent }} />
       <span
         data-testid="stat-value"
         style={{
+          maxWidth: "100%",
           marginTop: scale(8),
           fontSize: textSize(bySize(theme, theme.largeFontSize, theme.titleFontSize)),
           fontWeight: 700,
           color: c.textPrimary,
-          overflowWrap: "anywhere",
-          ...figureLines,
+          ...figureWrap(value),
           textAlign: "center",
         }}
       >
@@ -60,6 +64,7 @@ export function StatCard({ icon: Icon, label, value, accent }: StatCardProps) {
       </span>
       <span
         style={{
+          maxWidth: "100%",
           marginTop: scale(4),
           fontSize: textSize(theme.smallFontSize),
           color: c.textSecondary,
@@ -76,11 +81,11 @@ export interface TodayStatsProps {
   readonly cards: readonly [StatCardProps, StatCardProps];
 }
 
-/** Today's two figures side by side, half the row each. */
+/** Today's two figures side by side, half the row each, or one under the other where a word would not fit half. */
 export function TodayStats({ cards }: TodayStatsProps) {
   const theme = useBuildContextTheme();
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: theme.largeBorderRadius }}>
+    <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: theme.largeBorderRadius }}>
       <StatCard {...cards[0]} />
       <StatCard {...cards[1]} />
     </div>
@@ -94,7 +99,7 @@ export interface TotalLearningCardProps {
   readonly accent: string;
 }
 
-/** The total: icon box, label at the left (cut where it must), value at the right (never cut). */
+/** The total: icon box, label at the left (wrapping between its words), value at the right (never cut). */
 export function TotalLearningCard({ icon: Icon, label, value, accent }: TotalLearningCardProps) {
   const theme = useBuildContextTheme();
   const { colors: c, scale } = theme;
@@ -123,14 +128,24 @@ export function TotalLearningCard({ icon: Icon, label, value, accent }: TotalLea
       >
         <Icon sx={{ fontSize: bySize(theme, scale(24), scale(20)), color: accent }} />
       </div>
-      <div style={{ display: "flex", alignItems: "center", flex: 1, minWidth: 0, marginLeft: theme.largeBorderRadius }}>
+      <div
+        style={{
+          display: "flex",
+          flexWrap: "wrap",
+          alignItems: "center",
+          justifyContent: "space-between",
+          columnGap: 8,
+          flex: 1,
+          minWidth: 0,
+          marginLeft: theme.largeBorderRadius,
+        }}
+      >
+        {/* At most half the screen wide, wrapping between its words; where its longest word and the
+            figure cannot share the line, the figure goes under it. */}
         <span
           style={{
+            flex: "1 1 0",
             maxWidth: theme.screenWidth / 2,
-            minWidth: 0,
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
             fontSize: textSize(bySize(theme, theme.bodyFontSize, theme.smallFontSize + 2)),
             fontWeight: 500,
             color: c.textSecondary,
@@ -142,12 +157,10 @@ export function TotalLearningCard({ icon: Icon, label, value, accent }: TotalLea
           data-testid="total-value"
           style={{
             marginLeft: "auto",
-            paddingLeft: 8,
-            // The host writes the figure: one that does not fit ends in an ellipsis inside the card.
-            minWidth: 0,
+            // The figure is the card's point: shown whole, on one line.
             whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
+            ...figureWrap(value),
+            ...(hasLongToken(value) ? { whiteSpace: "normal" } : {}),
             fontSize: textSize(bySize(theme, theme.titleFontSize, theme.bodyFontSize)),
             fontWeight: 700,
             color: accent,
@@ -207,18 +220,22 @@ export function StreakCard({ label, value, thankYou, accent, gradientEnd, footer
             marginLeft: theme.largeBorderRadius,
           }}
         >
-          <span style={{ fontSize: textSize(theme.bodyFontSize), fontWeight: 500, color: c.textSecondary }}>
-            {label}
-          </span>
+          {/* Beside the flame: a word wider than the column shrinks the label rather than break. */}
+          <FitWords
+            text={label}
+            fontSize={theme.bodyFontSize}
+            minFontSize={9}
+            style={{ maxWidth: "100%", fontWeight: 500, color: c.textSecondary }}
+          />
           <span
             data-testid="streak-value"
             style={{
+              maxWidth: "100%",
               marginTop: scale(4),
               fontSize: textSize(bySize(theme, scale(32), scale(28))),
               fontWeight: 700,
               color: accent,
-              overflowWrap: "anywhere",
-              ...figureLines,
+              ...figureWrap(value),
             }}
           >
             {value}

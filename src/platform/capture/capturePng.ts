@@ -50,6 +50,8 @@ export async function capturePng(
       backgroundColor: options.backgroundColor ?? null,
       // The module ships no web fonts: nothing to fetch and embed.
       font: false,
+      // The image is the element itself: a margin that places it on the page would shift it in the image.
+      style: { margin: "0" },
     });
     const bytes = new Uint8Array(await blob.arrayBuffer());
     if (!isPng(bytes)) {

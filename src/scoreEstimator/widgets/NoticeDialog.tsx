@@ -5,7 +5,8 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useState } from "react";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
-import { textSize } from "../../core/theme/textSize";
+import { dialogTitleSize } from "../../core/theme/materialTheme";
+import { TitleText } from "../../core/widgets/TitleText";
 import { useBackWhileOpen } from "../../core/widgets/useBackWhileOpen";
 import { useAppLocalizations } from "../../l10n/AppLocalizations";
 
@@ -43,9 +44,16 @@ export function NoticeDialog({ notice, onClose }: NoticeDialogProps) {
       }}
       slotProps={{ paper: { sx: { backgroundColor: c.surfaceVariant, backgroundImage: "none" } } }}
     >
-      <DialogTitle sx={{ color: c.textPrimary }}>{shown?.title}</DialogTitle>
+      <DialogTitle sx={{ color: c.textPrimary }}>
+        <TitleText text={shown?.title ?? ""} fontSize={dialogTitleSize} />
+      </DialogTitle>
       <DialogContent>
-        <div style={{ fontSize: textSize(14), lineHeight: 1.5, color: c.textSecondary }}>{shown?.message}</div>
+        <TitleText
+          text={shown?.message ?? ""}
+          fontSize={14}
+          outsideLines={null}
+          style={{ lineHeight: 1.5, color: c.textSecondary }}
+        />
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose} sx={{ minHeight: 44, color: c.textPrimary, textTransform: "none" }}>

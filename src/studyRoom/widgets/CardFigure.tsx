@@ -1,4 +1,5 @@
 import type { ComponentType, CSSProperties } from "react";
+import { outsideText } from "../../core/widgets/outsideText";
 import { visuallyHidden } from "../../core/widgets/visuallyHidden";
 import type { FigureSpeech } from "./cardSpeech";
 import "./studyCard.css";
@@ -26,7 +27,10 @@ export interface CardFigureProps {
   readonly speech?: FigureSpeech;
 }
 
-/** An icon and a figure of a room card; a figure too long for the card is cut with an ellipsis. */
+/**
+ * An icon and a figure of a room card, the figure whole (the row wraps to give it a line of its own);
+ * only a figure longer than the card's whole line breaks.
+ */
 export function CardFigure({ icon: Icon, text, color, testId, grow = false, dataKind, speech }: CardFigureProps) {
   const named = speech?.before !== undefined;
   return (
@@ -42,7 +46,9 @@ export function CardFigure({ icon: Icon, text, color, testId, grow = false, data
         aria-hidden={named ? undefined : true}
         style={iconStyle}
       />
-      <span className="one-line-cut">{text}</span>
+      <span className="card-figure-text" style={outsideText(text)}>
+        {text}
+      </span>
       {speech?.after !== undefined ? <span style={visuallyHidden}>{` ${speech.after}`}</span> : null}
     </span>
   );

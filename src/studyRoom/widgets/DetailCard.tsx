@@ -88,12 +88,13 @@ export function DetailCard({ room, onActionPressed }: DetailCardProps) {
         weeklyContribute={room.weeklyContribute}
         maxContribute={graphScale(room.studentCurrent)}
       />
-      <div style={{ display: "flex", alignItems: "center", gap: 8, width: "100%" }}>
+      {/* The figures are shown whole: short of room they go onto two lines, and the action under them. */}
+      <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 8, width: "100%" }}>
         <ButtonBase
           onClick={() => setDialog("points")}
           sx={{
-            flex: 1,
-            minWidth: 0,
+            flex: "1 1 auto",
+            flexWrap: "wrap",
             justifyContent: "flex-start",
             gap: 1,
             minHeight: 44,
@@ -123,6 +124,7 @@ export function DetailCard({ room, onActionPressed }: DetailCardProps) {
             sx={{
               minHeight: 44,
               flexShrink: 0,
+              marginInlineStart: "auto",
               borderRadius: "12px",
               border: `1px solid ${palette.orange500}`,
               backgroundColor: c.background,

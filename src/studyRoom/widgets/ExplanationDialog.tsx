@@ -3,7 +3,8 @@ import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import { textSize } from "../../core/theme/textSize";
+import { dialogTitleSize } from "../../core/theme/materialTheme";
+import { TitleText } from "../../core/widgets/TitleText";
 import { useAppLocalizations } from "../../l10n/AppLocalizations";
 import { useBackWhileOpen } from "./useBackWhileOpen";
 
@@ -35,11 +36,16 @@ export function ExplanationDialog({ open, onClose, title, content, colors }: Exp
         paper: { sx: colors ? { backgroundColor: colors.background, backgroundImage: "none" } : undefined },
       }}
     >
-      <DialogTitle sx={colors ? { color: colors.title } : undefined}>{title}</DialogTitle>
+      <DialogTitle sx={colors ? { color: colors.title } : undefined}>
+        <TitleText text={title} fontSize={dialogTitleSize} />
+      </DialogTitle>
       <DialogContent>
-        <div style={{ whiteSpace: "pre-line", fontSize: textSize(14), lineHeight: 1.5, color: colors?.content }}>
-          {content}
-        </div>
+        <TitleText
+          text={content}
+          fontSize={14}
+          outsideLines={null}
+          style={{ whiteSpace: "pre-line", lineHeight: 1.5, color: colors?.content }}
+        />
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose} sx={{ minHeight: 44, color: colors?.action }}>

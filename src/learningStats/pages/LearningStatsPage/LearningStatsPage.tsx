@@ -1,6 +1,6 @@
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import TrendingUpOutlinedIcon from "@mui/icons-material/TrendingUpOutlined";
-import { useEffect } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { usePageGuard } from "../../../core/async/usePageGuard";
 import { log } from "../../../core/log";
 import { NavigationService } from "../../../core/navigation/NavigationService";
@@ -10,9 +10,9 @@ import { returnToHost } from "../../../core/navigation/returnToHost";
 import { usePrepared } from "../../../core/navigation/usePrepared";
 import { AppTheme } from "../../../core/theme/AppTheme";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
-import { textSize } from "../../../core/theme/textSize";
 import { withAlpha } from "../../../core/theme/withAlpha";
 import { AutoSizeText } from "../../../core/widgets/AutoSizeText";
+import { FitWords } from "../../../core/widgets/FitWords";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { PageTitle } from "../../widgets/PageTitle";
 import { bySize } from "../../widgets/tablet";
@@ -32,6 +32,13 @@ export function LearningStatsPage() {
   const isShown = usePageGuard();
   const body = useEntranceAnimation<HTMLDivElement>("elasticOut");
   const gap = theme.largeBorderRadius;
+  // The titles shrink to fit their cards; all of them show the smallest of those sizes.
+  const [titleFits, setTitleFits] = useState<Readonly<Record<string, number>>>({});
+  const onTitleFit = useCallback(
+    (route: string, size: number) => setTitleFits((last) => (last[route] === size ? last : { ...last, [route]: size })),
+    [],
+  );
+  const titleSize = Math.min(...Object.values(titleFits));
 
   const started = usePrepared<ReturnType<typeof startOverview>>();
   // The host's arguments apply once, when the page opens, unless its route took them over; the
@@ -56,9 +63,16 @@ export function LearningStatsPage() {
       <div ref={body} style={{ ...theme.responsivePadding, display: "flex", flexDirection: "column" }}>
         <div style={{ display: "flex", flexDirection: "column", gap }}>
           {statsGrid.map((row) => (
-            <div key={row.map((card) => card.route).join()} style={{ display: "flex", gap }}>
+            <div key={row.map((card) => card.route).join()} style={{ display: "flex", flexWrap: "wrap", gap }}>
               {row.map((card) => (
-                <StatsCard key={card.route} card={card} />
+                <StatsCard
+                  key={card.route}
+                  card={card}
+                  paired={row.length > 1}
+                  gap={gap}
+                  titleSize={titleSize}
+                  onTitleFit={onTitleFit}
+                />
               ))}
             </div>
           ))}
@@ -70,19 +84,33 @@ export function LearningStatsPage() {
   );
 }
 
-function StatsCard({ card }: { card: StatsCardSpec }) {
+interface StatsCardProps {
+  readonly card: StatsCardSpec;
+  /** Half of a row that it shares, or the row's whole width. */
+  readonly paired: boolean;
+  readonly gap: number;
+  /** The shared size of the titles; none until they have fit. */
+  readonly titleSize: number;
+  readonly onTitleFit: (route: string, size: number) => void;
+}
+
+function StatsCard({ card, paired, gap, titleSize, onTitleFit }: StatsCardProps) {
   const t = useAppLocalizations();
   const theme = useBuildContextTheme();
   const c = theme.colors;
   const Icon = card.icon;
+  // What a card on a row of its own holds: a pill or a word never asks for more, so a card that takes
+  // the row for them cannot run past it.
+  const fullWidth = `calc(100vw - ${2 * theme.scaleW + 2 * bySize(theme, 24, 16)}px)`;
   return (
     <button
       type="button"
       onClick={() => openSkill(card.route)}
       style={{
         ...AppTheme.createCardDecoration(bySize(theme, 12, 8)),
-        flex: "1 1 0",
-        minWidth: 0,
+        boxSizing: "border-box",
+        // Half the row while its words and its pill fit half; else the row's whole width (and so the other's).
+        flex: paired ? `1 1 calc(50% - ${gap / 2}px)` : "1 1 100%",
         padding: bySize(theme, 24, 16),
         display: "flex",
         flexDirection: "column",
@@ -92,8 +120,6 @@ function StatsCard({ card }: { card: StatsCardSpec }) {
         cursor: "pointer",
         fontFamily: "inherit",
         color: "inherit",
-        // Half a phone's width: a long word at large text breaks rather than running out of the card.
-        overflowWrap: "anywhere",
       }}
     >
       <span
@@ -111,11 +137,19 @@ function StatsCard({ card }: { card: StatsCardSpec }) {
         <AutoSizeText
           text={t[card.title]}
           fontSize={bySize(theme, 18, 16)}
+          maxFontSize={Number.isFinite(titleSize) ? titleSize : undefined}
+          holdWordsUpTo={fullWidth}
+          onFit={(size) => onTitleFit(card.route, size)}
           style={AppTheme.createTitleStyle(c.textPrimary, bySize(theme, 18, 16))}
         />
       </span>
       <span style={{ height: bySize(theme, 8, 6) }} />
-      <span style={AppTheme.createBodyStyle(c.textSecondary, 14)}>{t[card.description]}</span>
+      <FitWords
+        text={t[card.description]}
+        fontSize={14}
+        minFontSize={10}
+        style={{ ...AppTheme.createBodyStyle(c.textSecondary, 14), maxWidth: fullWidth }}
+      />
       <span style={{ height: bySize(theme, 12, 8) }} />
       <span
         style={{
@@ -126,12 +160,15 @@ function StatsCard({ card }: { card: StatsCardSpec }) {
           borderRadius: bySize(theme, 20, 16),
           backgroundColor: withAlpha(card.color, 0.1),
           color: card.color,
-          fontSize: textSize(12),
           fontWeight: 500,
+          maxWidth: fullWidth,
+          boxSizing: "border-box",
         }}
       >
-        {t.viewDetails}
-        <ArrowForwardIcon sx={{ fontSize: bySize(theme, 14, 12) }} />
+        {/* One line: a pill that does not fit half the row makes its card take the row, and shrinks
+            only where the row is too narrow for it too. */}
+        <AutoSizeText text={t.viewDetails} fontSize={12} minFontSize={9} widensBox />
+        <ArrowForwardIcon sx={{ fontSize: bySize(theme, 14, 12), flexShrink: 0 }} />
       </span>
     </button>
   );

@@ -1,5 +1,6 @@
 import ShareIcon from "@mui/icons-material/Share";
 import IconButton from "@mui/material/IconButton";
+import { useLayoutEffect, useRef, useState } from "react";
 import { PageScaffold } from "../../../core/navigation/PageScaffold";
 import { ShareWatermark } from "../../../core/share/ShareWatermark";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
@@ -23,6 +24,11 @@ export function SkillStatsPage({ member }: { member: SkillMember }) {
   const state = useSkillStatsPage(member);
   const body = useEntranceAnimation<HTMLDivElement>(member.scaleCurve);
   const { figures, isCapturing } = state;
+  const banner = useRef<HTMLDivElement>(null);
+  const [bannerHeight, setBannerHeight] = useState(0);
+  useLayoutEffect(() => {
+    if (isCapturing) setBannerHeight(banner.current?.getBoundingClientRect().height ?? 0);
+  }, [isCapturing]);
   const dataType = dataTypeAt(member, state.selectedDataType);
   const units = { unitMinutes: t.unitMinutes, days: t.days };
   const gap = theme.largeBorderRadius;
@@ -50,12 +56,31 @@ export function SkillStatsPage({ member }: { member: SkillMember }) {
           data-testid="capture-area"
           style={{
             position: "relative",
+            marginTop: isCapturing ? -bannerHeight : 0,
             overflow: "hidden",
             backgroundColor: c.background,
             borderRadius: isTablet(theme) ? theme.largeBorderRadius : theme.smallFontSize,
             boxShadow: `0 ${theme.scale(5)}px ${theme.scale(10)}px 0 #0000001A`,
           }}
         >
+          {/* In the image the banner heads the content rather than lying over its first cards; on the
+              screen it rises into the room above the area, so the content keeps its place. */}
+          {isCapturing && (
+            <div
+              ref={banner}
+              data-testid="capture-banner"
+              style={{
+                padding: "5px 0",
+                backgroundColor: member.bannerColor,
+                color: palette.white,
+                textAlign: "center",
+                fontSize: theme.titleFontSize - 2,
+                fontWeight: 700,
+              }}
+            >
+              {t[member.title]}
+            </div>
+          )}
           <div style={{ padding: inset, display: "flex", flexDirection: "column", gap }}>
             <TodayStats cards={[todayCard(member.todayCards[0]), todayCard(member.todayCards[1])]} />
             <TotalLearningCard
@@ -99,26 +124,6 @@ export function SkillStatsPage({ member }: { member: SkillMember }) {
             {/* Keeps the content clear of the watermark band in the image. */}
             {isCapturing && <div style={{ height: 80 - gap }} />}
           </div>
-          {/* Laid over the top of the content, which keeps its place in the image. */}
-          {isCapturing && (
-            <div
-              data-testid="capture-banner"
-              style={{
-                position: "absolute",
-                top: 0,
-                left: 0,
-                right: 0,
-                padding: "5px 0",
-                backgroundColor: member.bannerColor,
-                color: palette.white,
-                textAlign: "center",
-                fontSize: theme.titleFontSize - 2,
-                fontWeight: 700,
-              }}
-            >
-              {t[member.title]}
-            </div>
-          )}
           {isCapturing && (
             <ShareWatermark
               tablet={isTablet(theme)}

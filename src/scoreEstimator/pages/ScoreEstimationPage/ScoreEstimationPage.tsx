@@ -3,10 +3,9 @@ import { log } from "../../../core/log";
 import { PageScaffold } from "../../../core/navigation/PageScaffold";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { palette } from "../../../core/theme/palette";
-import { textSize } from "../../../core/theme/textSize";
 import { withAlpha } from "../../../core/theme/withAlpha";
-import { lineClamp } from "../../../core/widgets/lineClamp";
 import { TabBar } from "../../../core/widgets/TabBar";
+import { TitleText } from "../../../core/widgets/TitleText";
 import { tabPanelId } from "../../../core/widgets/tabIds";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { answeredCount } from "../../models/AnswerMap";
@@ -22,7 +21,6 @@ import { useSubmission } from "./useSubmission";
 const idPrefix = "score-estimation";
 
 // The level comes from the host: a long one wraps at large text, but the bar keeps room for the page.
-const titleLines = lineClamp(2);
 
 /** The answer sheet: a tab and a section per part, a card per question group, a row of choices per question. */
 export function ScoreEstimationPage() {
@@ -47,9 +45,11 @@ export function ScoreEstimationPage() {
       testId="score-estimation-page"
       scrollBody={false}
       title={
-        <span style={{ ...titleLines, textAlign: "center", marginRight: 48, fontSize: textSize(sizes.titleFont) }}>
-          {t.scoreEstimationTitle(sheet.level)}
-        </span>
+        <TitleText
+          text={t.scoreEstimationTitle(sheet.level)}
+          fontSize={sizes.titleFont}
+          style={{ textAlign: "center", marginRight: 48 }}
+        />
       }
       appBarShadowColor={withAlpha(palette.black, 0.1)}
       appBarBottom={

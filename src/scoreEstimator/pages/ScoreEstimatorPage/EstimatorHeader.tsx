@@ -1,5 +1,6 @@
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { textSize } from "../../../core/theme/textSize";
+import { TitleText } from "../../../core/widgets/TitleText";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { LevelColorPair } from "./levelColors";
 import type { StartPageSizes } from "./sizeClasses";
@@ -22,8 +23,7 @@ export function EstimatorHeader({ colors, sizes }: EstimatorHeaderProps) {
           fontWeight: 700,
           lineHeight: 1.25,
           display: "inline-block",
-          // Its one long word can be wider than a phone at large text.
-          overflowWrap: "anywhere",
+          maxWidth: "100%",
           backgroundImage: `linear-gradient(to bottom right, ${colors.first}, ${colors.second})`,
           WebkitBackgroundClip: "text",
           backgroundClip: "text",
@@ -31,7 +31,8 @@ export function EstimatorHeader({ colors, sizes }: EstimatorHeaderProps) {
           transform: `translateY(calc(var(--estimator-float) * ${sizes.floatAmplitude}px))`,
         }}
       >
-        {t.jlptScoreEstimator}
+        {/* Its one long word can be wider than a phone at large text: it shrinks to fit. */}
+        <TitleText text={t.jlptScoreEstimator} fontSize={sizes.titleFont} />
       </h1>
       <p style={{ margin: "8px 0 0", fontSize: textSize(sizes.subtitleFont), fontWeight: 500, color: c.textSecondary }}>
         {t.getScoreEarly}

@@ -3,6 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { palette } from "../../../core/theme/palette";
 import { textSize } from "../../../core/theme/textSize";
 import { withAlpha } from "../../../core/theme/withAlpha";
+import { TitleText } from "../../../core/widgets/TitleText";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { mediumImpact } from "../../../platform/haptics/haptics";
 import type { LevelColorPair } from "./levelColors";
@@ -28,7 +29,10 @@ export function StartButton({ level, colors, sizes, onStart }: StartButtonProps)
       sx={{
         alignSelf: "center",
         width: sizes.buttonWidth ?? "100%",
-        height: sizes.buttonHeight,
+        maxWidth: "100%",
+        // Its own height at the default text size; taller for a label that wraps at a large one.
+        minHeight: sizes.buttonHeight,
+        paddingInline: 2,
         borderRadius: `${sizes.buttonRadius}px`,
         backgroundImage: `linear-gradient(to bottom right, ${colors.first}, ${colors.second})`,
         boxShadow: `0 6px 16px ${withAlpha(colors.first, 0.3)}`,
@@ -40,10 +44,8 @@ export function StartButton({ level, colors, sizes, onStart }: StartButtonProps)
       }}
     >
       <PlayArrowIcon aria-hidden sx={{ fontSize: sizes.buttonIcon, color: palette.white }} />
-      {/* The level comes from the host: one line, cut with an ellipsis inside the button. */}
-      <span style={{ minWidth: 0, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
-        {t.startTestLevel(level)}
-      </span>
+      {/* Wraps between its words; the level comes from the host, and a run longer than any word breaks. */}
+      <TitleText text={t.startTestLevel(level)} fontSize={sizes.buttonFont} style={{ textAlign: "center" }} />
     </ButtonBase>
   );
 }

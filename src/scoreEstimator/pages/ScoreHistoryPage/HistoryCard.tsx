@@ -8,6 +8,7 @@ import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { palette } from "../../../core/theme/palette";
 import { textSize } from "../../../core/theme/textSize";
 import { withAlpha } from "../../../core/theme/withAlpha";
+import { outsideText, outsideTextLines } from "../../../core/widgets/outsideText";
 import { type AppLocalizations, useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { ScoreHistoryItem } from "../../models/ScoreHistoryItem";
 import { truncateScore } from "../../models/ScoreSummary";
@@ -29,6 +30,8 @@ function Badge({ colour, sizes, children }: { colour: string; sizes: HistorySize
       style={{
         display: "inline-flex",
         alignItems: "center",
+        boxSizing: "border-box",
+        maxWidth: "100%",
         gap: sizes.iconGap,
         padding: `${sizes.badgeInset.down}px ${sizes.badgeInset.across}px`,
         borderRadius: sizes.badgeRadius,
@@ -53,13 +56,12 @@ function ScoreItems({ item, processing, sizes }: { item: ScoreHistoryItem; proce
     >
       <span
         style={{
+          maxWidth: "100%",
           color: c.textTertiary,
           fontSize: textSize(sizes.sectionNameFont),
           textAlign: "center",
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          // Whole, on as many lines as it takes; only a run longer than any word is cut after two.
+          ...outsideTextLines(section.partType, 2),
         }}
       >
         {section.partType}
@@ -96,9 +98,14 @@ export function HistoryCard({ item, sizes, onOpen }: HistoryCardProps) {
   const row: CSSProperties = { display: "flex", alignItems: "center" };
   const content = (
     <>
-      <span style={row}>
+      {/* The two badges share the row while they fit; past that the verdict goes under the level. */}
+      <span style={{ ...row, flexWrap: "wrap", rowGap: sizes.cardRowGap }}>
         <Badge colour={levelColor(item.level)} sizes={sizes}>
-          <span data-testid="level-chip" style={{ fontSize: textSize(sizes.subtitleFont), fontWeight: 600 }}>
+          <span
+            data-testid="level-chip"
+            // The level comes from the backend: a run longer than any word breaks inside the badge.
+            style={{ ...outsideText(item.level), fontSize: textSize(sizes.subtitleFont), fontWeight: 600 }}
+          >
             {item.level}
           </span>
         </Badge>

@@ -6,7 +6,7 @@ import IconButton from "@mui/material/IconButton";
 import { PageScaffold } from "../../../core/navigation/PageScaffold";
 import { popOrReturnToHost } from "../../../core/navigation/returnToHost";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
-import { textSize } from "../../../core/theme/textSize";
+import { TitleText } from "../../../core/widgets/TitleText";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { HistoryCard } from "./HistoryCard";
 import { HistoryLoading, HistoryNotice } from "./HistoryNotice";
@@ -61,9 +61,7 @@ export function ScoreHistoryPage() {
       testId="score-history-page"
       scrollBody={false}
       title={
-        <span style={{ display: "block", textAlign: "center", fontSize: textSize(sizes.titleFont), fontWeight: 600 }}>
-          {t.scoreHistory}
-        </span>
+        <TitleText text={t.scoreHistory} fontSize={sizes.titleFont} style={{ textAlign: "center", fontWeight: 600 }} />
       }
       actions={
         <IconButton aria-label={t.retry} onClick={reload} sx={{ width: 48, height: 48, color: c.textPrimary }}>

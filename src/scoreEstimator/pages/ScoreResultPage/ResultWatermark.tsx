@@ -6,6 +6,9 @@ import { withAlpha } from "../../../core/theme/withAlpha";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { resultColors } from "./sectionCards";
 
+/** The result chip's distance from the area's top. */
+export const chipTop = 30;
+
 /** Laid over the shared area while it is captured: the result chip at the top, the branding band at the foot. */
 export function ResultWatermark({ level, session }: { level: string; session: string }) {
   const t = useAppLocalizations();
@@ -13,9 +16,10 @@ export function ResultWatermark({ level, session }: { level: string; session: st
   return (
     <div data-testid="result-watermark" style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
       <div
+        data-testid="result-chip"
         style={{
           position: "absolute",
-          top: 30,
+          top: chipTop,
           right: 20,
           display: "flex",
           alignItems: "center",

@@ -2,6 +2,7 @@ import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { palette } from "../../../core/theme/palette";
 import { textSize } from "../../../core/theme/textSize";
 import { withAlpha } from "../../../core/theme/withAlpha";
+import { FitWords } from "../../../core/widgets/FitWords";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { ResultSizes } from "./resultSizes";
 import { resultColors } from "./sectionCards";
@@ -15,6 +16,8 @@ export interface ScoreCardProps {
 }
 
 const tagLineHeight = 1.5;
+// The smallest verdict: a long word in the small screen's 50 px ring.
+const minMarkFont = 6;
 
 /** The rolling total out of 180, the exam session, the pass mark and the level tag on its corner. */
 export function ScoreCard({ level, digits, passed, session, sizes: s }: ScoreCardProps) {
@@ -56,9 +59,11 @@ export function ScoreCard({ level, digits, passed, session, sizes: s }: ScoreCar
                 alignItems: "center",
                 justifyContent: "center",
                 flexShrink: 0,
-                // The box grows with a digit drawn larger by the user's text zoom.
-                minWidth: s.digitWidth,
-                minHeight: s.digitHeight,
+                // Exactly the page's size at the default text size, in rem so that the user's text zoom
+                // grows the box with its digit; a line height of 1 keeps the digit inside it.
+                width: textSize(s.digitWidth),
+                height: textSize(s.digitHeight),
+                lineHeight: 1,
                 marginRight: s.digitMargin,
                 color: c.textPrimary,
                 fontSize: textSize(s.digitFont),
@@ -73,7 +78,6 @@ export function ScoreCard({ level, digits, passed, session, sizes: s }: ScoreCar
           <span
             style={{
               minWidth: 0,
-              overflowWrap: "anywhere",
               color: c.textTertiary,
               fontSize: textSize(s.subtitleFont),
               fontWeight: 500,
@@ -85,6 +89,7 @@ export function ScoreCard({ level, digits, passed, session, sizes: s }: ScoreCar
         <span
           data-testid="result-session"
           style={{
+            maxWidth: "100%",
             marginTop: s.digitsToChip,
             padding: `${s.chipPadY}px ${s.chipPadX}px`,
             borderRadius: s.smallRadius,
@@ -102,29 +107,37 @@ export function ScoreCard({ level, digits, passed, session, sizes: s }: ScoreCar
         style={{
           flexShrink: 0,
           boxSizing: "border-box",
-          // In em of its own text, and never narrower than its longest word: the ring grows with the
-          // user's text zoom and keeps its verdict inside, round.
-          width: `${s.markSize / s.markFont}em`,
-          minWidth: "min-content",
-          aspectRatio: "1 / 1",
-          paddingInline: 4,
+          // The page's size at the default text size; the user's text zoom grows the ring with its text.
+          width: textSize(s.markSize),
+          height: textSize(s.markSize),
           borderRadius: "50%",
           border: `${s.markRing}px solid ${verdict}`,
+          color: verdict,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          textAlign: "center",
-          color: verdict,
-          fontSize: textSize(s.markFont),
-          fontWeight: 700,
-          lineHeight: 1,
         }}
       >
-        {passed ? t.passed : t.failed}
+        {/* The verdict shrinks to keep its words whole inside the ring, in the box a circle holds. */}
+        <FitWords
+          text={passed ? t.passed : t.failed}
+          fontSize={s.markFont}
+          minFontSize={minMarkFont}
+          fitHeight
+          style={{
+            width: "96%",
+            maxHeight: "72%",
+            textAlign: "center",
+            color: verdict,
+            fontWeight: 700,
+            lineHeight: 1,
+          }}
+        />
       </div>
       <span
         data-testid="level-tag"
         style={{
+          maxWidth: "100%",
           position: "absolute",
           top: 0,
           left: 0,

@@ -1,28 +1,24 @@
 import ShareIcon from "@mui/icons-material/Share";
 import IconButton from "@mui/material/IconButton";
-import type { CSSProperties } from "react";
+import { type CSSProperties, type RefObject, useLayoutEffect, useState } from "react";
 import { PageScaffold } from "../../../core/navigation/PageScaffold";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { elasticOutEasing } from "../../../core/theme/motion";
+import { TitleText } from "../../../core/widgets/TitleText";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { AnalysisCard } from "./AnalysisCard";
 import { Disclaimer } from "./Disclaimer";
-import { ResultWatermark } from "./ResultWatermark";
+import { chipTop, ResultWatermark } from "./ResultWatermark";
 import { resultSizesFor } from "./resultSizes";
 import { ScoreCard } from "./ScoreCard";
 import { SectionList } from "./SectionList";
 import { sectionCards } from "./sectionCards";
 import { useScoreResultPage } from "./useScoreResultPage";
 import "./scoreResultPage.css";
-import { textSize } from "../../../core/theme/textSize";
-import { lineClamp } from "../../../core/widgets/lineClamp";
 
 const elastic = { "--score-result-elastic": elasticOutEasing() } as CSSProperties;
 /** Room at the foot of the shared area for the branding band. */
 const bandSpace = 80;
-
-// The level comes from the host: a long one wraps at large text, but the bar keeps room for the page.
-const titleLines = lineClamp(2);
 
 /** One scored estimate: the rolling total, pass or fail, a card per section, and the AI's analysis. */
 export function ScoreResultPage() {
@@ -32,15 +28,18 @@ export function ScoreResultPage() {
   const s = resultSizesFor(theme.screenWidth);
   const page = useScoreResultPage();
   const { level, scores, examSession, isHistory } = page.view;
+  const chipRoom = useChipRoom(page.area, page.isCapturing, s.areaInset);
 
   return (
     <PageScaffold
       testId="score-result-page"
       scrollBody={false}
       title={
-        <span style={{ ...titleLines, textAlign: "center", fontSize: textSize(s.titleFont), fontWeight: 600 }}>
-          {t.scoreResultTitle(level)}
-        </span>
+        <TitleText
+          text={t.scoreResultTitle(level)}
+          fontSize={s.titleFont}
+          style={{ textAlign: "center", fontWeight: 600 }}
+        />
       }
       actions={
         <IconButton
@@ -72,8 +71,16 @@ export function ScoreResultPage() {
           <div
             ref={page.area}
             data-testid="result-share-area"
-            style={{ position: "relative", backgroundColor: c.backgroundSecondary, padding: s.areaInset }}
+            style={{
+              position: "relative",
+              backgroundColor: c.backgroundSecondary,
+              padding: s.areaInset,
+              // The room the chip takes rises above the area on the screen, so the content keeps its place.
+              marginTop: -chipRoom,
+            }}
           >
+            {/* In the image the result chip has a band of its own above the score card, not over its figures. */}
+            {chipRoom > 0 ? <div style={{ height: chipRoom }} /> : null}
             <ScoreCard
               level={level}
               digits={page.displayedDigits}
@@ -96,4 +103,17 @@ export function ScoreResultPage() {
       </div>
     </PageScaffold>
   );
+}
+
+// Between the chip and the score card below it.
+const chipGap = 8;
+
+/** While the image is taken: the height the result chip needs above the score card (0 otherwise). */
+function useChipRoom(area: RefObject<HTMLDivElement | null>, capturing: boolean, inset: number): number {
+  const [room, setRoom] = useState(0);
+  useLayoutEffect(() => {
+    const chip = capturing ? area.current?.querySelector('[data-testid="result-chip"]') : null;
+    setRoom(chip ? Math.max(0, chipTop + chip.getBoundingClientRect().height + chipGap - inset) : 0);
+  }, [area, capturing, inset]);
+  return room;
 }

@@ -2,6 +2,7 @@ import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { palette } from "../../../core/theme/palette";
 import { textSize } from "../../../core/theme/textSize";
 import { withAlpha } from "../../../core/theme/withAlpha";
+import { TitleText } from "../../../core/widgets/TitleText";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { ResultSizes } from "./resultSizes";
 import { resultColors, type SectionCard } from "./sectionCards";
@@ -20,7 +21,8 @@ export function SectionList({ cards, sizes }: SectionListProps) {
     );
   }
   return (
-    <div data-testid="section-cards">
+    // A column of its own: the last card's gap stays inside it, drawn alike on the screen and in the image.
+    <div data-testid="section-cards" style={{ display: "flex", flexDirection: "column" }}>
       {cards.map((card) => (
         <SectionItem key={card.key} card={card} sizes={sizes} />
       ))}
@@ -44,7 +46,7 @@ function SectionItem({ card, sizes: s }: { card: SectionCard; sizes: ResultSizes
       }}
     >
       <h2 style={{ margin: 0, color: c.textPrimary, fontSize: textSize(s.titleFont), fontWeight: 600 }}>
-        {card.title}
+        <TitleText text={card.title} fontSize={s.titleFont} />
       </h2>
       <div
         style={{
@@ -52,6 +54,8 @@ function SectionItem({ card, sizes: s }: { card: SectionCard; sizes: ResultSizes
           display: "flex",
           alignItems: "center",
           justifyContent: "space-between",
+          // A figure too long for the row with its status puts the status under it.
+          flexWrap: "wrap",
           gap: 8,
         }}
       >

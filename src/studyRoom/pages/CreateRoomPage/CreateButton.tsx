@@ -14,11 +14,9 @@ export function CreateButton({ isLoading, onPress }: { isLoading: boolean; onPre
       aria-label={t.create}
       aria-busy={isLoading}
       onClick={isLoading ? undefined : onPress}
+      // Placed by the page skeleton. At least its drawn size, as wide as its label (whole words) and
+      // taller with a label that the user's text zoom makes larger.
       sx={{
-        position: "absolute",
-        right: 16,
-        bottom: "calc(16px + env(safe-area-inset-bottom))",
-        // At least its drawn size; it grows with a label that the user's text zoom makes larger.
         minWidth: 100,
         minHeight: 50,
         backgroundColor: colour,

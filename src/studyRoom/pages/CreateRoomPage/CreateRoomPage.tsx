@@ -1,4 +1,5 @@
 import CircularProgress from "@mui/material/CircularProgress";
+import { floatingClearance } from "../../../core/navigation/FloatingLayer";
 import { PageScaffold } from "../../../core/navigation/PageScaffold";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
@@ -85,8 +86,8 @@ export function CreateRoomPage() {
             absentCost={s.selectedAbsentCost}
             onAbsentCost={s.setAbsentCost}
           />
-          {/* Room to scroll the last field above the floating button. */}
-          <div style={{ height: 100 }} />
+          {/* Room to scroll the last field above the floating button, however tall its label makes it. */}
+          <div style={{ height: floatingClearance }} />
         </form>
         {s.isLoading ? (
           <div

@@ -39,6 +39,7 @@ export const InviteCard = forwardRef<HTMLDivElement, InviteCardProps>(function I
       <div
         data-testid="invite-greeting"
         style={{
+          alignSelf: "stretch",
           padding: "0 16px",
           whiteSpace: "pre-wrap",
           textAlign: "center",

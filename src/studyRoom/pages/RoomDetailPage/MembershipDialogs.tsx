@@ -4,9 +4,11 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useId, useState } from "react";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
+import { dialogTitleSize } from "../../../core/theme/materialTheme";
 import { textSize } from "../../../core/theme/textSize";
+import { TitleText } from "../../../core/widgets/TitleText";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { StudyRoomModel } from "../../models/StudyRoomModel";
 import { isPrivateRoom } from "../../widgets/roomTerms";
@@ -32,9 +34,11 @@ function ConfirmDialog({ title, text, cancel, confirm, children }: ConfirmDialog
   useBackWhileOpen(true, cancel.onPress);
   return (
     <Dialog open onClose={cancel.onPress}>
-      <DialogTitle>{title}</DialogTitle>
+      <DialogTitle>
+        <TitleText text={title} fontSize={dialogTitleSize} />
+      </DialogTitle>
       <DialogContent>
-        <div style={{ whiteSpace: "pre-wrap", fontSize: textSize(14), lineHeight: 1.5 }}>{text}</div>
+        <TitleText text={text} fontSize={14} outsideLines={null} style={{ whiteSpace: "pre-wrap", lineHeight: 1.5 }} />
         {children}
       </DialogContent>
       <DialogActions>
@@ -64,6 +68,7 @@ export function JoinDialog({ room, onCancel, onJoin }: JoinDialogProps) {
   const t = useAppLocalizations();
   const c = useBuildContextTheme().colors;
   const [code, setCode] = useState("");
+  const codeField = useId();
   const [error, setError] = useState<string | undefined>(undefined);
   const isPrivate = isPrivateRoom(room);
   const join = () => {
@@ -80,19 +85,28 @@ export function JoinDialog({ room, onCancel, onJoin }: JoinDialogProps) {
       confirm={{ label: t.joinButton, color: c.textPrimary, onPress: join }}
     >
       {isPrivate ? (
-        <TextField
-          label={t.enterInviteCode}
-          type="password"
-          value={code}
-          // Pasted text is cut as well: the field takes no more than six.
-          onChange={(event) => setCode(event.target.value.slice(0, inviteCodeLength))}
-          error={error !== undefined}
-          helperText={error}
-          fullWidth
-          variant="standard"
-          margin="normal"
-          slotProps={{ htmlInput: { maxLength: inviteCodeLength, autoComplete: "off" } }}
-        />
+        <>
+          {/* Above the field rather than floating in it: a label that the field's width would cut
+            wraps here, whole, at any text size. */}
+          <label
+            htmlFor={codeField}
+            style={{ display: "block", marginTop: 16, fontSize: textSize(12), color: c.textSecondary }}
+          >
+            {t.enterInviteCode}
+          </label>
+          <TextField
+            id={codeField}
+            type="password"
+            value={code}
+            // Pasted text is cut as well: the field takes no more than six.
+            onChange={(event) => setCode(event.target.value.slice(0, inviteCodeLength))}
+            error={error !== undefined}
+            helperText={error}
+            fullWidth
+            variant="standard"
+            slotProps={{ htmlInput: { maxLength: inviteCodeLength, autoComplete: "off" } }}
+          />
+        </>
       ) : null}
     </ConfirmDialog>
   );

@@ -1,10 +1,10 @@
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { palette } from "../../../core/theme/palette";
 import { textSize } from "../../../core/theme/textSize";
+import { TitleText } from "../../../core/widgets/TitleText";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { StudentModel } from "../../models/StudentModel";
 import { ContributionGraph } from "../../widgets/ContributionGraph";
-import { oneLineCut } from "../../widgets/cardStyles";
 import { pointsPerMemberPerDay } from "../../widgets/graphScale";
 import { isOwnEntry, memberName, pointsLine, type RankingOrder, rankColors } from "./ranking";
 
@@ -53,11 +53,15 @@ interface RankingItemProps {
 
 const badgeSize = 32;
 const markSize = 16;
+const graphWidth = 150;
+// The badge and about two short words of the points line, in the text's own size.
+const textRoom = `calc(${badgeSize + 12}px + 7em)`;
 
 function RankingItem({ member, rank, order, own }: RankingItemProps) {
   const t = useAppLocalizations();
   const c = useBuildContextTheme().colors;
   const colors = rankColors(rank, c);
+  const name = memberName(t, member);
   return (
     <li
       data-testid="ranking-item"
@@ -65,8 +69,10 @@ function RankingItem({ member, rank, order, own }: RankingItemProps) {
       style={{
         position: "relative",
         display: "flex",
+        flexWrap: "wrap",
         alignItems: "center",
-        gap: 12,
+        columnGap: 12,
+        rowGap: 8,
         padding: "10px 12px",
         borderRadius: 12,
         overflow: "hidden",
@@ -74,36 +80,44 @@ function RankingItem({ member, rank, order, own }: RankingItemProps) {
         border: `2px solid ${own ? palette.blue500 : "transparent"}`,
       }}
     >
-      <span
-        data-testid="rank-badge"
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          flexShrink: 0,
-          width: badgeSize,
-          height: badgeSize,
-          borderRadius: "50%",
-          backgroundColor: colors.badge,
-          color: colors.number,
-          fontWeight: 700,
-          fontSize: textSize(14),
-        }}
-      >
-        {rank}
-      </span>
-      <div style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0 }}>
+      {/* The name and points take what the graph leaves, but no less than a few words' room: short
+          of that (a narrow screen, a large text) the graph goes under them. */}
+      <div style={{ display: "flex", alignItems: "center", gap: 12, flex: `1 1 ${textRoom}`, minWidth: 0 }}>
         <span
-          data-testid="member-name"
-          style={{ ...oneLineCut, fontWeight: 600, fontSize: textSize(14), color: c.textPrimary }}
+          data-testid="rank-badge"
+          style={{
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            flexShrink: 0,
+            width: badgeSize,
+            height: badgeSize,
+            borderRadius: "50%",
+            backgroundColor: colors.badge,
+            color: colors.number,
+            fontWeight: 700,
+            fontSize: textSize(14),
+          }}
         >
-          {memberName(t, member)}
+          {rank}
         </span>
-        <span data-testid="member-points" style={{ ...oneLineCut, fontSize: textSize(12), color: c.textSecondary }}>
-          {pointsLine(t, member, order)}
-        </span>
+        <div style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0 }}>
+          {/* A name wraps between its words, and one word wider than the column shrinks it rather than break. */}
+          <TitleText
+            testId="member-name"
+            text={name}
+            fontSize={14}
+            minFontSize={8}
+            style={{ fontWeight: 600, color: c.textPrimary }}
+          />
+          <span data-testid="member-points" style={{ fontSize: textSize(12), color: c.textSecondary }}>
+            {pointsLine(t, member, order)}
+          </span>
+        </div>
       </div>
-      <div style={{ width: 150, flexShrink: 0, display: "flex", justifyContent: "flex-end" }}>
+      <div
+        style={{ width: graphWidth, flexShrink: 0, marginLeft: "auto", display: "flex", justifyContent: "flex-end" }}
+      >
         <ContributionGraph
           isRoom={false}
           showTitle={false}

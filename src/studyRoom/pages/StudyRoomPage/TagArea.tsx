@@ -2,6 +2,7 @@ import { type CSSProperties, memo, type ReactNode, useRef } from "react";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { textSize } from "../../../core/theme/textSize";
 import { IconButton } from "../../../core/widgets/PlainButtons";
+import { ScrollMarks } from "../../../core/widgets/ScrollMarks";
 import { useScrollFade } from "../../../core/widgets/useScrollFade";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { RankType } from "../../api/paths";
@@ -38,10 +39,13 @@ const scrollRow: CSSProperties = {
 /** Tab 2's two chips in a row that scrolls sideways, fading at the end it hides. */
 function ScrollingChipRow({ children }: { children: ReactNode }) {
   const row = useRef<HTMLDivElement | null>(null);
-  const fade = useScrollFade(row);
+  const { mask, ends } = useScrollFade(row);
   return (
-    <div ref={row} data-hscroll style={{ ...scrollRow, ...fade }}>
-      {children}
+    <div style={{ position: "relative" }}>
+      <div ref={row} data-hscroll style={{ ...scrollRow, ...mask }}>
+        {children}
+      </div>
+      <ScrollMarks ends={ends} />
     </div>
   );
 }
@@ -80,7 +84,7 @@ export const TagArea = memo(function TagArea(props: TagAreaProps) {
     <div style={{ padding: "0 16px 2px" }}>
       <div style={{ display: "flex", alignItems: "center", gap: 4, color: c.textPrimary }}>
         <TagIcon aria-hidden style={{ fontSize: 20 }} />
-        <span style={{ flex: 1, minWidth: 0, fontSize: textSize(14), fontWeight: 500, overflowWrap: "anywhere" }}>
+        <span style={{ flex: 1, minWidth: 0, fontSize: textSize(14), fontWeight: 500, overflowWrap: "break-word" }}>
           {t.tagFilter}
         </span>
         <IconButton

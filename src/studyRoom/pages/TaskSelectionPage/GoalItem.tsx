@@ -1,4 +1,5 @@
 import Checkbox from "@mui/material/Checkbox";
+import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import type { KeyboardEvent } from "react";
 import type { Control } from "react-hook-form";
@@ -25,6 +26,9 @@ export interface GoalItemProps {
   readonly onTextChanged?: () => void;
 }
 
+// Label and field share the row, half each.
+const half = "1 1 calc(50% - 4px)";
+
 // The keyboard's action key goes on to the next field of the form.
 function focusNextField(event: KeyboardEvent<HTMLInputElement>): void {
   if (event.key !== "Enter") return;
@@ -33,7 +37,7 @@ function focusNextField(event: KeyboardEvent<HTMLInputElement>): void {
   inputs[inputs.indexOf(event.currentTarget) + 1]?.focus();
 }
 
-/** One item of the goal's configuration: its label on the left half, its field and unit on the right. */
+/** One item of the goal's configuration: its label on the left half, its field with its unit on the right. */
 export function GoalItem(props: GoalItemProps) {
   const c = useBuildContextTheme().colors;
   const { label, active, onCheck } = props;
@@ -42,6 +46,7 @@ export function GoalItem(props: GoalItemProps) {
       data-testid="goal-item"
       style={{
         display: "flex",
+        flexWrap: "wrap",
         alignItems: "flex-start",
         gap: 8,
         padding: "8px 12px",
@@ -52,7 +57,7 @@ export function GoalItem(props: GoalItemProps) {
         border: `1px solid ${active ? palette.blue500 : c.border}`,
       }}
     >
-      <div style={{ flex: 1, display: "flex", alignItems: "center", minHeight: 48, minWidth: 0 }}>
+      <div style={{ flex: half, display: "flex", alignItems: "center", minHeight: 48 }}>
         {onCheck ? (
           <Checkbox
             checked={active}
@@ -63,7 +68,7 @@ export function GoalItem(props: GoalItemProps) {
         ) : null}
         <span style={{ fontSize: textSize(14), color: c.textSecondary }}>{label}</span>
       </div>
-      {active ? <GoalItemField {...props} /> : <div style={{ flex: 1 }} />}
+      {active ? <GoalItemField {...props} /> : <div style={{ flex: half }} />}
     </div>
   );
 }
@@ -73,7 +78,9 @@ function GoalItemField({ label, control, name, hint, unit, keyboard, validate, o
   const c = useBuildContextTheme().colors;
   const field = useFormText(control, name, validate);
   return (
-    <div style={{ flex: 1, display: "flex", alignItems: "flex-start", gap: 6, minWidth: 0 }}>
+    // Half the row, but room for a few digits and the unit: short of that (a narrow screen, a large
+    // text) the field goes under its label, across the row.
+    <div style={{ flex: half, minWidth: "min(100%, 7em)", display: "flex", alignItems: "flex-start" }}>
       <TextField
         size="small"
         fullWidth
@@ -95,10 +102,23 @@ function GoalItemField({ label, control, name, hint, unit, keyboard, validate, o
             inputMode: keyboard === "number" ? "numeric" : "text",
             enterKeyHint: "next",
           },
+          // The unit is the field's suffix, on one line beside the number.
+          input: unit
+            ? {
+                endAdornment: (
+                  <InputAdornment
+                    position="end"
+                    disableTypography
+                    sx={{ whiteSpace: "nowrap", fontSize: textSize(14), color: c.textSecondary }}
+                  >
+                    {unit}
+                  </InputAdornment>
+                ),
+              }
+            : undefined,
         }}
         sx={{ "& .MuiInputBase-root": { backgroundColor: c.backgroundSecondary, borderRadius: "8px", minHeight: 44 } }}
       />
-      {unit ? <span style={{ fontSize: textSize(14), color: c.textSecondary, lineHeight: "44px" }}>{unit}</span> : null}
     </div>
   );
 }
