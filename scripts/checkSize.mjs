@@ -1,5 +1,6 @@
 // Size budgets of the built module, from Vite's manifest (which chunks each chunk pulls in):
-// - the boot script (what runs before "ready"), with what it imports;
+// - the boot script (what runs before "ready" and sends the first navigate's requests ahead of the
+//   app), with what it imports;
 // - all JavaScript the first room card needs: the boot script, the app (with the room list's early
 //   start), the room list's page and the English text table, each with its imports;
 // and the size of every other chunk.
@@ -8,7 +9,7 @@ import path from "node:path";
 import { gzipSync } from "node:zlib";
 
 const dist = process.argv[2] ?? "dist";
-const budgets = { boot: 15 * 1024, firstCard: 150 * 1024 };
+const budgets = { boot: 20 * 1024, firstCard: 150 * 1024 };
 const firstCardSources = [
   "src/main.tsx",
   "src/studyRoom/pages/StudyRoomPage/StudyRoomPage.tsx",

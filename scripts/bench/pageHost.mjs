@@ -102,12 +102,33 @@ export function installBenchHost(setup) {
     });
   }
 
+  // Nothing on the page moves its way in any more: every animation with an end has ended (the spinners
+  // turn for ever and do not count), checked at the start of each frame.
+  function whenEntered() {
+    return new Promise((resolve, reject) => {
+      const started = performance.now();
+      const check = () => {
+        if (performance.now() - started > 20_000)
+          return reject(new Error("the page's entrance did not end within 20 s"));
+        const moving = document
+          .getAnimations()
+          .some(
+            (animation) => animation.playState === "running" && animation.effect?.getTiming().iterations !== Infinity,
+          );
+        if (moving) return requestAnimationFrame(check);
+        resolve(performance.now());
+      };
+      requestAnimationFrame(check);
+    });
+  }
+
   const bench = {
     readyAt: null,
     first: null,
     longTasks: [],
     shows,
     whenShown,
+    whenEntered,
     call(channel, method, args) {
       const id = `b${nextId++}`;
       return new Promise((resolve) => {

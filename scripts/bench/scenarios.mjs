@@ -34,12 +34,19 @@ async function leave(session, text) {
 
 const pageNow = (session) => session.page.evaluate(() => performance.now());
 
-async function longTasksSince(session, from) {
+/** The long tasks that began from `from` on (and before `to`, when given). */
+async function longTasksSince(session, from, to = Number.POSITIVE_INFINITY) {
   const tasks = await session.page.evaluate(
-    (start) => window.__bench.longTasks.filter((task) => task.start >= start),
-    from,
+    ([start, end]) => window.__bench.longTasks.filter((task) => task.start >= start && task.start < end),
+    [from, to],
   );
   return { count: tasks.length, longest: Math.max(0, ...tasks.map((task) => task.duration)) };
+}
+
+/** The long tasks while a page comes in: from sending "navigate" until its text is shown and its entrance has ended. */
+async function openingTasks(session, opened) {
+  const entered = await session.page.evaluate(() => window.__bench.whenEntered());
+  return longTasksSince(session, opened.sentAt, Math.max(entered, opened.shownAt));
 }
 
 /** Cold start (first paint, "ready"), then "navigate" to the first card, "popToNative" and "navigate" again. */
@@ -48,6 +55,7 @@ export async function start(bench, target) {
   const session = await openList(bench, target, bench.fixture, watchText);
   try {
     const first = await firstNavigate(session);
+    const firstTasks = await openingTasks(session, first);
     const loaded = await session.page.evaluate(() => ({
       paint: performance.getEntriesByType("paint").find((entry) => entry.name === "first-paint")?.startTime ?? null,
       ready: window.__bench.readyAt,
@@ -60,12 +68,17 @@ export async function start(bench, target) {
     await session.page.evaluate(() => window.__bench.popToNative());
     await session.settle(1000);
     const second = await navigate(session, navigateCall(target), watchText);
+    const secondTasks = await openingTasks(session, second);
     return {
       figures: {
         firstPaint: loaded.paint,
         ready: loaded.ready,
         firstNavigate: first.shownAt - first.sentAt,
         secondNavigate: second.shownAt - second.sentAt,
+        firstOpenCount: firstTasks.count,
+        firstOpenLongest: firstTasks.longest,
+        secondOpenCount: secondTasks.count,
+        secondOpenLongest: secondTasks.longest,
       },
       scriptsBeforeCard: loaded.scripts.filter((script) => script.start < first.shownAt).map((script) => script.url),
     };
@@ -156,11 +169,19 @@ export async function benchPage(bench, target, page) {
       await session.settle(500);
       first = await navigate(session, pageCall(page), page.text);
     }
+    const opening = await openingTasks(session, first);
     await session.settle(1000);
     await leave(session, page.text);
     await session.settle(500);
     const second = await navigate(session, pageCall(page), page.text);
-    return { figures: { firstNavigate: first.shownAt - first.sentAt, secondNavigate: second.shownAt - second.sentAt } };
+    return {
+      figures: {
+        firstNavigate: first.shownAt - first.sentAt,
+        secondNavigate: second.shownAt - second.sentAt,
+        openCount: opening.count,
+        openLongest: opening.longest,
+      },
+    };
   } finally {
     await session.close();
   }

@@ -11,6 +11,13 @@ export interface HostBridgeObject {
 
 export type IncomingCallHandler = (method: string, args: unknown) => Promise<unknown>;
 
+/** A host call that waits for the app, as it came. */
+export interface HeldCall {
+  readonly channel: string;
+  readonly method: string;
+  readonly arguments: unknown;
+}
+
 declare global {
   interface Window {
     hostBridge?: HostBridgeObject;
@@ -51,6 +58,7 @@ export class HostTransport {
   /** Calls and back keys that came before open(), oldest first; null once open. */
   private held: (BridgeMessage | UnreadableMessage)[] | null;
   private opening = false;
+  private heldCallWatcher: ((call: HeldCall) => void) | null = null;
 
   private constructor(bridge: HostBridgeObject | undefined, held: boolean) {
     this.bridge = bridge;
@@ -86,6 +94,24 @@ export class HostTransport {
   setHandler(channel: string, handler: IncomingCallHandler | null): void {
     if (handler) this.handlers.set(channel, handler);
     else this.handlers.delete(channel);
+  }
+
+  /**
+   * Told of every host call as it comes while calls are held, before any handler sees it: the
+   * start-up can begin what a held call will need before the app is there to answer it.
+   */
+  watchHeldCalls(watcher: ((call: HeldCall) => void) | null): void {
+    this.heldCallWatcher = watcher;
+  }
+
+  /** The host calls that still wait for the app, oldest first. */
+  heldCalls(): HeldCall[] {
+    const calls: HeldCall[] = [];
+    for (const message of this.held ?? []) {
+      if (message.kind === "call")
+        calls.push({ channel: message.channel, method: message.method, arguments: message.arguments });
+    }
+    return calls;
   }
 
   setBackHandler(handler: () => boolean): void {
@@ -155,6 +181,7 @@ export class HostTransport {
       message.kind === "call" || message.kind === "back" || (message.kind === "unreadable" && message.of === "call");
     if (this.held && fromHost) {
       this.held.push(message);
+      if (message.kind === "call") this.tellHeldCall(message);
       return;
     }
     void this.dispatch(message);
@@ -191,6 +218,14 @@ export class HostTransport {
           error: { code: badMessage, message: "unreadable call", details: null },
         });
         return;
+    }
+  }
+
+  private tellHeldCall(call: HeldCall): void {
+    try {
+      this.heldCallWatcher?.({ channel: call.channel, method: call.method, arguments: call.arguments });
+    } catch (error) {
+      log(`Held call watcher error: ${errorText(error)}`);
     }
   }
 

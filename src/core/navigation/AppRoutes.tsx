@@ -1,7 +1,11 @@
 import { _AppLocalizationsDelegate } from "../../l10n/AppLocalizations";
+import type { Locale } from "../../l10n/locale";
 import { resolveLocale } from "../../l10n/locale";
+import { PendingValue } from "../async/PendingValue";
+import { appLocale } from "../locale/appLocale";
 import { LocaleProvider } from "../locale/LocaleProvider";
 import { describeMasked, errorText, log } from "../log";
+import { materialThemeLoaded, preloadMaterialTheme } from "../theme/MaterialTheme";
 import { hostText } from "./hostArguments";
 import { NavigationService } from "./NavigationService";
 import type { NavigatorState } from "./NavigatorState";
@@ -51,6 +55,18 @@ export const AppRoutes = {
   preloadAll(): void {
     for (const registration of pages.values()) void registration.preload?.().catch(() => undefined);
     void preloadPageLoadFailure().catch(() => undefined);
+  },
+
+  /**
+   * Fetches the code, the Material theme and the named text table of the page a route name opens,
+   * ahead of its route, so that the page can be drawn as soon as the route is made.
+   */
+  preloadPage(routeName: string, args: unknown): void {
+    const registration = pages.get(normaliseRouteName(routeName).name);
+    if (!registration) return;
+    void registration.preload?.().catch(() => undefined);
+    if (!registration.plain) void preloadMaterialTheme().catch(() => undefined);
+    void preloadNamedTable(args);
   },
 
   /** The registered route names, the root's "" among them. */
@@ -117,26 +133,45 @@ function startRoute(
 ): PageRoute {
   const Page = registration.page;
   const route = new Kind(() => <Page />, settings, { plain: registration.plain, frame: registration.frame });
-  const work: Promise<unknown>[] = [
+  const code: Promise<unknown>[] = [
     registration.preload?.() ?? Promise.resolve(),
     preloadNamedTable(settings.arguments),
+    _AppLocalizationsDelegate.load(appLocale()),
   ];
+  if (!registration.plain) code.push(preloadMaterialTheme());
+  const work = [...code];
   try {
     const prepared = registration.prepare?.(route);
     route.prepared = prepared?.value;
+    if (prepared?.value instanceof PendingValue && !prepared.value.settled) code.push(prepared.value.promise);
     if (prepared?.settled) work.push(prepared.settled);
   } catch (error) {
     // The page then starts its work itself, as it does without an early start.
     log(`Early start of ${settings.name} failed: ${errorText(error)}`);
   }
   route.settled = Promise.allSettled(work);
+  if (!codeIsThere(registration, settings.arguments, route.prepared)) route.codeComing = Promise.allSettled(code);
   return route;
 }
 
-function preloadNamedTable(args: unknown): Promise<unknown> {
+function codeIsThere(registration: PageRegistration, args: unknown, prepared: unknown): boolean {
+  const named = namedLocale(args);
+  return (
+    (registration.isLoaded?.() ?? true) &&
+    (registration.plain === true || materialThemeLoaded()) &&
+    _AppLocalizationsDelegate.loaded(appLocale()) !== undefined &&
+    (named === undefined || _AppLocalizationsDelegate.loaded(named) !== undefined) &&
+    !(prepared instanceof PendingValue && !prepared.settled)
+  );
+}
+
+function namedLocale(args: unknown): Locale | undefined {
   const code =
     args !== null && typeof args === "object" ? hostText((args as { languageCode?: unknown }).languageCode) : undefined;
-  if (code === undefined) return Promise.resolve();
-  const locale = resolveLocale(LocaleProvider._localeFromNativeCode(code));
-  return _AppLocalizationsDelegate.load(locale).catch(() => undefined);
+  return code === undefined ? undefined : resolveLocale(LocaleProvider._localeFromNativeCode(code));
+}
+
+function preloadNamedTable(args: unknown): Promise<unknown> {
+  const locale = namedLocale(args);
+  return locale === undefined ? Promise.resolve() : _AppLocalizationsDelegate.load(locale).catch(() => undefined);
 }

@@ -1,16 +1,39 @@
-import { type ReactNode, Suspense, useMemo, useSyncExternalStore } from "react";
+import { type ReactNode, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { MaterialTheme } from "../theme/MaterialTheme";
 import { ErrorBoundary } from "./ErrorBoundary";
 import type { NavigatorState, StackEntry } from "./NavigatorState";
 import { transition } from "./NavigatorState";
 import { PageFrame } from "./PageFrame";
 import { PageLoadFailure } from "./PageLoadFailure";
+import type { PageRoute } from "./Route";
 import { RouteContext } from "./RouteContext";
 import "./navigator.css";
+
+/**
+ * Whether the route's page may be drawn: its code and texts are there. Until then its frame is
+ * drawn instead of being left to Suspense, so that the page replaces it in a plain update: React
+ * holds back a page that replaces a Suspense fallback until 300 ms after the fallback showed.
+ */
+function useCodeThere(route: PageRoute): boolean {
+  const [there, setThere] = useState(route.codeComing === null);
+  useEffect(() => {
+    if (there || route.codeComing === null) return;
+    let live = true;
+    void route.codeComing.then(() => {
+      if (live) setThere(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [route, there]);
+  return there;
+}
 
 function RouteLayer({ entry, covered, children }: { entry: StackEntry; covered: boolean; children: ReactNode }) {
   const { route, phase } = entry;
   const Frame = route.options.frame;
+  const codeThere = useCodeThere(route);
+  const frame = Frame ? <Frame /> : <PageFrame />;
   const animation =
     route.animated && transition.ms > 0 ? (phase === "entering" ? "enter" : phase === "exiting" ? "exit" : "") : "";
   const gone = phase === "exiting" || phase === "removed";
@@ -26,8 +49,8 @@ function RouteLayer({ entry, covered, children }: { entry: StackEntry; covered: 
         {/* A page that cannot load fails alone: the stack and the host's calls go on working. */}
         <ErrorBoundary name="Page" fallback={(retry) => <PageLoadFailure onRetry={retry} />}>
           {/* While the page's code, texts or theme are on their way: its frame, never an empty screen. */}
-          <Suspense fallback={Frame ? <Frame /> : <PageFrame />}>
-            {route.options.plain ? children : <MaterialTheme>{children}</MaterialTheme>}
+          <Suspense fallback={frame}>
+            {!codeThere ? frame : route.options.plain ? children : <MaterialTheme>{children}</MaterialTheme>}
           </Suspense>
         </ErrorBoundary>
       </RouteContext>

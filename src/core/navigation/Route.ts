@@ -27,6 +27,11 @@ export class PageRoute<T = unknown> {
   prepared: unknown;
   /** Settles when the page's code, texts and first work have come (or failed). */
   settled: Promise<unknown> = Promise.resolve();
+  /**
+   * Settles when what the page's first render reads has come (its code, its texts, its theme's
+   * code); null when all of it was there as the route was made.
+   */
+  codeComing: Promise<unknown> | null = null;
   private _resolve!: (result: T | undefined) => void;
   private _ended = false;
   private readonly exitListeners = new Set<() => void>();
