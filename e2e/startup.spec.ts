@@ -1,5 +1,7 @@
-import type { Frame, Page, Route } from "@playwright/test";
-import { entryArgs, expect, test } from "./fixtures";
+import type { Frame, Page, Request, Route } from "@playwright/test";
+import { defaultSignSubstitution } from "../src/core/api/signSubstitution";
+import { signToken } from "../src/core/api/signToken";
+import { demoUser, entryArgs, expect, test } from "./fixtures";
 
 const nav = "com.velmor.flutter/navigation";
 const darkBackground = "rgb(15, 23, 42)";
@@ -103,6 +105,80 @@ test.describe("start-up", () => {
     expect(await replyIds(page)).toEqual(sent);
     await expect(frame.getByText("未知路由: second-page")).toBeVisible();
     await expect(frame.getByText("未知路由: first-page")).toHaveCount(0);
+  });
+});
+
+/** The module's requests to the stand-in as they go out and come back, and the headers each carried. */
+function watchBackend(page: Page) {
+  const events: string[] = [];
+  const sent: { path: string; headers: Record<string, string>; status: Promise<number | undefined> }[] = [];
+  const pathOf = (request: Request) => {
+    const url = new URL(request.url());
+    return url.pathname.startsWith("/api/") ? url.pathname + url.search : null;
+  };
+  page.on("request", (request) => {
+    const path = pathOf(request);
+    if (path === null) return;
+    events.push(`sent ${path}`);
+    sent.push({ path, headers: request.headers(), status: request.response().then((r) => r?.status()) });
+  });
+  page.on("requestfinished", (request) => {
+    const path = pathOf(request);
+    if (path !== null) events.push(`back ${path}`);
+  });
+  return { events, sent };
+}
+
+const withoutClock = ({ "x-qtvn-date": _date, "x-qtvn-sign-token": _sign, ...rest }: Record<string, string>) => rest;
+
+test.describe("the first navigate", () => {
+  test("sends the room list's requests before the app's code has run, in the page's order, and the page takes their replies", async ({
+    page,
+  }) => {
+    const backend = watchBackend(page);
+    // The app's code (React's chunk and the app's) waits: only the boot script runs.
+    const scripts = await holdScripts(page, /\/assets\/(main|client)-[\w-]+\.js$/);
+    const module = await openSimulator(page);
+    await page.evaluate(() => window.hostSim.ready);
+    // Answered only once the app has mounted: not waited for here.
+    await page.evaluate((args) => void window.hostSim.navigate("study-room", args), entryArgs());
+    const firstPage = "/api/room/rooms/page?pageNum=1&pageSize=10";
+    const inOrder = ["/api/room/rooms/mine", "/api/room/types", firstPage].flatMap((p) => [`sent ${p}`, `back ${p}`]);
+    await expect.poll(() => backend.events).toEqual(inOrder);
+    expect(scripts.held.length).toBeGreaterThan(0);
+    expect(await module.evaluate(() => document.querySelector(".nav-root"))).toBeNull();
+
+    // Signed, and with the host's user and device, as the stand-in checks them.
+    const substitution = process.env.VITE_SIGN_SUBSTITUTION || defaultSignSubstitution;
+    for (const request of backend.sent) {
+      const h = request.headers;
+      expect(h["x-qtvn-sign-token"]).toBe(signToken(h["x-qtvn-date"] ?? "", substitution));
+      expect(h).toMatchObject({
+        "x-qtvn-user-id": demoUser.userId,
+        "x-qtvn-user-token": demoUser.token,
+        "x-qtvn-language-code": "en",
+        "x-qtvn-bundle-id": "com.velmor.simulator",
+        "x-qtvn-device-name": "Simulated Phone",
+      });
+      expect(await request.status).toBe(200);
+    }
+
+    await scripts.release();
+    const cards = module.getByTestId("study-card");
+    await expect(cards.first()).toBeVisible();
+    await expect(cards).toHaveCount(10);
+    // The page's own next request carries the same headers as those sent ahead of it.
+    await module.getByRole("tab", { name: "Ranking" }).tap();
+    await expect.poll(() => backend.sent.length).toBe(4);
+    await page.waitForTimeout(500);
+    expect(backend.sent.map((r) => r.path)).toEqual([
+      "/api/room/rooms/mine",
+      "/api/room/types",
+      firstPage,
+      "/api/room/rooms/page?pageNum=1&pageSize=10&orderBy=today_contributor_count&orderDirection=desc",
+    ]);
+    const own = withoutClock(backend.sent[3]?.headers ?? {});
+    for (const request of backend.sent.slice(0, 3)) expect(withoutClock(request.headers)).toEqual(own);
   });
 });
 
