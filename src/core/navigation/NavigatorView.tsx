@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { type ReactNode, Suspense, startTransition, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { MaterialTheme } from "../theme/MaterialTheme";
 import { ErrorBoundary } from "./ErrorBoundary";
 import type { NavigatorState, StackEntry } from "./NavigatorState";
@@ -11,8 +11,10 @@ import "./navigator.css";
 
 /**
  * Whether the route's page may be drawn: its code and texts are there. Until then its frame is
- * drawn instead of being left to Suspense, so that the page replaces it in a plain update: React
- * holds back a page that replaces a Suspense fallback until 300 ms after the fallback showed.
+ * drawn instead of being left to Suspense, so that the page replaces it in an update of its own:
+ * React holds back a page that replaces a Suspense fallback until 300 ms after the fallback showed.
+ * That update is a transition: the page's first render yields to the browser every few
+ * milliseconds instead of holding a frame for all of it.
  */
 function useCodeThere(route: PageRoute): boolean {
   const [there, setThere] = useState(route.codeComing === null);
@@ -20,7 +22,7 @@ function useCodeThere(route: PageRoute): boolean {
     if (there || route.codeComing === null) return;
     let live = true;
     void route.codeComing.then(() => {
-      if (live) setThere(true);
+      if (live) startTransition(() => setThere(true));
     });
     return () => {
       live = false;
