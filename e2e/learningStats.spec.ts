@@ -160,7 +160,12 @@ test.describe("skill statistics pages", () => {
     // Offsets from the area's top edge once the entrance has ended, and as the banner comes in
     // (it leaves once the image is taken).
     const before = await area.evaluate(async (el) => {
-      await Promise.all(el.ownerDocument.getAnimations().map((animation) => animation.finished));
+      // Spinners turn for ever, and the waiting page may still be leaving (its animations end
+      // cancelled): only the entrance's are waited for, however they end.
+      const ending = el.ownerDocument
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY);
+      await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
       const card = el.querySelector('[data-testid="stat-value"]') as HTMLElement;
       return card.getBoundingClientRect().top - el.getBoundingClientRect().top;
     });

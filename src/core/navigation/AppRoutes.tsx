@@ -5,7 +5,7 @@ import { PendingValue } from "../async/PendingValue";
 import { appLocale } from "../locale/appLocale";
 import { LocaleProvider } from "../locale/LocaleProvider";
 import { describeMasked, errorText, log } from "../log";
-import { materialThemeLoaded, preloadMaterialTheme } from "../theme/MaterialTheme";
+import { preloadMaterialTheme } from "../theme/MaterialTheme";
 import { hostText } from "./hostArguments";
 import { NavigationService } from "./NavigationService";
 import type { NavigatorState } from "./NavigatorState";
@@ -52,9 +52,12 @@ export const AppRoutes = {
     isRoomArgument = test;
   },
 
-  preloadAll(): void {
-    for (const registration of pages.values()) void registration.preload?.().catch(() => undefined);
-    void preloadPageLoadFailure().catch(() => undefined);
+  /** What fetches every page's chunk ahead of need, one loader per chunk. */
+  preloaders(): (() => Promise<unknown>)[] {
+    const loaders: (() => Promise<unknown>)[] = [];
+    for (const registration of pages.values()) if (registration.preload) loaders.push(registration.preload);
+    loaders.push(preloadPageLoadFailure);
+    return loaders;
   },
 
   /**
@@ -109,7 +112,7 @@ export const AppRoutes = {
       log(`Root route arguments: ${describeMasked(settings.arguments)}`);
       // The waiting page keeps its fixed light colours: it comes and goes at once, so that a page
       // in the dark theme never fades in over it (the navigator's backdrop is in the theme).
-      return startRoute(registration, settings, NoAnimationPageRoute);
+      return startRoute(registration, settings, NoAnimationPageRoute, true);
     }
     if (name === "score-estimator") {
       log(`Score estimator arguments: ${describeMasked(settings.arguments)}`);
@@ -130,6 +133,7 @@ function startRoute(
   registration: PageRegistration,
   settings: RouteSettings,
   Kind: typeof MaterialPageRoute = MaterialPageRoute,
+  drawnAtOnce = false,
 ): PageRoute {
   const Page = registration.page;
   const route = new Kind(() => <Page />, settings, { plain: registration.plain, frame: registration.frame });
@@ -150,19 +154,8 @@ function startRoute(
     log(`Early start of ${settings.name} failed: ${errorText(error)}`);
   }
   route.settled = Promise.allSettled(work);
-  if (!codeIsThere(registration, settings.arguments, route.prepared)) route.codeComing = Promise.allSettled(code);
+  if (!drawnAtOnce) route.codeComing = Promise.allSettled(code);
   return route;
-}
-
-function codeIsThere(registration: PageRegistration, args: unknown, prepared: unknown): boolean {
-  const named = namedLocale(args);
-  return (
-    (registration.isLoaded?.() ?? true) &&
-    (registration.plain === true || materialThemeLoaded()) &&
-    _AppLocalizationsDelegate.loaded(appLocale()) !== undefined &&
-    (named === undefined || _AppLocalizationsDelegate.loaded(named) !== undefined) &&
-    !(prepared instanceof PendingValue && !prepared.settled)
-  );
 }
 
 function namedLocale(args: unknown): Locale | undefined {

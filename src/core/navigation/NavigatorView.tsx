@@ -13,8 +13,8 @@ import "./navigator.css";
  * Whether the route's page may be drawn: its code and texts are there. Until then its frame is
  * drawn instead of being left to Suspense, so that the page replaces it in an update of its own:
  * React holds back a page that replaces a Suspense fallback until 300 ms after the fallback showed.
- * That update is a transition: the page's first render yields to the browser every few
- * milliseconds instead of holding a frame for all of it.
+ * That update is a transition, even when the code was there already: the page's first render
+ * yields to the browser every few milliseconds instead of holding a frame for all of it.
  */
 function useCodeThere(route: PageRoute): boolean {
   const [there, setThere] = useState(route.codeComing === null);

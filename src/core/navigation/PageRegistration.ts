@@ -28,6 +28,4 @@ export interface PageRegistration extends PageOptions {
   readonly page: ComponentType;
   /** Loads the page's chunk ahead of need. */
   readonly preload?: () => Promise<unknown>;
-  /** The page's chunk is there. */
-  readonly isLoaded?: () => boolean;
 }

@@ -29,7 +29,7 @@ export class PageRoute<T = unknown> {
   settled: Promise<unknown> = Promise.resolve();
   /**
    * Settles when what the page's first render reads has come (its code, its texts, its theme's
-   * code); null when all of it was there as the route was made.
+   * code); until then the route draws its frame. Null for a page drawn at once (the waiting page).
    */
   codeComing: Promise<unknown> | null = null;
   private _resolve!: (result: T | undefined) => void;

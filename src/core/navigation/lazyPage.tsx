@@ -6,8 +6,6 @@ export interface LazyComponent<P extends object> {
   readonly Component: ComponentType<P>;
   /** Fetches the chunk ahead of need. */
   readonly load: () => Promise<ComponentType<P>>;
-  /** Its code is there: drawn now, it does not suspend. */
-  readonly isLoaded: () => boolean;
 }
 
 interface Fetch<P> {
@@ -50,7 +48,7 @@ export function lazyComponent<P extends object>(loader: () => Promise<ComponentT
     return <Loaded {...props} />;
   }
   // Every call is a use of its own: after a failure it fetches again.
-  return { Component: Lazy, load: () => fetchFor({}), isLoaded: () => loaded !== undefined };
+  return { Component: Lazy, load: () => fetchFor({}) };
 }
 
 /**
@@ -63,5 +61,5 @@ export function lazyPage<K extends string, M extends Readonly<Record<K, Componen
   options: PageOptions = {},
 ): PageRegistration {
   const page = lazyComponent(() => loader().then((module) => module[name]));
-  return { ...options, page: page.Component, preload: page.load, isLoaded: page.isLoaded };
+  return { ...options, page: page.Component, preload: page.load };
 }

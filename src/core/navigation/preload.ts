@@ -41,6 +41,14 @@ async function whenEntered(): Promise<void> {
   }
 }
 
+/** One fetch per idle moment: starting them all at once is itself a long task on a slow phone. */
+async function oneAtATime(loads: readonly (() => Promise<unknown>)[]): Promise<void> {
+  for (const load of loads) {
+    await whenIdle();
+    void load().catch(() => undefined);
+  }
+}
+
 /**
  * What the next "navigate" is likely to need, fetched once the browser is idle and the page on
  * screen has loaded and come in (so it never competes with that page): every page's chunk, the
@@ -53,11 +61,12 @@ export function schedulePreload(): void {
       void whenIdle()
         .then(whenTopSettled)
         .then(whenEntered)
-        .then(whenIdle)
-        .then(() => {
-          AppRoutes.preloadAll();
-          void preloadMaterialTheme().catch(() => undefined);
-          preloadTable(resolveLocale(deviceLocale()));
-        }),
+        .then(() =>
+          oneAtATime([
+            preloadMaterialTheme,
+            async () => preloadTable(resolveLocale(deviceLocale())),
+            ...AppRoutes.preloaders(),
+          ]),
+        ),
   );
 }

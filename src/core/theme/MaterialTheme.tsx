@@ -5,7 +5,6 @@ const root = lazyComponent(() => import("./MaterialThemeRoot").then((m) => m.Mat
 
 /** Fetches the Material components' theme ahead of need. */
 export const preloadMaterialTheme = root.load;
-export const materialThemeLoaded = root.isLoaded;
 
 /**
  * Gives Material components below it the application's theme. Its code is a chunk of its own, with

@@ -25,8 +25,8 @@ const fill = { position: "relative", width: "100%", height: "100%" } as const;
 
 /**
  * The trend as one line over the points, drawn by chart.js on a canvas. The evaluation of its
- * code, the chart's set-up and its first drawing are three tasks, none long enough to hold up a
- * frame of the page coming in.
+ * code, the chart's set-up, its first layout and its first drawing are tasks of their own, none
+ * long enough to hold up a frame of the page coming in.
  */
 export function TrendChart(props: TrendChartProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -57,7 +57,9 @@ export function TrendChart(props: TrendChartProps) {
       await nextTask();
       if (!live) return;
       holder.append(element);
-      setup.animateChanges(created);
+      await nextTask();
+      if (!live) return;
+      setup.drawFirst(created);
       chart.current = { chart: created, setup };
       const now = latest.current;
       if (now.points !== first.points || now.axes !== first.axes) {

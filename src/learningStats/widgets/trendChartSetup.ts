@@ -47,6 +47,14 @@ const frame: Plugin<"line"> = {
   },
 };
 
+// Charts whose drawing waits: chart.js lays a chart out and draws it in one go, which is a long
+// task on a slow phone; the first drawing comes a task after the first layout instead.
+const drawingHeld = new WeakSet<object>();
+const holdDrawing: Plugin<"line"> = {
+  id: "trendHoldDrawing",
+  beforeRender: (chart) => !drawingHeld.has(chart),
+};
+
 function lineGradient(accent: string, darkAccent: string) {
   return ({ chart }: ScriptableContext<"line">) => {
     const area = chart.chartArea;
@@ -147,20 +155,24 @@ function configuration(
       },
       scales,
     },
-    plugins: [frame],
+    plugins: [frame, holdDrawing],
   };
 }
 
 /**
- * The chart on a canvas that is not in the document yet: chart.js then only sets it up, and lays
- * it out and draws it once the canvas is put in (a task later, so neither step is a long one).
+ * The chart on a canvas that is not in the document yet: chart.js then only sets it up. It lays it
+ * out once the canvas is put in, and draws it only with drawFirst.
  */
 export function createTrendChart(canvas: HTMLCanvasElement, data: TrendChartData, bottomTitle: (x: number) => string) {
-  return new Chart(canvas, configuration(data, bottomTitle)) as LineChart;
+  const chart = new Chart(canvas, configuration(data, bottomTitle)) as LineChart;
+  drawingHeld.add(chart);
+  return chart;
 }
 
-/** From the first drawing on, changes of the points move. */
-export function animateChanges(chart: LineChart): void {
+/** The first drawing, without movement; from then on, changes of the points move. */
+export function drawFirst(chart: LineChart): void {
+  drawingHeld.delete(chart);
+  chart.render();
   chart.options.animation = changeAnimation;
 }
 
