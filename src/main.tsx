@@ -1,3 +1,4 @@
+import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { HostTransport } from "./core/bridge/transport";
 import { MyApp } from "./core/MyApp";
@@ -12,4 +13,8 @@ preloadHeldPages();
 HostTransport.instance.setBackHandler(handleSystemBack);
 
 const container = document.getElementById("root");
-if (container) createRoot(container).render(<MyApp />);
+// In slices: the app's first render does not hold the thread for all of it.
+if (container) {
+  const root = createRoot(container);
+  startTransition(() => root.render(<MyApp />));
+}

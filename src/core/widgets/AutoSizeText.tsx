@@ -9,14 +9,29 @@ export interface AutoSizeTextProps {
   readonly style?: CSSProperties;
 }
 
-/** The largest size from `fontSize` down to `minFontSize` at which the element's text fits its width. */
+const overflows = (element: HTMLElement) => element.scrollWidth > element.clientWidth;
+
+/**
+ * The largest whole size from `fontSize` down to `minFontSize` at which the element's text fits
+ * its width. A text's width grows with its size, so the first measure gives the size to try; the
+ * steps of one pixel after it are few (each step is a layout of the page).
+ */
 function fittedSize(element: HTMLElement, fontSize: number, minFontSize: number): number {
-  let next = fontSize;
-  element.style.fontSize = textSize(next);
-  while (next > minFontSize && element.scrollWidth > element.clientWidth) {
-    next = Math.max(minFontSize, next - 1);
-    element.style.fontSize = textSize(next);
+  const apply = (size: number) => {
+    element.style.fontSize = textSize(size);
+  };
+  apply(fontSize);
+  if (fontSize <= minFontSize || !overflows(element)) return fontSize;
+  const guess = Math.floor((fontSize * element.clientWidth) / element.scrollWidth);
+  let next = Math.min(fontSize - 1, Math.max(minFontSize, guess));
+  apply(next);
+  while (next > minFontSize && overflows(element)) apply(--next);
+  while (next + 1 < fontSize) {
+    apply(next + 1);
+    if (overflows(element)) break;
+    next++;
   }
+  apply(next);
   return next;
 }
 
