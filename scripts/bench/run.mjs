@@ -14,7 +14,6 @@ import { cpuSlowdown, phone } from "./session.mjs";
 import { entryChunk, fetchedScripts, kilobytes } from "./sizes.mjs";
 import { median, rowTable, table } from "./stats.mjs";
 
-
 const figures = [
   { key: "firstPaint", label: "cold start, first paint (ms)", digits: 0 },
   { key: "ready", label: 'cold start, "ready" posted (ms)', digits: 0 },
