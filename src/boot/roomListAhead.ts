@@ -1,15 +1,15 @@
 import type { ApiService } from "../core/api/ApiService";
 import type { HeaderUser } from "../core/api/commonHeaders";
-import { processResponse } from "../core/api/processResponse";
+import { type HttpReply, processResponse } from "../core/api/processResponse";
 import { handedOverUser, readHostArguments } from "../core/navigation/hostArguments";
 import { UserManager } from "../core/user/UserManager";
 import { firstRoomListRequest, myRoomPath, roomListPath, roomTypesPath } from "../studyRoom/api/paths";
 import { roomReader } from "../studyRoom/api/readers";
 import { roomListUserRule } from "../studyRoom/pages/StudyRoomPage/args";
 
-// Decided in the first handler of the reply, before the page that takes it over can have read
-// it, so the next request is on its way (or certainly not) by the time the page asks for it.
-function whenBack<T>(sent: Promise<T> | undefined, next: (reply: T | null) => void): void {
+// Decided in the reply's first handler, before the page that takes the reply over can read it, so
+// the next request is on its way (or certainly not) by the time the page asks for it.
+function whenBack(sent: Promise<HttpReply> | null, next: (reply: HttpReply | null) => void): void {
   sent?.then(next, () => next(null));
 }
 
@@ -25,11 +25,10 @@ export function sendRoomListAhead(
 ): void {
   const user: HeaderUser | null =
     handedOverUser(readHostArguments(args), roomListUserRule) ?? UserManager.instance.currentUser;
-  whenBack(api.sendAhead(myRoomPath, user)?.reply, (mine) => {
+  whenBack(api.sendAhead(myRoomPath, user), (mine) => {
     // The page reads the same reply the same way: a room sends it on to that room's detail page.
     if (!wanted() || (mine !== null && processResponse(mine, roomReader).data !== undefined)) return;
-    // Page 1 waits for the types to come back, not for their body to be read.
-    whenBack(api.sendAhead(roomTypesPath, user)?.answered, () => {
+    whenBack(api.sendAhead(roomTypesPath, user), () => {
       const firstPage = roomListPath(firstRoomListRequest);
       if (wanted() && firstPage !== null) api.sendAhead(firstPage, user);
     });

@@ -30,28 +30,6 @@ type Method = "GET" | "POST" | "POST Form-Data";
 
 type Prepare = (url: string, headers: Record<string, string>) => RequestInit;
 
-/** A GET sent ahead of its page (ApiService.sendAhead). */
-export interface SentAhead {
-  /** The whole reply; rejects when none came (the page that takes it over gets that failure). */
-  readonly reply: Promise<HttpReply>;
-  /** Settles when the reply has begun to come back (its status and headers), or failed. */
-  readonly answered: Promise<unknown>;
-}
-
-interface SentResponse {
-  readonly url: string;
-  readonly response: Response;
-}
-
-async function readReply({ url, response }: SentResponse): Promise<HttpReply> {
-  return {
-    statusCode: response.status,
-    bodyBytes: new Uint8Array(await response.arrayBuffer()),
-    url,
-    contentType: response.headers.get("content-type"),
-  };
-}
-
 const getRequest: Prepare = (url, headers) => {
   log(`GET请求: ${maskText(url)}`);
   return { method: "GET", headers };
@@ -97,9 +75,10 @@ export class ApiService {
   /**
    * A GET sent now, with the user the page will hand over, for a page whose code is still on its
    * way: the page's identical get() takes the reply over instead of sending again. Null, and
-   * nothing sent, once a page has sent a GET of its own (see RepliesAhead).
+   * nothing sent, once a page has sent a GET of its own (see RepliesAhead). The reply rejects
+   * when none came; the page that takes it over gets that failure.
    */
-  sendAhead(path: string, user: HeaderUser | null): SentAhead | null {
+  sendAhead(path: string, user: HeaderUser | null): Promise<HttpReply> | null {
     if (this.repliesAhead.closed) return null;
     let key: string;
     try {
@@ -108,10 +87,9 @@ export class ApiService {
       // A URL that does not parse: the page's own request fails with it.
       return null;
     }
-    const answered = this._fetchResponse(path, getRequest, user);
-    const reply = answered.then((response) => readReply(response));
+    const reply = this._fetchReply(path, getRequest, user);
     this.repliesAhead.put(key, reply);
-    return { reply, answered };
+    return reply;
   }
 
   post<T>(path: string, body: Readonly<Record<string, unknown>>, reader: PayloadReader<T>): Promise<ApiResponse<T>> {
@@ -231,15 +209,17 @@ export class ApiService {
     return { base, url: new URL(base + path).href };
   }
 
-  private async _fetchReply(path: string, prepare: Prepare): Promise<HttpReply> {
-    return readReply(await this._fetchResponse(path, prepare));
-  }
-
-  private async _fetchResponse(path: string, prepare: Prepare, user?: HeaderUser | null): Promise<SentResponse> {
+  private async _fetchReply(path: string, prepare: Prepare, user?: HeaderUser | null): Promise<HttpReply> {
     const headers = await this._buildCommonHeaders(user);
     const { base, url } = this._target(path);
     const init = prepare(base + path, headers);
-    return { url, response: await this.deps.fetch(url, init) };
+    const response = await this.deps.fetch(url, init);
+    return {
+      statusCode: response.status,
+      bodyBytes: new Uint8Array(await response.arrayBuffer()),
+      url,
+      contentType: response.headers.get("content-type"),
+    };
   }
 
   private _processResponse<T>(reply: HttpReply, reader: PayloadReader<T>): ApiResponse<T> {
