@@ -24,9 +24,9 @@ function inlineMarkedStylesheets(): Plugin {
   };
 }
 
-// The app's chunks (React's and the app's own, with what they import) are fetched beside the boot
-// script rather than once the boot script has run (which only starts them): their download no
-// longer waits a round trip. The app's styles are only fetched early: applied, they would hold up
+// The chunks the boot script starts (the requests sent ahead of the app, React's, the app's, with
+// what they import) are fetched beside it rather than once it has run: their download no longer
+// waits a round trip. The app's styles are only fetched early: applied, they would hold up
 // the first paint.
 function preloadAppChunk(): Plugin {
   return {
@@ -35,7 +35,8 @@ function preloadAppChunk(): Plugin {
       order: "post",
       handler: (_html, context) => {
         const chunks = Object.values(context.bundle ?? {}).filter((file) => file.type === "chunk");
-        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith("/src/main.tsx"));
+        const chunkOf = (id: string) => chunks.find((chunk) => chunk.facadeModuleId?.endsWith(id));
+        const app = chunkOf("/src/main.tsx");
         if (!app) return [];
         // Imports first: they are evaluated first.
         const files: string[] = [];
@@ -45,6 +46,8 @@ function preloadAppChunk(): Plugin {
           for (const imported of chunk.imports) visit(imported);
           files.push(fileName);
         };
+        const ahead = chunkOf("/src/boot/startAhead.ts");
+        if (ahead) visit(ahead.fileName);
         visit(app.fileName);
         const css = [...(app.viteMetadata?.importedCss ?? [])];
         return [

@@ -7,11 +7,12 @@ const deviceInfoWaitMs = 50;
 const nextTask = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Loads and starts the app once the first request sent ahead of it has left (it waits for the
- * device information), so that the app's evaluation does not hold that request back.
+ * Loads and starts the app once the first request sent ahead of it has left (`firstRequest`
+ * settles when the device information it waits for is in), so that the app's evaluation does not
+ * hold that request back.
  */
-export async function loadApp(deviceInfo: Promise<unknown>): Promise<void> {
-  await Promise.race([deviceInfo, nextTask(deviceInfoWaitMs)]);
+export async function loadApp(firstRequest: Promise<unknown>): Promise<void> {
+  await Promise.race([firstRequest, nextTask(deviceInfoWaitMs)]);
   await nextTask();
   await import("react-dom/client");
   await nextTask();

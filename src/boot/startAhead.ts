@@ -14,12 +14,14 @@ const pagesAhead: Readonly<Record<string, SendAhead>> = { "study-room": sendRoom
 /**
  * Work the host's first "navigate" will need, begun while the app's code is still to come: the
  * device information every request carries, and that page's first requests (whose replies the
- * page takes over when its code has come).
+ * page takes over when its code has come). Settles when the device information is in: the first
+ * request is then on its way.
  */
-export function startAhead(held: HeldNavigation): void {
+export function startAhead(held: HeldNavigation): Promise<void> {
   const api = ApiService.instance;
-  void api.initDeviceInfo();
+  const deviceInfo = api.initDeviceInfo();
   held.onFirst((call) => sendFor(call, api, held));
+  return deviceInfo;
 }
 
 function sendFor(call: HeldCall, api: ApiService, held: HeldNavigation): void {
