@@ -17,9 +17,13 @@ function openList(bench, target, origin, watchText) {
   return openPage(bench.browser, origin + target.path, setup, bench.offHost);
 }
 
+// Waited for from the page's own world: Playwright's polling (waitForFunction, locators) first evaluates a
+// large script of its own in the page, a task that would fall into the very window being measured.
 async function firstNavigate(session) {
-  await session.page.waitForFunction(() => window.__bench.first !== null);
-  return session.page.evaluate(() => window.__bench.first);
+  return session.page.evaluate(async () => {
+    while (window.__bench.first === null) await new Promise((resolve) => setTimeout(resolve, 10));
+    return window.__bench.first;
+  });
 }
 
 function navigate(session, call, text) {
@@ -92,6 +96,8 @@ export async function lists(bench, target, { tabs, scroll }) {
   const session = await openList(bench, target, bench.manyRooms, bench.names.manyFirst);
   try {
     await firstNavigate(session);
+    // Playwright's own script comes into the page with its first locator: before the measuring.
+    await session.page.locator("[role=tab]").first().waitFor();
     await session.settle(1000);
     const figures = {};
     if (tabs) {
