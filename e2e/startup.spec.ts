@@ -249,6 +249,39 @@ test.describe("navigate", () => {
     });
   }
 
+  test("fetches the other pages' chunks ahead only once the page's entrance has ended", async ({ page }) => {
+    // Every animation a script starts, with when it ends, in the module's clock.
+    await page.addInitScript(() => {
+      const ends: number[] = [];
+      (window as unknown as { __animationEnds: number[] }).__animationEnds = ends;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, ...args: Parameters<Element["animate"]>) {
+        const animation = animate.apply(this, args);
+        const duration = Number(animation.effect?.getComputedTiming().endTime);
+        if (Number.isFinite(duration)) ends.push(performance.now() + duration);
+        return animation;
+      };
+    });
+    const module = await openSimulator(page);
+    await page.evaluate(() => window.hostSim.ready);
+    await navigate(page, "word-stats", entryArgs());
+    await expect(module.getByTestId("skill-stats-page").getByTestId("total-value")).toHaveText("1840");
+    const ahead = /\/assets\/(ScoreEstimatorPage|CreateRoomPage|RoomDetailPage)-[\w-]+\.js$/.source;
+    const times = () =>
+      module.locator("html").evaluate((_el, chunk) => {
+        const ends = (window as unknown as { __animationEnds: number[] }).__animationEnds;
+        const starts = performance
+          .getEntriesByType("resource")
+          .filter((entry) => new RegExp(chunk).test(new URL(entry.name).pathname))
+          .map((entry) => entry.startTime);
+        return { entranceEnd: Math.max(...ends), starts };
+      }, ahead);
+    await expect.poll(async () => (await times()).starts.length).toBeGreaterThan(0);
+    const { entranceEnd, starts } = await times();
+    expect(Number.isFinite(entranceEnd)).toBe(true);
+    for (const start of starts) expect(start).toBeGreaterThanOrEqual(entranceEnd);
+  });
+
   test("fetches the text table the host names and the device's, never the others", async ({ page }) => {
     const tables = new Set<string>();
     page.on("request", (request) => {
