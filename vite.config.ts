@@ -24,22 +24,38 @@ function inlineMarkedStylesheets(): Plugin {
   };
 }
 
-// The app's chunk is fetched beside the boot script rather than once the boot script has run (which
-// only starts it): its download no longer waits a round trip. Its styles are only fetched early:
-// applied, they would hold up the first paint.
+// The chunks the boot script starts (the requests sent ahead of the app, React's, the app's, with
+// what they import) are fetched beside it rather than once it has run: their download no longer
+// waits a round trip. The app's styles are only fetched early: applied, they would hold up
+// the first paint.
 function preloadAppChunk(): Plugin {
   return {
     name: "preload-app-chunk",
     transformIndexHtml: {
       order: "post",
-      handler: (html, context) => {
-        const app = Object.values(context.bundle ?? {}).find(
-          (file) => file.type === "chunk" && file.facadeModuleId?.endsWith("/src/main.tsx"),
-        );
-        if (app?.type !== "chunk") return html;
+      handler: (_html, context) => {
+        const chunks = Object.values(context.bundle ?? {}).filter((file) => file.type === "chunk");
+        const chunkOf = (id: string) => chunks.find((chunk) => chunk.facadeModuleId?.endsWith(id));
+        const app = chunkOf("/src/main.tsx");
+        if (!app) return [];
+        // Imports first: they are evaluated first.
+        const files: string[] = [];
+        const visit = (fileName: string) => {
+          const chunk = chunks.find((found) => found.fileName === fileName);
+          if (!chunk || chunk.isEntry || files.includes(fileName)) return;
+          for (const imported of chunk.imports) visit(imported);
+          files.push(fileName);
+        };
+        const ahead = chunkOf("/src/boot/startAhead.ts");
+        if (ahead) visit(ahead.fileName);
+        visit(app.fileName);
         const css = [...(app.viteMetadata?.importedCss ?? [])];
         return [
-          { tag: "link", attrs: { rel: "modulepreload", href: `./${app.fileName}` }, injectTo: "head" },
+          ...files.map((file) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", href: `./${file}` },
+            injectTo: "head" as const,
+          })),
           ...css.map((file) => ({
             tag: "link",
             attrs: { rel: "preload", as: "style", href: `./${file}` },

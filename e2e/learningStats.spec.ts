@@ -167,7 +167,12 @@ test.describe("skill statistics pages", () => {
     // Where the first card is on the screen once the entrance has ended, and where the banner and the
     // card are as the banner comes in (it leaves once the image is taken).
     const before = await area.evaluate(async (el) => {
-      await Promise.all(el.ownerDocument.getAnimations().map((animation) => animation.finished));
+      // Spinners turn for ever, and the waiting page may still be leaving (its animations end
+      // cancelled): only the entrance's are waited for, however they end.
+      const ending = el.ownerDocument
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY);
+      await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
       return (el.querySelector('[data-testid="stat-card"]') as HTMLElement).getBoundingClientRect().top;
     });
     await area.evaluate((el) => {

@@ -1,5 +1,7 @@
-import type { Frame, Page, Route } from "@playwright/test";
-import { entryArgs, expect, test } from "./fixtures";
+import type { Frame, Page, Request, Route } from "@playwright/test";
+import { defaultSignSubstitution } from "../src/core/api/signSubstitution";
+import { signToken } from "../src/core/api/signToken";
+import { demoUser, entryArgs, expect, test } from "./fixtures";
 
 const nav = "com.velmor.flutter/navigation";
 const darkBackground = "rgb(15, 23, 42)";
@@ -193,6 +195,80 @@ test.describe("the waiting page", () => {
   }
 });
 
+/** The module's requests to the stand-in as they go out and come back, and the headers each carried. */
+function watchBackend(page: Page) {
+  const events: string[] = [];
+  const sent: { path: string; headers: Record<string, string>; status: Promise<number | undefined> }[] = [];
+  const pathOf = (request: Request) => {
+    const url = new URL(request.url());
+    return url.pathname.startsWith("/api/") ? url.pathname + url.search : null;
+  };
+  page.on("request", (request) => {
+    const path = pathOf(request);
+    if (path === null) return;
+    events.push(`sent ${path}`);
+    sent.push({ path, headers: request.headers(), status: request.response().then((r) => r?.status()) });
+  });
+  page.on("requestfinished", (request) => {
+    const path = pathOf(request);
+    if (path !== null) events.push(`back ${path}`);
+  });
+  return { events, sent };
+}
+
+const withoutClock = ({ "x-qtvn-date": _date, "x-qtvn-sign-token": _sign, ...rest }: Record<string, string>) => rest;
+
+test.describe("the first navigate", () => {
+  test("sends the room list's requests before the app's code has run, in the page's order, and the page takes their replies", async ({
+    page,
+  }) => {
+    const backend = watchBackend(page);
+    // The app's code (React's chunk and the app's) waits: only the boot script runs.
+    const scripts = await holdScripts(page, /\/assets\/(main|client)-[\w-]+\.js$/);
+    const module = await openSimulator(page);
+    await page.evaluate(() => window.hostSim.ready);
+    // Answered only once the app has mounted: not waited for here.
+    await page.evaluate((args) => void window.hostSim.navigate("study-room", args), entryArgs());
+    const firstPage = "/api/room/rooms/page?pageNum=1&pageSize=10";
+    const inOrder = ["/api/room/rooms/mine", "/api/room/types", firstPage].flatMap((p) => [`sent ${p}`, `back ${p}`]);
+    await expect.poll(() => backend.events).toEqual(inOrder);
+    expect(scripts.held.length).toBeGreaterThan(0);
+    expect(await module.evaluate(() => document.querySelector(".nav-root"))).toBeNull();
+
+    // Signed, and with the host's user and device, as the stand-in checks them.
+    const substitution = process.env.VITE_SIGN_SUBSTITUTION || defaultSignSubstitution;
+    for (const request of backend.sent) {
+      const h = request.headers;
+      expect(h["x-qtvn-sign-token"]).toBe(signToken(h["x-qtvn-date"] ?? "", substitution));
+      expect(h).toMatchObject({
+        "x-qtvn-user-id": demoUser.userId,
+        "x-qtvn-user-token": demoUser.token,
+        "x-qtvn-language-code": "en",
+        "x-qtvn-bundle-id": "com.velmor.simulator",
+        "x-qtvn-device-name": "Simulated Phone",
+      });
+      expect(await request.status).toBe(200);
+    }
+
+    await scripts.release();
+    const cards = module.getByTestId("study-card");
+    await expect(cards.first()).toBeVisible();
+    await expect(cards).toHaveCount(10);
+    // The page's own next request carries the same headers as those sent ahead of it.
+    await module.getByRole("tab", { name: "Ranking" }).tap();
+    await expect.poll(() => backend.sent.length).toBe(4);
+    await page.waitForTimeout(500);
+    expect(backend.sent.map((r) => r.path)).toEqual([
+      "/api/room/rooms/mine",
+      "/api/room/types",
+      firstPage,
+      "/api/room/rooms/page?pageNum=1&pageSize=10&orderBy=today_contributor_count&orderDirection=desc",
+    ]);
+    const own = withoutClock(backend.sent[3]?.headers ?? {});
+    for (const request of backend.sent.slice(0, 3)) expect(withoutClock(request.headers)).toEqual(own);
+  });
+});
+
 test.describe("navigate", () => {
   test("sends the page's first request while its code is still on the way, and shows its frame in the host's theme", async ({
     page,
@@ -259,6 +335,39 @@ test.describe("navigate", () => {
       expect(await shown.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(darkBackground);
     });
   }
+
+  test("fetches the other pages' chunks ahead only once the page's entrance has ended", async ({ page }) => {
+    // Every animation a script starts, with when it ends, in the module's clock.
+    await page.addInitScript(() => {
+      const ends: number[] = [];
+      (window as unknown as { __animationEnds: number[] }).__animationEnds = ends;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, ...args: Parameters<Element["animate"]>) {
+        const animation = animate.apply(this, args);
+        const duration = Number(animation.effect?.getComputedTiming().endTime);
+        if (Number.isFinite(duration)) ends.push(performance.now() + duration);
+        return animation;
+      };
+    });
+    const module = await openSimulator(page);
+    await page.evaluate(() => window.hostSim.ready);
+    await navigate(page, "word-stats", entryArgs());
+    await expect(module.getByTestId("skill-stats-page").getByTestId("total-value")).toHaveText("1840");
+    const ahead = /\/assets\/(ScoreEstimatorPage|CreateRoomPage|RoomDetailPage)-[\w-]+\.js$/.source;
+    const times = () =>
+      module.locator("html").evaluate((_el, chunk) => {
+        const ends = (window as unknown as { __animationEnds: number[] }).__animationEnds;
+        const starts = performance
+          .getEntriesByType("resource")
+          .filter((entry) => new RegExp(chunk).test(new URL(entry.name).pathname))
+          .map((entry) => entry.startTime);
+        return { entranceEnd: Math.max(...ends), starts };
+      }, ahead);
+    await expect.poll(async () => (await times()).starts.length).toBeGreaterThan(0);
+    const { entranceEnd, starts } = await times();
+    expect(Number.isFinite(entranceEnd)).toBe(true);
+    for (const start of starts) expect(start).toBeGreaterThanOrEqual(entranceEnd);
+  });
 
   test("fetches the text table the host names and the device's, never the others", async ({ page }) => {
     const tables = new Set<string>();

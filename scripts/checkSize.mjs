@@ -1,5 +1,6 @@
 // Size budgets of the built module, from Vite's manifest (which chunks each chunk pulls in):
-// - the boot script (what runs before "ready"), with what it imports;
+// - the boot script (what runs before "ready") and the chunk it starts at once to send the first
+//   navigate's requests ahead of the app, each with what it imports;
 // - all JavaScript the first room card needs: the boot script, the app (with the room list's early
 //   start), the room list's page and the English text table, each with its imports;
 // and the size of every other chunk.
@@ -8,7 +9,7 @@ import path from "node:path";
 import { gzipSync } from "node:zlib";
 
 const dist = process.argv[2] ?? "dist";
-const budgets = { boot: 15 * 1024, firstCard: 150 * 1024 };
+const budgets = { boot: 25 * 1024, firstCard: 150 * 1024 };
 const firstCardSources = [
   "src/main.tsx",
   "src/studyRoom/pages/StudyRoomPage/StudyRoomPage.tsx",
@@ -43,12 +44,12 @@ function closure(keys) {
 
 const total = (files) => files.reduce((sum, file) => sum + gzip(file), 0);
 const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
-const bootFiles = closure([entryKey]);
+const bootFiles = closure([entryKey, "src/boot/startAhead.ts"]);
 const cardFiles = closure([entryKey, ...firstCardSources]);
 const boot = total(bootFiles);
 const card = total(cardFiles);
 
-console.log(`boot script (${bootFiles.join(", ")}): ${kb(boot)} gzip of ${kb(budgets.boot)}`);
+console.log(`boot script and its requests ahead (${bootFiles.join(", ")}): ${kb(boot)} gzip of ${kb(budgets.boot)}`);
 console.log(`before the first room card, ${cardFiles.length} files: ${kb(card)} gzip of ${kb(budgets.firstCard)}`);
 for (const file of cardFiles) console.log(`  ${file}: ${kb(gzip(file))}`);
 console.log("the other chunks:");

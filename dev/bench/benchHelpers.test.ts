@@ -7,6 +7,7 @@ describe("bench options", () => {
   it.each([
     [[], { runs: 7, delay: 60, only: null }],
     [["--runs", "3", "--delay", "0", "--only", "heap"], { runs: 3, delay: 0, only: "heap" }],
+    [["--port", "4656"], { port: 4656 }],
   ])("reads %j", (argv, expected) => {
     expect(parseOptions(argv)).toMatchObject(expected);
   });
@@ -15,6 +16,7 @@ describe("bench options", () => {
     [["--runs", "0"], /--runs needs a whole number of at least 1/],
     [["--runs"], /--runs needs/],
     [["--delay", "1.5"], /--delay needs/],
+    [["--port", "80"], /--port needs a whole number of at least 1024/],
     [["--only", "scrolling"], /--only takes one of start, scroll, tabs, heap/],
     [["--run", "3"], /unknown option "--run"/],
   ])("refuses %j", (argv, message) => {

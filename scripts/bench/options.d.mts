@@ -3,6 +3,7 @@ export declare const usage: string;
 export interface BenchOptions {
   runs: number;
   delay: number;
+  port: number;
   only: string | null;
   help: boolean;
 }

@@ -102,12 +102,30 @@ export function installBenchHost(setup) {
     });
   }
 
+  // Nothing on the page moves its way in any more: every animation with an end has ended (the spinners
+  // turn for ever and do not count). Waited for on the animations themselves: asking for all of them
+  // every frame would be a long task of its own on a slow phone.
+  async function whenEntered() {
+    const started = performance.now();
+    for (;;) {
+      const moving = document
+        .getAnimations()
+        .filter(
+          (animation) => animation.playState === "running" && animation.effect?.getTiming().iterations !== Infinity,
+        );
+      if (moving.length === 0) return performance.now();
+      if (performance.now() - started > 20_000) throw new Error("the page's entrance did not end within 20 s");
+      await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
+    }
+  }
+
   const bench = {
     readyAt: null,
     first: null,
     longTasks: [],
     shows,
     whenShown,
+    whenEntered,
     call(channel, method, args) {
       const id = `b${nextId++}`;
       return new Promise((resolve) => {

@@ -15,13 +15,15 @@ import { cpuSlowdown, phone } from "./session.mjs";
 import { entryChunk, fetchedScripts, kilobytes } from "./sizes.mjs";
 import { median, rowTable, table } from "./stats.mjs";
 
-const ports = { fixture: 4616, manyRooms: 4617 };
-
 const figures = [
   { key: "firstPaint", label: "cold start, first paint (ms)", digits: 0 },
   { key: "ready", label: 'cold start, "ready" posted (ms)', digits: 0 },
   { key: "firstNavigate", label: '"navigate" → first room card, first navigate (ms)', digits: 0 },
   { key: "secondNavigate", label: 'the same, second navigate after "popToNative" (ms)', digits: 0 },
+  { key: "firstOpenCount", label: "first navigate: long tasks over 50 ms until the list has come in", digits: 0 },
+  { key: "firstOpenLongest", label: "first navigate: longest task (ms)", digits: 0 },
+  { key: "secondOpenCount", label: "second navigate: long tasks over 50 ms", digits: 0 },
+  { key: "secondOpenLongest", label: "second navigate: longest task (ms)", digits: 0 },
   { key: "scrollCount", label: "scrolling 100 rooms: long tasks over 50 ms", digits: 0 },
   { key: "scrollLongest", label: "scrolling 100 rooms: longest task (ms)", digits: 0 },
   { key: "tabsCount", label: "switching tabs: long tasks over 50 ms", digits: 0 },
@@ -44,6 +46,8 @@ const figures = [
 const pageFigures = [
   { key: "firstNavigate", label: '"navigate" → its text, first navigate (ms)', digits: 0 },
   { key: "secondNavigate", label: 'second navigate after "popToNative" (ms)', digits: 0 },
+  { key: "openCount", label: "first navigate: long tasks over 50 ms until it has come in", digits: 0 },
+  { key: "openLongest", label: "first navigate: longest task (ms)", digits: 0 },
 ];
 
 const targets = [
@@ -91,6 +95,7 @@ const record = (into, found) => {
   }
 };
 
+const ports = { fixture: options.port, manyRooms: options.port + 1 };
 try {
   const fixture = await startServer({ port: ports.fixture, delay: options.delay, manyRooms: false });
   servers.push(fixture);

@@ -17,9 +17,13 @@ function openList(bench, target, origin, watchText) {
   return openPage(bench.browser, origin + target.path, setup, bench.offHost);
 }
 
+// Waited for from the page's own world: Playwright's polling (waitForFunction, locators) first evaluates a
+// large script of its own in the page, a task that would fall into the very window being measured.
 async function firstNavigate(session) {
-  await session.page.waitForFunction(() => window.__bench.first !== null);
-  return session.page.evaluate(() => window.__bench.first);
+  return session.page.evaluate(async () => {
+    while (window.__bench.first === null) await new Promise((resolve) => setTimeout(resolve, 10));
+    return window.__bench.first;
+  });
 }
 
 function navigate(session, call, text) {
@@ -34,12 +38,19 @@ async function leave(session, text) {
 
 const pageNow = (session) => session.page.evaluate(() => performance.now());
 
-async function longTasksSince(session, from) {
+/** The long tasks that began from `from` on (and before `to`, when given). */
+async function longTasksSince(session, from, to = Number.POSITIVE_INFINITY) {
   const tasks = await session.page.evaluate(
-    (start) => window.__bench.longTasks.filter((task) => task.start >= start),
-    from,
+    ([start, end]) => window.__bench.longTasks.filter((task) => task.start >= start && task.start < end),
+    [from, to],
   );
   return { count: tasks.length, longest: Math.max(0, ...tasks.map((task) => task.duration)) };
+}
+
+/** The long tasks while a page comes in: from sending "navigate" until its text is shown and its entrance has ended. */
+async function openingTasks(session, opened) {
+  const entered = await session.page.evaluate(() => window.__bench.whenEntered());
+  return longTasksSince(session, opened.sentAt, Math.max(entered, opened.shownAt));
 }
 
 /** Cold start (first paint, "ready"), then "navigate" to the first card, "popToNative" and "navigate" again. */
@@ -48,6 +59,7 @@ export async function start(bench, target) {
   const session = await openList(bench, target, bench.fixture, watchText);
   try {
     const first = await firstNavigate(session);
+    const firstTasks = await openingTasks(session, first);
     const loaded = await session.page.evaluate(() => ({
       paint: performance.getEntriesByType("paint").find((entry) => entry.name === "first-paint")?.startTime ?? null,
       ready: window.__bench.readyAt,
@@ -60,12 +72,17 @@ export async function start(bench, target) {
     await session.page.evaluate(() => window.__bench.popToNative());
     await session.settle(1000);
     const second = await navigate(session, navigateCall(target), watchText);
+    const secondTasks = await openingTasks(session, second);
     return {
       figures: {
         firstPaint: loaded.paint,
         ready: loaded.ready,
         firstNavigate: first.shownAt - first.sentAt,
         secondNavigate: second.shownAt - second.sentAt,
+        firstOpenCount: firstTasks.count,
+        firstOpenLongest: firstTasks.longest,
+        secondOpenCount: secondTasks.count,
+        secondOpenLongest: secondTasks.longest,
       },
       scriptsBeforeCard: loaded.scripts.filter((script) => script.start < first.shownAt).map((script) => script.url),
     };
@@ -79,6 +96,8 @@ export async function lists(bench, target, { tabs, scroll }) {
   const session = await openList(bench, target, bench.manyRooms, bench.names.manyFirst);
   try {
     await firstNavigate(session);
+    // Playwright's own script comes into the page with its first locator: before the measuring.
+    await session.page.locator("[role=tab]").first().waitFor();
     await session.settle(1000);
     const figures = {};
     if (tabs) {
@@ -156,11 +175,19 @@ export async function benchPage(bench, target, page) {
       await session.settle(500);
       first = await navigate(session, pageCall(page), page.text);
     }
+    const opening = await openingTasks(session, first);
     await session.settle(1000);
     await leave(session, page.text);
     await session.settle(500);
     const second = await navigate(session, pageCall(page), page.text);
-    return { figures: { firstNavigate: first.shownAt - first.sentAt, secondNavigate: second.shownAt - second.sentAt } };
+    return {
+      figures: {
+        firstNavigate: first.shownAt - first.sentAt,
+        secondNavigate: second.shownAt - second.sentAt,
+        openCount: opening.count,
+        openLongest: opening.longest,
+      },
+    };
   } finally {
     await session.close();
   }

@@ -1,13 +1,14 @@
 import { describe, errorText, log, maskSecrets } from "../log";
 import { UserManager } from "../user/UserManager";
 import type { ApiResponse } from "./ApiResponse";
-import { commonHeaders, withUtf8Charset } from "./commonHeaders";
+import { commonHeaders, type HeaderUser, withUtf8Charset } from "./commonHeaders";
 import { hostPlatformInfo, type PlatformInfoSource } from "./deviceInfo";
 import { failureText } from "./failureText";
 import { maskText } from "./logMasking";
 import type { PayloadReader } from "./payloadReader";
 import { openEventStream } from "./postStream";
 import { createErrorResponse, type HttpReply, processResponse } from "./processResponse";
+import { RepliesAhead, requestKey } from "./repliesAhead";
 import { apiSettings } from "./settings";
 
 /** What the service runs on; tests replace it through ApiService.reset. */
@@ -26,6 +27,13 @@ const defaults = {
 } as const;
 
 type Method = "GET" | "POST" | "POST Form-Data";
+
+type Prepare = (url: string, headers: Record<string, string>) => RequestInit;
+
+const getRequest: Prepare = (url, headers) => {
+  log(`GET请求: ${maskText(url)}`);
+  return { method: "GET", headers };
+};
 
 /** The module's only client of the backend; every call ends in an ApiResponse, never in an exception. */
 export class ApiService {
@@ -46,6 +54,9 @@ export class ApiService {
   deviceVersion: string | undefined;
   rankCode: string | undefined;
 
+  /** Replies to GETs sent ahead of their page (sendAhead). */
+  readonly repliesAhead = new RepliesAhead();
+
   private readonly deps: ApiServiceDeps;
   private initializing: Promise<void> | null = null;
 
@@ -58,10 +69,27 @@ export class ApiService {
   }
 
   get<T>(path: string, reader: PayloadReader<T>): Promise<ApiResponse<T>> {
-    return this._send("GET", path, reader, (url, headers) => {
-      log(`GET请求: ${maskText(url)}`);
-      return { method: "GET", headers };
-    });
+    return this._send("GET", path, reader, getRequest);
+  }
+
+  /**
+   * A GET sent now, with the user the page will hand over, for a page whose code is still on its
+   * way: the page's identical get() takes the reply over instead of sending again. Null, and
+   * nothing sent, once a page has sent a GET of its own (see RepliesAhead). The reply rejects
+   * when none came; the page that takes it over gets that failure.
+   */
+  sendAhead(path: string, user: HeaderUser | null): Promise<HttpReply> | null {
+    if (this.repliesAhead.closed) return null;
+    let key: string;
+    try {
+      key = requestKey(this._target(path).url, user);
+    } catch {
+      // A URL that does not parse: the page's own request fails with it.
+      return null;
+    }
+    const reply = this._fetchReply(path, getRequest, user);
+    this.repliesAhead.put(key, reply);
+    return reply;
   }
 
   /** `signal` ends the request early: it then fails like a lost connection. */
@@ -144,11 +172,12 @@ export class ApiService {
     }
   }
 
-  async _buildCommonHeaders(): Promise<Record<string, string>> {
+  /** The headers of a request now; `user` stands in for the current user when given. */
+  async _buildCommonHeaders(user?: HeaderUser | null): Promise<Record<string, string>> {
     await this.initDeviceInfo();
     const built = commonHeaders(
       this,
-      UserManager.instance.currentUser,
+      user === undefined ? UserManager.instance.currentUser : user,
       this.deps.now(),
       apiSettings().signSubstitution,
     );
@@ -160,27 +189,44 @@ export class ApiService {
     method: Method,
     path: string,
     reader: PayloadReader<T>,
-    prepare: (url: string, headers: Record<string, string>) => RequestInit,
+    prepare: Prepare,
   ): Promise<ApiResponse<T>> {
     try {
-      const headers = await this._buildCommonHeaders();
-      const settings = apiSettings();
-      const base = path.startsWith("/room") ? settings.studyRoomBaseUrl : settings.mainBaseUrl;
-      const url = new URL(base + path).href;
-      const init = prepare(base + path, headers);
-      const response = await this.deps.fetch(url, init);
-      const reply: HttpReply = {
-        statusCode: response.status,
-        bodyBytes: new Uint8Array(await response.arrayBuffer()),
-        url,
-        contentType: response.headers.get("content-type"),
-      };
+      const reply = await (this._takeReplyAhead(method, path) ?? this._fetchReply(path, prepare));
       return this._processResponse(reply, reader);
     } catch (error) {
       const text = failureText(error);
       log(`${method}: ${maskText(path)} 请求错误: ${maskText(text)}`);
       return this._createErrorResponse(`网络错误: ${text}`, 500);
     }
+  }
+
+  /** The reply of the same GET sent ahead of the page, when there is one to take over. */
+  private _takeReplyAhead(method: Method, path: string): Promise<HttpReply> | undefined {
+    if (method !== "GET") return undefined;
+    const { url } = this._target(path);
+    const reply = this.repliesAhead.take(requestKey(url, UserManager.instance.currentUser));
+    if (reply) log(`GET请求 (sent ahead of the page): ${maskText(url)}`);
+    return reply;
+  }
+
+  private _target(path: string): { base: string; url: string } {
+    const settings = apiSettings();
+    const base = path.startsWith("/room") ? settings.studyRoomBaseUrl : settings.mainBaseUrl;
+    return { base, url: new URL(base + path).href };
+  }
+
+  private async _fetchReply(path: string, prepare: Prepare, user?: HeaderUser | null): Promise<HttpReply> {
+    const headers = await this._buildCommonHeaders(user);
+    const { base, url } = this._target(path);
+    const init = prepare(base + path, headers);
+    const response = await this.deps.fetch(url, init);
+    return {
+      statusCode: response.status,
+      bodyBytes: new Uint8Array(await response.arrayBuffer()),
+      url,
+      contentType: response.headers.get("content-type"),
+    };
   }
 
   private _processResponse<T>(reply: HttpReply, reader: PayloadReader<T>): ApiResponse<T> {

@@ -11,6 +11,13 @@ export interface HostBridgeObject {
 
 export type IncomingCallHandler = (method: string, args: unknown) => Promise<unknown>;
 
+/** A host call that waits for the app, as it came. */
+export interface HeldCall {
+  readonly channel: string;
+  readonly method: string;
+  readonly arguments: unknown;
+}
+
 declare global {
   interface Window {
     hostBridge?: HostBridgeObject;
@@ -19,9 +26,6 @@ declare global {
 
 /** The error code of a call or reply that could not be read. */
 export const badMessage = "bad-message";
-
-/** A call from the host, as a watcher of held calls sees it. */
-export type HeldCall = { readonly channel: string; readonly method: string; readonly arguments: unknown };
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void; channel: string; method: string };
 
@@ -108,6 +112,16 @@ export class HostTransport {
   setHandler(channel: string, handler: IncomingCallHandler | null): void {
     if (handler) this.handlers.set(channel, handler);
     else this.handlers.delete(channel);
+  }
+
+  /** The host calls that still wait for the app, oldest first. */
+  heldCalls(): HeldCall[] {
+    const calls: HeldCall[] = [];
+    for (const message of this.held ?? []) {
+      if (message.kind === "call")
+        calls.push({ channel: message.channel, method: message.method, arguments: message.arguments });
+    }
+    return calls;
   }
 
   setBackHandler(handler: () => boolean): void {

@@ -1,7 +1,11 @@
 import { _AppLocalizationsDelegate } from "../../l10n/AppLocalizations";
+import type { Locale } from "../../l10n/locale";
 import { resolveLocale } from "../../l10n/locale";
+import { PendingValue } from "../async/PendingValue";
+import { appLocale } from "../locale/appLocale";
 import { LocaleProvider } from "../locale/LocaleProvider";
 import { describe, errorText, log } from "../log";
+import { preloadMaterialTheme } from "../theme/MaterialTheme";
 import { hostText } from "./hostArguments";
 import { NavigationService } from "./NavigationService";
 import type { NavigatorState } from "./NavigatorState";
@@ -48,9 +52,24 @@ export const AppRoutes = {
     isRoomArgument = test;
   },
 
-  preloadAll(): void {
-    for (const registration of pages.values()) void registration.preload?.().catch(() => undefined);
-    void preloadPageLoadFailure().catch(() => undefined);
+  /** What fetches every page's chunk ahead of need, one loader per chunk. */
+  preloaders(): (() => Promise<unknown>)[] {
+    const loaders: (() => Promise<unknown>)[] = [];
+    for (const registration of pages.values()) if (registration.preload) loaders.push(registration.preload);
+    loaders.push(preloadPageLoadFailure);
+    return loaders;
+  },
+
+  /**
+   * Fetches the code, the Material theme and the named text table of the page a route name opens,
+   * ahead of its route, so that the page can be drawn as soon as the route is made.
+   */
+  preloadPage(routeName: string, args: unknown): void {
+    const registration = pages.get(normaliseRouteName(routeName).name);
+    if (!registration) return;
+    void registration.preload?.().catch(() => undefined);
+    if (!registration.plain) void preloadMaterialTheme().catch(() => undefined);
+    void preloadNamedTable(args, {});
   },
 
   /** The registered route names, the root's "" among them. */
@@ -93,7 +112,7 @@ export const AppRoutes = {
       log(`Root route arguments: ${describe(settings.arguments)}`);
       // The waiting page keeps its fixed light colours: it comes and goes at once, so that a page
       // in the dark theme never fades in over it (the navigator's backdrop is in the theme).
-      return startRoute(registration, settings, NoAnimationPageRoute);
+      return startRoute(registration, settings, NoAnimationPageRoute, true);
     }
     if (name === "score-estimator") {
       log(`Score estimator arguments: ${describe(settings.arguments)}`);
@@ -114,29 +133,41 @@ function startRoute(
   registration: PageRegistration,
   settings: RouteSettings,
   Kind: typeof MaterialPageRoute = MaterialPageRoute,
+  drawnAtOnce = false,
 ): PageRoute {
   const Page = registration.page;
   const route = new Kind(() => <Page />, settings, { plain: registration.plain, frame: registration.frame });
-  const work: Promise<unknown>[] = [
-    registration.preload?.(route.firstAttempt) ?? Promise.resolve(),
-    preloadNamedTable(settings.arguments, route.firstAttempt),
+  const attempt = route.firstAttempt;
+  const code: Promise<unknown>[] = [
+    registration.preload?.(attempt) ?? Promise.resolve(),
+    preloadNamedTable(settings.arguments, attempt),
+    _AppLocalizationsDelegate.load(appLocale(), attempt),
   ];
+  if (!registration.plain) code.push(preloadMaterialTheme(attempt));
+  const work = [...code];
   try {
     const prepared = registration.prepare?.(route);
     route.prepared = prepared?.value;
+    if (prepared?.value instanceof PendingValue && !prepared.value.settled) code.push(prepared.value.promise);
     if (prepared?.settled) work.push(prepared.settled);
   } catch (error) {
     // The page then starts its work itself, as it does without an early start.
     log(`Early start of ${settings.name} failed: ${errorText(error)}`);
   }
   route.settled = Promise.allSettled(work);
+  if (!drawnAtOnce) route.codeComing = Promise.allSettled(code);
   return route;
 }
 
-function preloadNamedTable(args: unknown, attempt: object): Promise<unknown> {
+function namedLocale(args: unknown): Locale | undefined {
   const code =
     args !== null && typeof args === "object" ? hostText((args as { languageCode?: unknown }).languageCode) : undefined;
-  if (code === undefined) return Promise.resolve();
-  const locale = resolveLocale(LocaleProvider._localeFromNativeCode(code));
-  return _AppLocalizationsDelegate.load(locale, attempt).catch(() => undefined);
+  return code === undefined ? undefined : resolveLocale(LocaleProvider._localeFromNativeCode(code));
+}
+
+function preloadNamedTable(args: unknown, attempt: object): Promise<unknown> {
+  const locale = namedLocale(args);
+  return locale === undefined
+    ? Promise.resolve()
+    : _AppLocalizationsDelegate.load(locale, attempt).catch(() => undefined);
 }

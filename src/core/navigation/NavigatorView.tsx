@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useMemo, useSyncExternalStore } from "react";
+import { type ReactNode, Suspense, startTransition, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { MaterialTheme } from "../theme/MaterialTheme";
 import { ErrorBoundary } from "./ErrorBoundary";
 import type { NavigatorState } from "./NavigatorState";
@@ -8,8 +8,32 @@ import type { PageRoute } from "./Route";
 import { RouteContext } from "./RouteContext";
 import "./navigator.css";
 
+/**
+ * Whether the route's page may be drawn: its code and texts are there. Until then its frame is
+ * drawn instead of being left to Suspense, so that the page replaces it in an update of its own:
+ * React holds back a page that replaces a Suspense fallback until 300 ms after the fallback showed.
+ * That update is a transition, even when the code was there already: the page's first render
+ * yields to the browser every few milliseconds instead of holding a frame for all of it.
+ */
+function useCodeThere(route: PageRoute): boolean {
+  const [there, setThere] = useState(route.codeComing === null);
+  useEffect(() => {
+    if (there || route.codeComing === null) return;
+    let live = true;
+    void route.codeComing.then(() => {
+      if (live) startTransition(() => setThere(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [route, there]);
+  return there;
+}
+
 function RouteLayer({ route, covered, children }: { route: PageRoute; covered: boolean; children: ReactNode }) {
   const Frame = route.options.frame;
+  const codeThere = useCodeThere(route);
+  const frame = Frame ? <Frame /> : <PageFrame />;
   return (
     <div
       className="nav-route"
@@ -26,8 +50,8 @@ function RouteLayer({ route, covered, children }: { route: PageRoute; covered: b
           fallback={(retry) => <PageLoadFailure onRetry={retry} />}
         >
           {/* While the page's code, texts or theme are on their way: its frame, never an empty screen. */}
-          <Suspense fallback={Frame ? <Frame /> : <PageFrame />}>
-            {route.options.plain ? children : <MaterialTheme>{children}</MaterialTheme>}
+          <Suspense fallback={frame}>
+            {!codeThere ? frame : route.options.plain ? children : <MaterialTheme>{children}</MaterialTheme>}
           </Suspense>
         </ErrorBoundary>
       </RouteContext>

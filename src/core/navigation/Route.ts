@@ -31,6 +31,11 @@ export class PageRoute<T = unknown> {
    * its first drawing share one fetch of each part, so a part that failed is not asked for twice.
    */
   readonly firstAttempt: object = {};
+  /**
+   * Settles when what the page's first render reads has come (its code, its texts, its theme's
+   * code); until then the route draws its frame. Null for a page drawn at once (the waiting page).
+   */
+  codeComing: Promise<unknown> | null = null;
   private _resolve!: (result: T | undefined) => void;
   private _ended = false;
   private readonly exitListeners = new Set<() => void>();

@@ -2,13 +2,9 @@ import { LocaleProvider } from "../locale/LocaleProvider";
 import { describe, log } from "../log";
 import { ThemeProvider } from "../theme/ThemeProvider";
 import { UserManager } from "../user/UserManager";
-import { type HostRouteArguments, readHostArguments } from "./hostArguments";
+import { type HostRouteArguments, handedOverUser, readHostArguments, type UserHandOver } from "./hostArguments";
 
-/**
- * Which entry pages take the host's user over: the room list only when the map holds "token",
- * the estimator's start page on every opening, the statistics pages never.
- */
-export type UserHandOver = "never" | "whenToken" | "always";
+export type { UserHandOver };
 
 export interface EntryPageOptions {
   /** The page's log text in front of the masked map. */
@@ -24,10 +20,6 @@ export interface EntryPageOptions {
 function applyLocaleAndTheme(args: HostRouteArguments): void {
   if (args.languageCode !== undefined) LocaleProvider.instance.setLocaleFromNativeCode(args.languageCode);
   if (args.theme !== undefined) ThemeProvider.instance.setThemeFromNative(args.theme);
-}
-
-function takesUser(args: HostRouteArguments, rule: UserHandOver): boolean {
-  return rule === "always" || (rule === "whenToken" && args.hasToken);
 }
 
 /**
@@ -48,9 +40,8 @@ export function takeOverHostArguments(args: HostRouteArguments, options: EntryPa
   } else {
     applyLocaleAndTheme(args);
   }
-  if (takesUser(args, options.user)) {
-    UserManager.instance.updateUser(args.token ?? "", args.userId, args.username ?? "", args.languageCode ?? "");
-  }
+  const user = handedOverUser(args, options.user);
+  if (user) UserManager.instance.updateUser(user.token, user.userId, user.username, user.languageCode);
 }
 
 /** Decodes a page's route arguments and takes them over; the typed value is all the page reads after. */

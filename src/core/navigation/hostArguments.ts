@@ -19,6 +19,32 @@ export interface HostRouteArguments {
 }
 
 /**
+ * Which entry pages take the host's user over: the room list only when the map holds "token",
+ * the estimator's start page on every opening, the statistics pages never.
+ */
+export type UserHandOver = "never" | "whenToken" | "always";
+
+/** The user an entry page hands to the current-user holder. */
+export interface HandedOverUser {
+  readonly token: string;
+  readonly userId: number;
+  readonly username: string;
+  readonly languageCode: string;
+}
+
+/** The user the page takes over under its rule, or null when it keeps the current one. */
+export function handedOverUser(args: HostRouteArguments, rule: UserHandOver): HandedOverUser | null {
+  if (args.form === "invalid") return null;
+  if (rule === "never" || (rule === "whenToken" && !args.hasToken)) return null;
+  return {
+    token: args.token ?? "",
+    userId: args.userId,
+    username: args.username ?? "",
+    languageCode: args.languageCode ?? "",
+  };
+}
+
+/**
  * The text form of a value the host sent: texts as they are, numbers and truth values in decimal
  * and as words. Lists and maps have no text form the host could mean, and a value whose text form
  * throws ({"toString": null}) must not blank the page: all of these read as absent.

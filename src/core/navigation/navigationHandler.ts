@@ -15,18 +15,29 @@ export async function handleNavigationCall(call: MethodCall): Promise<null> {
   return null;
 }
 
+/** What a "navigate" call asks for: the route name without one leading "/", and its arguments. */
+export interface NavigateRequest {
+  readonly name: string;
+  readonly args: Record<string, unknown> | undefined;
+}
+
+/** Reads a "navigate" call's arguments; throws a TypeError when they are not a map with a text route. */
+export function readNavigateCall(raw: unknown): NavigateRequest {
+  if (!isTextKeyedMap(raw)) throw new TypeError(`arguments are not a map: ${describe(raw)}`);
+  const route = raw.route;
+  if (typeof route !== "string") throw new TypeError(`route is not a text: ${describe(route)}`);
+  let args: Record<string, unknown> | undefined;
+  if (raw.arguments !== undefined && raw.arguments !== null) {
+    if (!isTextKeyedMap(raw.arguments)) throw new TypeError("arguments is not a map with text keys");
+    args = textKeyedCopy(raw.arguments);
+  }
+  return { name: route.startsWith("/") ? route.slice(1) : route, args };
+}
+
 /** The host's "navigate" with its arguments as they came; a malformed one is logged and dropped. */
 export function navigate(raw: unknown): void {
   try {
-    if (!isTextKeyedMap(raw)) throw new TypeError(`arguments are not a map: ${describe(raw)}`);
-    const route = raw.route;
-    if (typeof route !== "string") throw new TypeError(`route is not a text: ${describe(route)}`);
-    let args: Record<string, unknown> | undefined;
-    if (raw.arguments !== undefined && raw.arguments !== null) {
-      if (!isTextKeyedMap(raw.arguments)) throw new TypeError("arguments is not a map with text keys");
-      args = textKeyedCopy(raw.arguments);
-    }
-    const name = route.startsWith("/") ? route.slice(1) : route;
+    const { name, args } = readNavigateCall(raw);
     log(`Attempting to navigate to: ${name} with arguments: ${describe(args)}`);
     const navigator = NavigationService.navigatorKey.current;
     if (!navigator) return;

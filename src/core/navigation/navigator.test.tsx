@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { _AppLocalizationsDelegate } from "../../l10n/AppLocalizations";
 import { decodeMessage } from "../bridge/codec";
 import { clearRecentLogLines, recentLogLines } from "../log";
 import { AppRoutes } from "./AppRoutes";
@@ -24,6 +25,8 @@ class Room {}
 
 let navigator: NavigatorState;
 const onPopLastPage = vi.fn();
+// A page is drawn once the texts of the locale on screen are there.
+beforeAll(() => _AppLocalizationsDelegate.load({ languageCode: "en" }));
 beforeEach(() => {
   onPopLastPage.mockClear();
   navigator = new NavigatorState(AppRoutes.onGenerateRoute, [NavigationService.routeObserver], "/", { onPopLastPage });

@@ -35,6 +35,34 @@ interface Fit {
 }
 
 /**
+ * The largest whole size from `fontSize` down to `minFontSize` at which the element's line fits its
+ * width. A text's width grows with its size, so the first measure gives the size to try; the steps
+ * of one pixel after it are few (each step is a layout of the page).
+ */
+function fittedLineSize(element: HTMLElement, fontSize: number, minFontSize: number): number {
+  const apply = (size: number) => {
+    element.style.fontSize = textSize(size);
+  };
+  const overflows = () => element.scrollWidth > element.clientWidth;
+  apply(fontSize);
+  if (fontSize <= minFontSize || !overflows()) return fontSize;
+  const guess = Math.floor((fontSize * element.clientWidth) / element.scrollWidth);
+  let size = Math.min(fontSize - 1, Math.max(minFontSize, guess));
+  apply(size);
+  while (size > minFontSize && overflows()) {
+    size = Math.max(minFontSize, size - 1);
+    apply(size);
+  }
+  while (size + 1 < fontSize) {
+    apply(size + 1);
+    if (overflows()) break;
+    size++;
+  }
+  apply(size);
+  return size;
+}
+
+/**
  * One line of text that shrinks, a pixel at a time, until it fits its width; one that still does not
  * fit at the smallest size wraps between its words rather than lose its end (and where one word is
  * wider than the box even then, shrinks on to keep it whole). The sizes follow the
@@ -53,9 +81,12 @@ export function AutoSizeText({
   const ref = useRef<HTMLSpanElement>(null);
   const [fit, setFit] = useState<Fit>({ size: fontSize, wraps: false, longestWord: 0 });
   const report = useRef(onFit);
-  report.current = onFit;
   const cap = useRef(maxFontSize);
-  cap.current = maxFontSize;
+  // Before the fit below reads them.
+  useLayoutEffect(() => {
+    report.current = onFit;
+    cap.current = maxFontSize;
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text fits anew
   useLayoutEffect(() => {
@@ -73,12 +104,7 @@ export function AutoSizeText({
     const measure = () => {
       const longestWord = wordWidth(minFontSize);
       element.style.whiteSpace = "nowrap";
-      let size = fontSize;
-      element.style.fontSize = textSize(size);
-      while (size > minFontSize && element.scrollWidth > element.clientWidth) {
-        size = Math.max(minFontSize, size - 1);
-        element.style.fontSize = textSize(size);
-      }
+      let size = fittedLineSize(element, fontSize, minFontSize);
       const wraps = element.scrollWidth > element.clientWidth;
       // Wrapped, a word that the smallest size still leaves wider than the box shrinks on, to keep it whole.
       while (wraps && size > wordFloor && wordWidth(size) > element.clientWidth) size = Math.max(wordFloor, size - 0.5);
@@ -92,9 +118,13 @@ export function AutoSizeText({
       );
       report.current?.(size);
     };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    // A new width, or a new text zoom (the line's height follows the text's size), fits again.
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
+    // The first fit comes in the observer's first report, after the browser has laid the page out:
+    // measured as the page is put in, the page's whole first layout would run inside that (long)
+    // task. A new width, or a new text zoom (the line's height follows the text's size), fits again.
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();

@@ -50,9 +50,21 @@ export function WheelPicker({
   const centred = useRef(clampIndex(initialIndex, count));
   const [scrollTop, setScrollTop] = useState(centred.current * itemExtent);
 
+  // Turned to its item in the resize observer's first report, which comes after the browser's
+  // layout and before the paint: set in the commit, the scroll would force the page's layout there.
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (element) element.scrollTop = centred.current * itemExtent;
+    if (!element) return;
+    const turn = () => {
+      element.scrollTop = centred.current * itemExtent;
+    };
+    if (typeof ResizeObserver === "undefined") return turn();
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      turn();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [itemExtent]);
   useEffect(() => () => animator.cancel(), [animator]);
 

@@ -1,23 +1,8 @@
-import {
-  Chart,
-  type ChartConfiguration,
-  Filler,
-  LinearScale,
-  LineController,
-  LineElement,
-  type Plugin,
-  PointElement,
-  type ScriptableContext,
-  Tooltip,
-} from "chart.js";
 import { useEffect, useLayoutEffect, useRef } from "react";
-import { palette } from "../../core/theme/palette";
-import { withAlpha } from "../../core/theme/withAlpha";
+import { errorText, log } from "../../core/log";
 import type { ChartAxes } from "../rules/chartAxes";
-import { type ChartPoint, getLeftTitles } from "../rules/trend";
-
-// Only what a line chart with a filled area and a touch tooltip needs.
-Chart.register(LineController, LineElement, PointElement, LinearScale, Filler, Tooltip);
+import type { ChartPoint } from "../rules/trend";
+import type { LineChart } from "./trendChartSetup";
 
 export interface TrendChartProps {
   readonly points: readonly ChartPoint[];
@@ -29,133 +14,24 @@ export interface TrendChartProps {
   readonly label: string;
 }
 
-type LineChart = Chart<"line", ChartPoint[]>;
+type Setup = typeof import("./trendChartSetup");
 
-const gridColor = withAlpha(palette.grey500, 0.2);
-const labelFont = { size: 12, weight: 400 } as const;
-const changeAnimation = { duration: 150, easing: "linear" } as const;
+// The page's first frame does not wait for chart.js: it comes in a chunk of its own.
+const loadSetup = (): Promise<Setup> => import("./trendChartSetup");
 
-// The four sides of the plot area; the axes draw no border lines of their own.
-const frame: Plugin<"line"> = {
-  id: "trendFrame",
-  afterDraw(chart) {
-    const { ctx, chartArea: area } = chart;
-    ctx.save();
-    ctx.strokeStyle = gridColor;
-    ctx.lineWidth = 1;
-    ctx.strokeRect(area.left, area.top, area.width, area.height);
-    ctx.restore();
-  },
-};
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-function lineGradient(accent: string, darkAccent: string) {
-  return ({ chart }: ScriptableContext<"line">) => {
-    const area = chart.chartArea;
-    if (!area) return accent;
-    const gradient = chart.ctx.createLinearGradient(area.left, 0, area.right, 0);
-    gradient.addColorStop(0, accent);
-    gradient.addColorStop(1, darkAccent);
-    return gradient;
-  };
-}
+const fill = { position: "relative", width: "100%", height: "100%" } as const;
 
-function areaGradient(accent: string) {
-  return ({ chart }: ScriptableContext<"line">) => {
-    const area = chart.chartArea;
-    if (!area) return withAlpha(accent, 0.1);
-    const gradient = chart.ctx.createLinearGradient(0, area.top, 0, area.bottom);
-    gradient.addColorStop(0, withAlpha(accent, 0.3));
-    gradient.addColorStop(1, withAlpha(accent, 0.1));
-    return gradient;
-  };
-}
-
-function applyAxes(config: NonNullable<LineChart["options"]["scales"]>, axes: ChartAxes): void {
-  const { x, y } = config;
-  if (x) Object.assign(x, { min: axes.xMin, max: axes.xMax });
-  if (y) Object.assign(y, { min: 0, max: axes.yMax, ticks: { ...y.ticks, stepSize: axes.yStep } });
-}
-
-function configuration(
-  props: TrendChartProps,
-  bottomTitle: (x: number) => string,
-): ChartConfiguration<"line", ChartPoint[]> {
-  const { accent, darkAccent } = props;
-  const grid = { color: gridColor, lineWidth: 1, drawTicks: false };
-  const ticks = { color: palette.grey500, font: labelFont, includeBounds: false };
-  const scales: NonNullable<LineChart["options"]["scales"]> = {
-    x: {
-      type: "linear",
-      grid,
-      border: { display: false },
-      ticks: {
-        ...ticks,
-        stepSize: 1,
-        autoSkip: false,
-        maxRotation: 0,
-        padding: 8,
-        callback: (value) => bottomTitle(Number(value)),
-      },
-      afterFit: (scale) => {
-        scale.height = Math.max(scale.height, 30);
-      },
-    },
-    y: {
-      type: "linear",
-      grid,
-      border: { display: false },
-      ticks: { ...ticks, padding: 4, callback: (value) => getLeftTitles(Number(value)) },
-      afterFit: (scale) => {
-        scale.width = Math.max(scale.width, 20);
-      },
-    },
-  };
-  applyAxes(scales, props.axes);
-  return {
-    type: "line",
-    data: {
-      datasets: [
-        {
-          data: props.points.map((point) => ({ ...point })),
-          borderColor: lineGradient(accent, darkAccent),
-          borderWidth: 3,
-          borderCapStyle: "round",
-          tension: 0,
-          fill: "origin",
-          backgroundColor: areaGradient(accent),
-          pointRadius: 4,
-          pointHoverRadius: 5,
-          pointBackgroundColor: palette.white,
-          pointBorderColor: accent,
-          pointBorderWidth: 2,
-          clip: 6,
-        },
-      ],
-    },
-    options: {
-      responsive: true,
-      maintainAspectRatio: false,
-      // The first drawing comes at once; later changes of the points move over 150 ms.
-      animation: false,
-      // Room above the plot for the unit label laid over the box's corner.
-      layout: { padding: { top: 18 } },
-      interaction: { mode: "nearest", intersect: false },
-      plugins: {
-        tooltip: {
-          displayColors: false,
-          callbacks: { title: () => "", label: (item) => String(item.parsed.y) },
-        },
-      },
-      scales,
-    },
-    plugins: [frame],
-  };
-}
-
-/** The trend as one line over the points, drawn by chart.js on a canvas. */
+/**
+ * The trend as one line over the points, drawn by chart.js on a canvas. The evaluation of its
+ * code, the chart's set-up, its first layout and its first drawing are tasks of their own, none
+ * long enough to hold up a frame of the page coming in.
+ */
 export function TrendChart(props: TrendChartProps) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const chart = useRef<LineChart | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement | null>(null);
+  const chart = useRef<{ chart: LineChart; setup: Setup } | null>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -164,17 +40,41 @@ export function TrendChart(props: TrendChartProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: later points and axes are applied below, not by a new chart
   useEffect(() => {
-    const element = canvas.current;
-    if (!element?.getContext("2d")) return;
-    const created: LineChart = new Chart(
-      element,
-      configuration(latest.current, (x) => latest.current.bottomTitle(x)),
-    );
-    created.options.animation = changeAnimation;
-    chart.current = created;
-    drawn.current = { points: latest.current.points, axes: latest.current.axes };
+    const holder = box.current;
+    if (!holder) return;
+    let live = true;
+    let created: LineChart | null = null;
+    const element = document.createElement("canvas");
+    element.setAttribute("role", "img");
+    element.setAttribute("aria-label", latest.current.label);
+    canvas.current = element;
+    const draw = async () => {
+      const setup = await loadSetup();
+      await nextTask();
+      if (!live || !element.getContext("2d")) return;
+      const first = latest.current;
+      // Not in the document yet: chart.js only sets it up; it lays out and draws once put in.
+      created = setup.createTrendChart(element, first, (x) => latest.current.bottomTitle(x));
+      drawn.current = { points: first.points, axes: first.axes };
+      await nextTask();
+      if (!live) return;
+      holder.append(element);
+      await nextTask();
+      if (!live) return;
+      setup.drawFirst(created);
+      chart.current = { chart: created, setup };
+      const now = latest.current;
+      if (now.points !== first.points || now.axes !== first.axes) {
+        drawn.current = { points: now.points, axes: now.axes };
+        setup.showPoints(created, now.points, now.axes);
+      }
+    };
+    draw().catch((error: unknown) => log(`Trend chart not drawn: ${errorText(error)}`));
     return () => {
-      created.destroy();
+      live = false;
+      created?.destroy();
+      element.remove();
+      canvas.current = null;
       chart.current = null;
     };
   }, [props.accent, props.darkAccent]);
@@ -183,12 +83,13 @@ export function TrendChart(props: TrendChartProps) {
     const current = chart.current;
     const last = drawn.current;
     if (!current || (last?.points === props.points && last.axes === props.axes)) return;
-    const dataset = current.data.datasets[0];
-    if (dataset) dataset.data = props.points.map((point) => ({ ...point }));
-    if (current.options.scales) applyAxes(current.options.scales, props.axes);
     drawn.current = { points: props.points, axes: props.axes };
-    current.update();
+    current.setup.showPoints(current.chart, props.points, props.axes);
   }, [props.points, props.axes]);
 
-  return <canvas ref={canvas} role="img" aria-label={props.label} />;
+  useEffect(() => {
+    canvas.current?.setAttribute("aria-label", props.label);
+  }, [props.label]);
+
+  return <div ref={box} style={fill} />;
 }

@@ -63,6 +63,9 @@ export interface RoomListRequest {
   readonly typeId: string;
 }
 
+/** The list's first request as the page opens: page 1 of tab 0 (no rank type), no search, every type. */
+export const firstRoomListRequest: RoomListRequest = { pageNum: 1, keyword: "", typeId: "" };
+
 function isDotSegment(segment: string): boolean {
   return segment === "." || segment === "..";
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, useDeferredValue, useRef } from "react";
 import { floatingClearance } from "../../../core/navigation/FloatingLayer";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { TextButton } from "../../../core/widgets/PlainButtons";
@@ -20,12 +20,19 @@ export interface RoomCardListProps {
   readonly renderCard: (room: StudyRoomModel) => ReactNode;
 }
 
+/** About what a phone's screen shows of the list at once. */
+const screenful = 6;
+
 /** The rooms one below the other, pulled down to refresh, loading more at the end. */
 export function RoomCardList({ rooms, hasMore, moreBusy, onRefresh, onLoadMore, renderCard }: RoomCardListProps) {
   const t = useAppLocalizations();
   const c = useBuildContextTheme().colors;
   const scroller = useRef<HTMLDivElement | null>(null);
   const pull = usePullToRefresh(scroller, onRefresh, rooms !== null);
+  // A list that comes in draws a screenful of cards at once and the others a render later, so the
+  // first cards are on screen sooner; rooms already drawn stay drawn.
+  const drawnBefore = useDeferredValue(rooms?.length ?? 0);
+  const shown = rooms === null ? 0 : Math.min(rooms.length, Math.max(screenful, drawnBefore));
 
   const onScroll = () => {
     const element = scroller.current;
@@ -74,7 +81,7 @@ export function RoomCardList({ rooms, hasMore, moreBusy, onRefresh, onLoadMore, 
           </div>
         ) : (
           <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
-            {rooms.map((room, i) => (
+            {rooms.slice(0, shown).map((room, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: offset paging can return a room twice when the list shifts between pages
               <div key={`${room.id ?? "none"}-${i}`} className="room-card-slot">
                 {renderCard(room)}
@@ -82,7 +89,7 @@ export function RoomCardList({ rooms, hasMore, moreBusy, onRefresh, onLoadMore, 
             ))}
           </div>
         )}
-        {hasMore && rooms.length > 0 ? (
+        {hasMore && rooms.length > 0 && shown === rooms.length ? (
           <div style={{ display: "flex", justifyContent: "center", padding: 16, minHeight: 48 }}>
             {moreBusy ? (
               <Spinner size={28} label={t.loading} />

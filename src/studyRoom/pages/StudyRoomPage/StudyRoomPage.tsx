@@ -56,7 +56,7 @@ interface PanelProps {
  * render, so the tap's own frame (the tab's highlight, the slide) is not held up by it.
  */
 const RoomPanel = memo(function RoomPanel({ index, near, live, s, controller, actions, t }: PanelProps) {
-  const listShown = useDeferredValue(near, false);
+  const listShown = useDeferredValue(near);
   const onTapRoom = actions.tapRoom;
   const { currentTabIndex, currentRankType, roomTypes } = s;
   const card = useCallback(

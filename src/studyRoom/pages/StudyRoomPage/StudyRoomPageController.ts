@@ -23,7 +23,7 @@ import type { StudyRoomListResponse } from "../../models/StudyRoomListResponse";
 import type { StudyRoomModel } from "../../models/StudyRoomModel";
 import { isMember, noRoomId } from "../../widgets/roomTerms";
 import { roomIdFromQrText } from "../QRScanPage/roomIdFromQr";
-import type { StudyRoomPageArgs } from "./args";
+import { roomListUserRule, type StudyRoomPageArgs } from "./args";
 import { sortChosenTypeFirst } from "./roomCards";
 
 /** Everything the view draws; a new object after every change. */
@@ -132,7 +132,7 @@ export class StudyRoomPageController extends ChangeNotifier {
       }
       takeOverHostArguments(args.host, {
         logLabel: "StudyRoomPage route arguments: ",
-        user: "whenToken",
+        user: roomListUserRule,
         deferWhileMounted: () => !this.disposed,
       });
       const myRoom = await this.loadMyRoom();

@@ -1,4 +1,4 @@
-import { type HostRouteArguments, readHostArguments } from "../../../core/navigation/hostArguments";
+import { type HostRouteArguments, readHostArguments, type UserHandOver } from "../../../core/navigation/hostArguments";
 import { StudyRoomModel } from "../../models/StudyRoomModel";
 
 export type StudyRoomPageArgs =
@@ -11,3 +11,6 @@ export function decodeStudyRoomPageArgs(value: unknown): StudyRoomPageArgs {
   if (value instanceof StudyRoomModel) return { kind: "ownRoom", room: value };
   return { kind: "host", host: readHostArguments(value) };
 }
+
+/** The room list replaces the current user only when the host's map holds "token". */
+export const roomListUserRule: UserHandOver = "whenToken";
