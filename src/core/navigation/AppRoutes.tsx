@@ -1,6 +1,5 @@
 import { _AppLocalizationsDelegate } from "../../l10n/AppLocalizations";
-import { resolveLocale } from "../../l10n/locale";
-import { LocaleProvider } from "../locale/LocaleProvider";
+import { localeFromNativeCode, resolveLocale } from "../../l10n/locale";
 import { describe, errorText, log } from "../log";
 import { hostText } from "./hostArguments";
 import { NavigationService } from "./NavigationService";
@@ -137,6 +136,6 @@ function preloadNamedTable(args: unknown, attempt: object): Promise<unknown> {
   const code =
     args !== null && typeof args === "object" ? hostText((args as { languageCode?: unknown }).languageCode) : undefined;
   if (code === undefined) return Promise.resolve();
-  const locale = resolveLocale(LocaleProvider._localeFromNativeCode(code));
+  const locale = resolveLocale(localeFromNativeCode(code));
   return _AppLocalizationsDelegate.load(locale, attempt).catch(() => undefined);
 }

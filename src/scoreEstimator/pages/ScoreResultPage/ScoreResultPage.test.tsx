@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiService } from "../../../core/api/ApiService";
 import { overrideApiSettings, resetApiSettings } from "../../../core/api/settings";
-import { controlledBody, fixedPlatform, recordingFetch } from "../../../core/api/testing";
 import { shareChannel } from "../../../core/bridge/MethodChannel";
 import { clearSnacks, queuedSnacks } from "../../../core/errors/snackbarStore";
 import { AppRoutes } from "../../../core/navigation/AppRoutes";
@@ -11,6 +10,7 @@ import { palette } from "../../../core/theme/palette";
 import { UserManager } from "../../../core/user/UserManager";
 import { _AppLocalizationsDelegate } from "../../../l10n/AppLocalizations";
 import { capturePng } from "../../../platform/capture/capturePng";
+import { controlledBody, fixedPlatform, recordingFetch } from "../../../test/fakeFetch";
 import { installNavigator, openPage } from "../../../test/pageHarness";
 import { ScoreResultPage } from "./ScoreResultPage";
 

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiService } from "../../../core/api/ApiService";
 import { overrideApiSettings, resetApiSettings } from "../../../core/api/settings";
-import { fixedPlatform, type RecordedRequest, recordingFetch } from "../../../core/api/testing";
 import { clearSnacks, queuedSnacks } from "../../../core/errors/snackbarStore";
 import { clearRecentLogLines, recentLogLines } from "../../../core/log";
 import { AppRoutes } from "../../../core/navigation/AppRoutes";
@@ -12,6 +11,7 @@ import { handleNavigationCall } from "../../../core/navigation/navigationHandler
 import { UserManager } from "../../../core/user/UserManager";
 import { _AppLocalizationsDelegate, buildLocalizations } from "../../../l10n/AppLocalizations";
 import { en } from "../../../l10n/en";
+import { fixedPlatform, type RecordedRequest, recordingFetch } from "../../../test/fakeFetch";
 import { ArgumentProbe, installNavigator, openPage } from "../../../test/pageHarness";
 import { StudyRoomModel } from "../../models/StudyRoomModel";
 import { taskOptions } from "../TaskSelectionPage/taskPresets";
