@@ -4,9 +4,9 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useState } from "react";
+import { useBackWhileOpen } from "../../core/navigation/useBackWhileOpen";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
 import { textSize } from "../../core/theme/textSize";
-import { useBackWhileOpen } from "../../core/widgets/useBackWhileOpen";
 import { useAppLocalizations } from "../../l10n/AppLocalizations";
 
 export interface Notice {

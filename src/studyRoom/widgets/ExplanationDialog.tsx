@@ -3,9 +3,9 @@ import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
+import { useBackWhileOpen } from "../../core/navigation/useBackWhileOpen";
 import { textSize } from "../../core/theme/textSize";
 import { useAppLocalizations } from "../../l10n/AppLocalizations";
-import { useBackWhileOpen } from "./useBackWhileOpen";
 
 export interface ExplanationDialogColors {
   readonly background: string;

@@ -1,7 +1,7 @@
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import TrendingUpOutlinedIcon from "@mui/icons-material/TrendingUpOutlined";
 import { useEffect } from "react";
-import { usePageGuard } from "../../../core/async/usePageGuard";
+import { usePageGuard } from "../../../core/data/usePageGuard";
 import { log } from "../../../core/log";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import { PageScaffold } from "../../../core/navigation/PageScaffold";

@@ -5,12 +5,12 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import { type ReactNode, useState } from "react";
+import { useBackWhileOpen } from "../../../core/navigation/useBackWhileOpen";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { textSize } from "../../../core/theme/textSize";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { StudyRoomModel } from "../../models/StudyRoomModel";
 import { isPrivateRoom } from "../../widgets/roomTerms";
-import { useBackWhileOpen } from "../../widgets/useBackWhileOpen";
 import { inviteCodeLength, joinConfirmation, leaveConfirmation, publicInviteCode } from "./confirmations";
 
 interface DialogAction {

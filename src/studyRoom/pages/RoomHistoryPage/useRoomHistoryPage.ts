@@ -1,7 +1,7 @@
 import { settle } from "../../../core/api/failurePolicy";
+import { useErrorContext } from "../../../core/data/useErrorContext";
 import { useResource } from "../../../core/data/useResource";
 import { showSnack } from "../../../core/errors/snackbarStore";
-import { useErrorContext } from "../../../core/errors/useErrorContext";
 import { errorText, log } from "../../../core/log";
 import { useRouteSettings } from "../../../core/navigation/RouteContext";
 import { UserManager } from "../../../core/user/UserManager";

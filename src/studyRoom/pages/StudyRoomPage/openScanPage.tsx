@@ -1,6 +1,6 @@
-import { lazyComponent } from "../../../core/navigation/lazyPage";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import type { PageRoute } from "../../../core/navigation/Route";
+import { lazyComponent } from "../../../lazy/lazyComponent";
 
 // The scanner is large: its chunk loads only when a scan is asked for.
 const scanPage = lazyComponent(() => import("../QRScanPage/QRScanPage").then((m) => m.QRScanPage));
