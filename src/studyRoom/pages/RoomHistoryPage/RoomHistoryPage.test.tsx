@@ -21,7 +21,7 @@ AppRoutes.register("room-detail", { page: ArgumentProbe });
 const types = [new RoomTypeModel({ id: 1 }), new RoomTypeModel({ id: 5 })];
 const room = (id: number, name: string, fields: ConstructorParameters<typeof StudyRoomModel>[0] = {}) =>
   new StudyRoomModel({ id, name, typeId: 5, studentCurrent: 1, totalContributePoint: 42, ...fields });
-const memberships = [
+const memberships: StudentModel<StudyRoomModel>[] = [
   new StudentModel({ roomId: 110, exitReason: 1, room: room(110, "Grammar club") }),
   new StudentModel({
     roomId: 123,

@@ -9,17 +9,18 @@ import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { getHistoryRooms } from "../../api/membership";
 import type { RoomTypeModel } from "../../models/RoomTypeModel";
 import type { StudentModel } from "../../models/StudentModel";
+import type { StudyRoomModel } from "../../models/StudyRoomModel";
 import { decodeRoomHistoryArgs } from "./args";
 
 export interface RoomHistoryState {
   /** The memberships in the order of the reply; null before a successful load. */
-  readonly historyRooms: readonly StudentModel[] | null;
+  readonly historyRooms: readonly StudentModel<StudyRoomModel>[] | null;
   readonly isLoading: boolean;
   readonly roomTypes: readonly RoomTypeModel[];
 }
 
 interface History {
-  readonly rooms: readonly StudentModel[];
+  readonly rooms: readonly StudentModel<StudyRoomModel>[];
   readonly roomTypes: readonly RoomTypeModel[];
 }
 
