@@ -18,9 +18,9 @@ import { PageTitle } from "../../widgets/PageTitle";
 import { bySize } from "../../widgets/tablet";
 import { useEntranceAnimation } from "../../widgets/useEntranceAnimation";
 import { enterOverview, type startOverview } from "./overviewStart";
-import { type StatsCardSpec, statsGrid } from "./statsCards";
+import { type SkillRoute, type StatsCardSpec, statsGrid } from "./statsCards";
 
-function openSkill(route: string): void {
+function openSkill(route: SkillRoute): void {
   void NavigationService.navigatorKey.current?.pushNamed(route);
 }
 

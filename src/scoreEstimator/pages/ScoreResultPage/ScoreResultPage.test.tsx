@@ -12,12 +12,14 @@ import { _AppLocalizationsDelegate } from "../../../l10n/AppLocalizations";
 import { capturePng } from "../../../platform/capture/capturePng";
 import { controlledBody, fixedPlatform, recordingFetch } from "../../../test/fakeFetch";
 import { installNavigator, openPage } from "../../../test/pageHarness";
+import { scoreEstimatorRoutes } from "../../routes";
 import { ScoreResultPage } from "./ScoreResultPage";
 
 vi.mock("../../../l10n/tables", () => import("../../../test/englishTables"));
 vi.mock("../../../platform/capture/capturePng", () => ({ capturePng: vi.fn() }));
 const capture = vi.mocked(capturePng);
 
+AppRoutes.declare(scoreEstimatorRoutes);
 AppRoutes.register("score-result", { page: ScoreResultPage });
 
 const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47]);

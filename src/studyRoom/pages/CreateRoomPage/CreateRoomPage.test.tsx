@@ -14,14 +14,16 @@ import { en } from "../../../l10n/en";
 import { fixedPlatform, type RecordedRequest, recordingFetch } from "../../../test/fakeFetch";
 import { ArgumentProbe, installNavigator, openPage } from "../../../test/pageHarness";
 import { StudyRoomModel } from "../../models/StudyRoomModel";
+import { studyRoomRoutes } from "../../routes";
 import { taskOptions } from "../TaskSelectionPage/taskPresets";
 import { CreateRoomPage } from "./CreateRoomPage";
 
 vi.mock("../../../l10n/tables", () => import("../../../test/englishTables"));
 
+AppRoutes.declare(studyRoomRoutes);
 AppRoutes.register("create-room", { page: CreateRoomPage });
 AppRoutes.register("room-detail", { page: ArgumentProbe });
-AppRoutes.register("learning-stats", { page: ArgumentProbe });
+AppRoutes.register("my-room", { page: ArgumentProbe });
 
 const envelope = (data: unknown) => JSON.stringify({ code: 0, message: "success", data, success: true, error: false });
 const refusal = (code: number) => JSON.stringify({ code, message: "refused", data: null, success: false, error: true });
@@ -207,11 +209,7 @@ describe("CreateRoomPage", () => {
   it.each([
     ["the back key", () => handleSystemBack(), ["/"]],
     ["popToNative", () => handleNavigationCall({ method: "popToNative", arguments: null }), ["/"]],
-    [
-      "a navigate",
-      () => handleNavigationCall({ method: "navigate", arguments: { route: "learning-stats" } }),
-      ["learning-stats"],
-    ],
+    ["a navigate", () => handleNavigationCall({ method: "navigate", arguments: { route: "my-room" } }), ["my-room"]],
   ])(
     "keeps the new room as the user's but changes no page when the replies come after %s",
     async (_name, leave, stack) => {

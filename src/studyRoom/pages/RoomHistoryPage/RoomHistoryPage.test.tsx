@@ -11,10 +11,12 @@ import * as membership from "../../api/membership";
 import { RoomTypeModel } from "../../models/RoomTypeModel";
 import { StudentModel } from "../../models/StudentModel";
 import { StudyRoomModel } from "../../models/StudyRoomModel";
+import { studyRoomRoutes } from "../../routes";
 import { RoomHistoryPage } from "./RoomHistoryPage";
 
 vi.mock("../../../l10n/tables", () => import("../../../test/englishTables"));
 
+AppRoutes.declare(studyRoomRoutes);
 AppRoutes.register("room-history", { page: RoomHistoryPage });
 AppRoutes.register("room-detail", { page: ArgumentProbe });
 
