@@ -8,7 +8,7 @@ import { learningStatsRoutes } from "./learningStats/routes";
 import { scoreEstimatorRoutes } from "./scoreEstimator/routes";
 import { roomListFrame } from "./studyRoom/pages/StudyRoomPage/RoomListFrame";
 import { startRoomList } from "./studyRoom/pages/StudyRoomPage/roomListStart";
-import { studyRoomRoutes } from "./studyRoom/routes";
+import { qrScanPage, studyRoomRoutes, taskSelectionPage } from "./studyRoom/routes";
 
 /**
  * Registers every feature page under the routes its feature declares; each page is its own chunk,
@@ -33,10 +33,22 @@ export function registerPages(): void {
     "room-history",
     lazyPage(() => import("./studyRoom/pages/RoomHistoryPage/RoomHistoryPage"), "RoomHistoryPage"),
   );
+  // The goal page comes with the creation page's code, so that it opens at once.
+  taskSelectionPage.provide(() =>
+    import("./studyRoom/pages/TaskSelectionPage/TaskSelectionPage").then((m) => m.TaskSelectionPage),
+  );
   AppRoutes.register(
     "create-room",
-    lazyPage(() => import("./studyRoom/pages/CreateRoomPage/CreateRoomPage"), "CreateRoomPage"),
+    lazyPage(
+      () =>
+        Promise.all([import("./studyRoom/pages/CreateRoomPage/CreateRoomPage"), taskSelectionPage.load()]).then(
+          ([page]) => page,
+        ),
+      "CreateRoomPage",
+    ),
   );
+  // The scanner is large: its chunk loads only when a scan is asked for.
+  qrScanPage.provide(() => import("./studyRoom/pages/QRScanPage/QRScanPage").then((m) => m.QRScanPage));
   AppRoutes.register(
     "my-room",
     lazyPage(() => import("./studyRoom/pages/MyRoomPage/MyRoomPage"), "MyRoomPage"),

@@ -1,6 +1,8 @@
+import { directPage } from "../core/navigation/directPage";
 import type { RouteDeclarations } from "../core/navigation/RouteDeclaration";
 import type { RoomTypeModel } from "./models/RoomTypeModel";
 import { StudyRoomModel } from "./models/StudyRoomModel";
+import type { TaskOption } from "./models/TaskOption";
 
 /** What a push by name hands each room page (the host's "navigate" hands any of them its map). */
 export interface StudyRoomRouteArguments {
@@ -33,3 +35,15 @@ export const studyRoomRoutes = {
   "room-history": { log: "Generating route for room history" },
   "create-room": { log: "Generating route for create room" },
 } satisfies RouteDeclarations<keyof StudyRoomRouteArguments>;
+
+export interface TaskSelectionProps {
+  /** The goal to edit; none starts from the first preset. */
+  readonly initialTask: TaskOption | null;
+}
+
+// Pushed directly by a room page rather than by name: the host cannot open them. The route table
+// provides their code.
+/** The goal page of the room creation; it pops with the saved goal. */
+export const taskSelectionPage = directPage<TaskSelectionProps>("TaskSelectionPage");
+/** The room list's camera page; it pops with the text of the code it read. */
+export const qrScanPage = directPage<Record<string, never>>("QRScanPage");

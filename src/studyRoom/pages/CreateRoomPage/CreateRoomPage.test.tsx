@@ -6,6 +6,7 @@ import { clearSnacks, queuedSnacks } from "../../../core/errors/snackbarStore";
 import { clearRecentLogLines, recentLogLines } from "../../../core/log";
 import { AppRoutes } from "../../../core/navigation/AppRoutes";
 import { handleSystemBack } from "../../../core/navigation/backDispatcher";
+import { NavigationService } from "../../../core/navigation/NavigationService";
 import type { NavigatorState } from "../../../core/navigation/NavigatorState";
 import { handleNavigationCall } from "../../../core/navigation/navigationHandler";
 import { UserManager } from "../../../core/user/UserManager";
@@ -14,8 +15,8 @@ import { en } from "../../../l10n/en";
 import { fixedPlatform, type RecordedRequest, recordingFetch } from "../../../test/fakeFetch";
 import { ArgumentProbe, installNavigator, openPage } from "../../../test/pageHarness";
 import { StudyRoomModel } from "../../models/StudyRoomModel";
-import { studyRoomRoutes } from "../../routes";
-import { taskOptions } from "../TaskSelectionPage/taskPresets";
+import { taskOptions } from "../../models/taskPresets";
+import { studyRoomRoutes, taskSelectionPage } from "../../routes";
 import { CreateRoomPage } from "./CreateRoomPage";
 
 vi.mock("../../../l10n/tables", () => import("../../../test/englishTables"));
@@ -42,6 +43,17 @@ let navigator: NavigatorState;
 
 // The goal page's first preset, which its save hands over unchanged.
 const simplePreset = taskOptions(buildLocalizations(en, "en"))[0];
+
+// The goal page stands in with its save: it hands its first preset back (the page itself is
+// tested in its own folder).
+function GoalPageStandIn() {
+  return (
+    <button type="button" onClick={() => NavigationService.navigatorKey.current?.pop({ ...simplePreset })}>
+      {en.save}
+    </button>
+  );
+}
+taskSelectionPage.provide(async () => GoalPageStandIn);
 
 beforeAll(() => _AppLocalizationsDelegate.load({ languageCode: "en" }));
 beforeEach(() => {

@@ -17,7 +17,7 @@ import { getRoomTypes } from "../../api/roomTypes";
 import { createStudyTask } from "../../api/tasks";
 import type { RoomTypeModel } from "../../models/RoomTypeModel";
 import type { StudyRoomModel } from "../../models/StudyRoomModel";
-import type { TaskOption } from "../TaskSelectionPage/TaskOption";
+import type { TaskOption } from "../../models/TaskOption";
 import {
   challengeChanged,
   chosenTypeId,

@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from "vitest";
 import { AppRoutes } from "../../../core/navigation/AppRoutes";
 import type { NavigatorState } from "../../../core/navigation/NavigatorState";
 import { ArgumentProbe, installNavigator } from "../../../test/pageHarness";
-import { studyRoomRoutes } from "../../routes";
+import { qrScanPage, studyRoomRoutes } from "../../routes";
 import { openScanPage } from "./openScanPage";
 
-vi.mock("../QRScanPage/QRScanPage", () => ({ QRScanPage: () => <p>scanner</p> }));
+qrScanPage.provide(async () => () => <p>scanner</p>);
 
 AppRoutes.declare(studyRoomRoutes);
 AppRoutes.register("study-room", { page: ArgumentProbe });
