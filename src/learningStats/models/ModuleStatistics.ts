@@ -1,6 +1,6 @@
 import { isJsonObject } from "../../core/json/JsonReader";
 import { describe } from "../../core/log";
-import { hostValueText } from "../rules/numbers";
+import { hostValueText } from "./hostNumbers";
 
 /** The host's reply: one module's figures under its number as decimal text. */
 export type StudyStatisticsReply = Readonly<Record<string, unknown>>;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { hostNumberText, realText } from "../models/hostNumbers";
 import type { SkillFigures } from "../models/ModuleStatistics";
-import { hostNumberText, realText, wholeOrZero } from "./numbers";
+import { wholeOrZero } from "./numbers";
 import { accuracyPercentText, totalHoursText } from "./shareFigures";
 import { formatValue, type ValueFormat } from "./valueFormats";
 

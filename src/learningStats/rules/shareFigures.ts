@@ -1,5 +1,6 @@
+import { realText } from "../models/hostNumbers";
 import type { SkillFigures } from "../models/ModuleStatistics";
-import { realOrZero, realText, wholeOrZero } from "./numbers";
+import { realOrZero, wholeOrZero } from "./numbers";
 
 /** Today's share of right answers on the quiz page, 0 without questions today. */
 export function todayAccuracy(figures: SkillFigures): number {

@@ -1,5 +1,5 @@
 import { isJsonObject } from "../../core/json/JsonReader";
-import { hostValueText } from "./numbers";
+import { hostValueText } from "../models/hostNumbers";
 
 export type PeriodKey = "day" | "week" | "month" | "year";
 export type ChartKey = "studyCount" | "duration" | "reviewCount";
