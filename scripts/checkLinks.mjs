@@ -4,6 +4,8 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 
+// A fenced code block, from its opening line to its closing one.
+const fencedBlock = /^(```|~~~)[^\n]*\n[\s\S]*?^\1[^\n]*$/gm;
 const skipped = new Set(["node_modules", ".git", ".dev", "dist", "dist-pseudo", "reports", "test-results"]);
 
 function markdownFiles(dir) {
@@ -18,7 +20,7 @@ function markdownFiles(dir) {
 /** The text with fenced blocks and inline code blanked out, so that lines keep their numbers. */
 function withoutCode(text) {
   return text
-    .replace(/^(```|~~~)[^\n]*\n[\s\S]*?^\1[^\n]*$/gm, (block) => block.replace(/[^\n]/g, " "))
+    .replace(fencedBlock, (block) => block.replace(/[^\n]/g, " "))
     .replace(/`[^`\n]*`/g, (code) => " ".repeat(code.length));
 }
 
@@ -47,7 +49,7 @@ export function slugOf(heading) {
 export function anchorsOf(text) {
   const anchors = new Set();
   const seen = new Map();
-  const unfenced = text.replace(/^(```|~~~)[^\n]*\n[\s\S]*?^\1[^\n]*$/gm, "");
+  const unfenced = text.replace(fencedBlock, "");
   for (const match of unfenced.matchAll(/^#{1,6}\s+(.+?)\s*#*\s*$/gm)) {
     const slug = slugOf(match[1]);
     const count = seen.get(slug) ?? 0;
