@@ -97,9 +97,13 @@ test.describe("room list", () => {
     await expect(first.getByTestId("room-name")).toHaveText("冬季挑战");
     await expect(first.getByTestId("rank-value")).toHaveText("5");
 
-    // As on a phone, a tap while the swipe's fling still runs only stops the fling.
-    await page.waitForTimeout(500);
-    await host.module.getByRole("tab", { name: "Score Board" }).tap();
+    // As on a phone, a tap while the swipe's fling still runs only stops the fling (on a loaded
+    // machine the fling outlasts any fixed wait): the learner taps again.
+    const scoreBoard = host.module.getByRole("tab", { name: "Score Board" });
+    await expect(async () => {
+      await scoreBoard.tap();
+      await expect(scoreBoard).toHaveAttribute("aria-selected", "true", { timeout: 1000 });
+    }).toPass();
     await expect.poll(() => seen.length).toBe(3);
     expect(Object.fromEntries(seen[2]?.query ?? [])).toMatchObject({
       pageNum: "1",

@@ -1,4 +1,5 @@
 // The module's layers, checked on every import of src/ (tests included):
+// - the ground (lazy) imports nothing of the module; every layer may stand on it;
 // - l10n and platform import nothing of the module above them (they may import each other's
 //   neighbours only within themselves);
 // - core imports neither a feature nor the start-up files;
@@ -12,6 +13,8 @@ const root = path.resolve(process.argv[2] ?? "src");
 const features = new Set(["studyRoom", "scoreEstimator", "learningStats"]);
 // Files that wire everything together and so may import anything.
 const wiring = new Set(["main.tsx", "routes.ts"]);
+// Small pieces below every layer, importing nothing of the module: what comes in a chunk of its own.
+const ground = new Set(["lazy"]);
 
 function sources(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -51,10 +54,12 @@ export function placeOf(relative) {
 /** The rule an import from one place to another breaks, or undefined. */
 export function brokenRule(from, to) {
   if (from.layer === "wiring" || from.layer === "test") return undefined;
+  const target = to.layer === "feature" ? to.feature : to.layer;
+  if (ground.has(from.layer)) return to.layer === from.layer ? undefined : `${from.layer} imports ${target}`;
+  if (ground.has(to.layer)) return undefined;
   if ((from.layer === "l10n" || from.layer === "platform") && to.layer !== from.layer)
-    return `${from.layer} imports ${to.layer === "feature" ? to.feature : to.layer}`;
-  if (from.layer === "core" && !["core", "l10n", "platform"].includes(to.layer))
-    return `core imports ${to.layer === "feature" ? to.feature : to.layer}`;
+    return `${from.layer} imports ${target}`;
+  if (from.layer === "core" && !["core", "l10n", "platform"].includes(to.layer)) return `core imports ${target}`;
   if (from.layer === "feature") {
     if (to.layer === "feature" && to.feature !== from.feature) return `${from.feature} imports ${to.feature}`;
     if (!["feature", "core", "l10n", "platform"].includes(to.layer)) return `${from.feature} imports ${to.layer}`;

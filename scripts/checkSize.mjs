@@ -10,12 +10,7 @@ import { gzipSync } from "node:zlib";
 
 const dist = process.argv[2] ?? "dist";
 const budgets = { boot: 25 * 1024, firstCard: 150 * 1024 };
-const firstCardSources = [
-  "src/main.tsx",
-  "src/studyRoom/pages/StudyRoomPage/StudyRoomPage.tsx",
-  "src/studyRoom/roomRouteArgument.ts",
-  "src/l10n/en.ts",
-];
+const firstCardSources = ["src/main.tsx", "src/studyRoom/pages/StudyRoomPage/StudyRoomPage.tsx", "src/l10n/en.ts"];
 
 const manifest = JSON.parse(readFileSync(path.join(dist, ".vite/manifest.json"), "utf8"));
 const gzip = (file) => gzipSync(readFileSync(path.join(dist, file)), { level: 9 }).length;

@@ -4,45 +4,51 @@ import type { PageOptions } from "./core/navigation/PageRegistration";
 import { schedulePreload } from "./core/navigation/preload";
 import { preparedIn, preparedNow } from "./core/navigation/preparedIn";
 import { WordStatsFrame } from "./learningStats/pages/SkillStatsPages/WordStatsFrame";
+import { learningStatsRoutes } from "./learningStats/routes";
+import { scoreEstimatorRoutes } from "./scoreEstimator/routes";
 import { roomListFrame } from "./studyRoom/pages/StudyRoomPage/RoomListFrame";
 import { startRoomList } from "./studyRoom/pages/StudyRoomPage/roomListStart";
+import { qrScanPage, studyRoomRoutes, taskSelectionPage } from "./studyRoom/routes";
 
-// A room page's chunk brings the test that tells a room record from an argument map.
-function withRoomArgument<M>(loader: () => Promise<M>): () => Promise<M> {
-  return () => Promise.all([loader(), import("./studyRoom/roomRouteArgument")]).then(([page]) => page);
-}
-
-/** Registers every feature page; each page is its own chunk, fetched ahead when the browser is idle. */
+/**
+ * Registers every feature page under the routes its feature declares; each page is its own chunk,
+ * fetched ahead when the browser is idle.
+ */
 export function registerPages(): void {
+  AppRoutes.declare(studyRoomRoutes);
+  AppRoutes.declare(scoreEstimatorRoutes);
+  AppRoutes.declare(learningStatsRoutes);
   AppRoutes.register(
     "study-room",
-    lazyPage(
-      withRoomArgument(() => import("./studyRoom/pages/StudyRoomPage/StudyRoomPage")),
-      "StudyRoomPage",
-      {
-        plain: true,
-        frame: roomListFrame,
-        // The requests go out with the page's chunk, not after it. Most runs open the room list
-        // first: its request code comes with the app, so a "navigate" that waited for the app
-        // sends them at once.
-        prepare: preparedNow(startRoomList, (list) => list.started),
-      },
-    ),
+    lazyPage(() => import("./studyRoom/pages/StudyRoomPage/StudyRoomPage"), "StudyRoomPage", {
+      plain: true,
+      frame: roomListFrame,
+      // The requests go out with the page's chunk, not after it. Most runs open the room list
+      // first: its request code comes with the app, so a "navigate" that waited for the app
+      // sends them at once.
+      prepare: preparedNow(startRoomList, (list) => list.started),
+    }),
   );
   AppRoutes.register(
     "room-history",
-    lazyPage(
-      withRoomArgument(() => import("./studyRoom/pages/RoomHistoryPage/RoomHistoryPage")),
-      "RoomHistoryPage",
-    ),
+    lazyPage(() => import("./studyRoom/pages/RoomHistoryPage/RoomHistoryPage"), "RoomHistoryPage"),
+  );
+  // The goal page comes with the creation page's code, so that it opens at once.
+  taskSelectionPage.provide(() =>
+    import("./studyRoom/pages/TaskSelectionPage/TaskSelectionPage").then((m) => m.TaskSelectionPage),
   );
   AppRoutes.register(
     "create-room",
     lazyPage(
-      withRoomArgument(() => import("./studyRoom/pages/CreateRoomPage/CreateRoomPage")),
+      () =>
+        Promise.all([import("./studyRoom/pages/CreateRoomPage/CreateRoomPage"), taskSelectionPage.load()]).then(
+          ([page]) => page,
+        ),
       "CreateRoomPage",
     ),
   );
+  // The scanner is large: its chunk loads only when a scan is asked for.
+  qrScanPage.provide(() => import("./studyRoom/pages/QRScanPage/QRScanPage").then((m) => m.QRScanPage));
   AppRoutes.register(
     "my-room",
     lazyPage(() => import("./studyRoom/pages/MyRoomPage/MyRoomPage"), "MyRoomPage"),
@@ -73,17 +79,11 @@ export function registerPages(): void {
   );
   AppRoutes.register(
     "room-detail",
-    lazyPage(
-      withRoomArgument(() => import("./studyRoom/pages/RoomDetailPage/RoomDetailPage")),
-      "RoomDetailPage",
-    ),
+    lazyPage(() => import("./studyRoom/pages/RoomDetailPage/RoomDetailPage"), "RoomDetailPage"),
   );
   AppRoutes.register(
     "invite-room",
-    lazyPage(
-      withRoomArgument(() => import("./studyRoom/pages/InviteRoomPage/InviteRoomPage")),
-      "InviteRoomPage",
-    ),
+    lazyPage(() => import("./studyRoom/pages/InviteRoomPage/InviteRoomPage"), "InviteRoomPage"),
   );
   registerLearningStats();
   schedulePreload();

@@ -1,7 +1,6 @@
-import { LocaleProvider } from "../core/locale/LocaleProvider";
 import { DarkColorScheme, LightColorScheme } from "../core/theme/colorSchemes";
 import { backLabels } from "../l10n/backLabels";
-import { localeTag, resolveLocale } from "../l10n/locale";
+import { localeFromNativeCode, localeTag, resolveLocale } from "../l10n/locale";
 import { mark } from "../l10n/pseudoMarks";
 import { tableLoader } from "../l10n/tables";
 
@@ -55,7 +54,7 @@ function backArrow(): SVGSVGElement {
  */
 export function showAppLoadFailure({ routeArguments, onRetry, onBack }: AppLoadFailureOptions): () => void {
   const code = text(routeArguments.languageCode);
-  const tag = localeTag(resolveLocale(code === undefined ? null : LocaleProvider._localeFromNativeCode(code)));
+  const tag = localeTag(resolveLocale(code === undefined ? null : localeFromNativeCode(code)));
   const button = `min-height:48px;min-width:48px;border:none;background:none;color:${colour("textPrimary")};font:inherit`;
 
   const back = element("button", button, [backArrow()]);

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DarkColorScheme, LightColorScheme } from "../core/theme/colorSchemes";
+import { learningStatsRoutes } from "../learningStats/routes";
+import { scoreEstimatorRoutes } from "../scoreEstimator/routes";
+import { studyRoomRoutes } from "../studyRoom/routes";
 import firstPaint from "./firstPaint.css?raw";
 import { navigatedTheme } from "./navigatedTheme";
 
@@ -37,6 +40,16 @@ describe("the theme a held navigate opens its page in", () => {
     platformDark(dark);
     expect(navigatedTheme(navigate(args))).toBe(theme);
   });
+
+  // The boot script keeps its own list of them: the declarations would bring the room records in.
+  it.each(Object.entries({ ...studyRoomRoutes, ...scoreEstimatorRoutes, ...learningStatsRoutes }))(
+    "reads the query's word on %s exactly where the route declares that its query merges",
+    (name, declaration) => {
+      platformDark(false);
+      const theme = navigatedTheme(navigate({ route: `${name}?theme=dark`, arguments: { theme: "light" } }));
+      expect(theme).toBe("mergesQuery" in declaration && declaration.mergesQuery ? "dark" : "light");
+    },
+  );
 
   it("leaves other calls alone", () => {
     expect(navigatedTheme({ channel: nav, method: "popToNative", arguments: null })).toBeUndefined();

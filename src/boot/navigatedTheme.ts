@@ -3,7 +3,8 @@ import type { HeldCall, HostTransport } from "../core/bridge/transport";
 import { isTextKeyedMap, normaliseRouteName } from "../core/navigation/routeName";
 import { modeDrawsDark, themeWordMode } from "../core/theme/themeWord";
 
-// The two routes whose URL query goes over the host's arguments.
+// The routes whose declarations merge the URL query over the host's arguments. Named here rather
+// than read from them: the room list's declaration brings the room records, too large for this script.
 const queryMerging = new Set(["study-room", "score-estimator"]);
 
 /**

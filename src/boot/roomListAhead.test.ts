@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ApiService } from "../core/api/ApiService";
 import { overrideApiSettings, resetApiSettings } from "../core/api/settings";
-import { fixedPlatform, type RecordedRequest } from "../core/api/testing";
 import { clearSnacks } from "../core/errors/snackbarStore";
 import { LocaleProvider } from "../core/locale/LocaleProvider";
 import { clearRecentLogLines, recentLogLines } from "../core/log";
@@ -15,6 +14,7 @@ import { getMyRoomDetail, getStudyRooms } from "../studyRoom/api/rooms";
 import { getRoomTypes } from "../studyRoom/api/roomTypes";
 import { decodeStudyRoomPageArgs } from "../studyRoom/pages/StudyRoomPage/args";
 import { StudyRoomPageController } from "../studyRoom/pages/StudyRoomPage/StudyRoomPageController";
+import { fixedPlatform, type RecordedRequest } from "../test/fakeFetch";
 import { sendRoomListAhead } from "./roomListAhead";
 
 const base = "https://rooms.test/api";

@@ -18,20 +18,17 @@ beforeEach(() => clearRecentLogLines());
 
 describe("secrets in logged texts", () => {
   it.each([
-    ["study-room?token=abc&languageCode=en", "study-room?token=***&languageCode=en"],
+    ["list?token=abc&languageCode=en", "list?token=***&languageCode=en"],
     ["https://h.test/api/room?x=1&inviteCode=K9Z2#top", "https://h.test/api/room?x=1&inviteCode=***#top"],
     // A raw value may hold any sign but "&" and "#": all of it up to one of those is masked.
-    ["{route: study-room?token=abc, arguments: null}", "{route: study-room?token=***"],
-    ["study-room?token=ab,cd", "study-room?token=***"],
-    ["study-room?token=a)b}c]d'e\"f<g>h i;j&languageCode=en", "study-room?token=***&languageCode=en"],
+    ["{route: list?token=abc, arguments: null}", "{route: list?token=***"],
+    ["list?token=ab,cd", "list?token=***"],
+    ["list?token=a)b}c]d'e\"f<g>h i;j&languageCode=en", "list?token=***&languageCode=en"],
     ["GET https://h.test/room?inviteCode=ab cd#x", "GET https://h.test/room?inviteCode=***#x"],
     // A fragment leads a pair as a query does.
-    ["study-room#token=abc", "study-room#token=***"],
-    ["/study-room#a=1&token=abc#inviteCode=K9", "/study-room#a=1&token=***#inviteCode=***"],
-    [
-      "Attempting to navigate to: study-room#token=abc with arguments: null",
-      "Attempting to navigate to: study-room#token=***",
-    ],
+    ["list#token=abc", "list#token=***"],
+    ["/list#a=1&token=abc#inviteCode=K9", "/list#a=1&token=***#inviteCode=***"],
+    ["Attempting to navigate to: list#token=abc with arguments: null", "Attempting to navigate to: list#token=***"],
     ["room?languageCode=en,token=abc", "room?languageCode=en,token=abc"],
     ["body: token=abc&name=A", "body: token=***&name=A"],
     // A key written with escapes or a "+" is still that key once decoded.

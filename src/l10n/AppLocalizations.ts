@@ -1,6 +1,6 @@
 import { createContext, use, useContext } from "react";
-import { useAttempt } from "../core/async/attempt";
-import { RetryableLoad } from "../core/async/RetryableLoad";
+import { useAttempt } from "../lazy/attempt";
+import { RetryableLoad } from "../lazy/RetryableLoad";
 import { isolated } from "./isolated";
 import { currentCountryCode, currentLanguageCode, type Locale, localeTag } from "./locale";
 import { mark } from "./pseudoMarks";

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { LocaleProvider } from "../core/locale/LocaleProvider";
 import { lookupTag } from "./AppLocalizations";
-import { type Locale, localeFromLanguageTag, localeTag, resolveLocale } from "./locale";
+import { type Locale, localeFromLanguageTag, localeFromNativeCode, localeTag, resolveLocale } from "./locale";
 
 const tag = (l: Locale) => localeTag(l);
 
@@ -18,35 +17,25 @@ describe("locale resolution", () => {
     ["device pt-BR", localeFromLanguageTag("pt-BR"), "pt"],
     ["device in (old Indonesian)", localeFromLanguageTag("in"), "id"],
     ["nothing asked", null, "en"],
-    ["host zh-Hans", LocaleProvider._localeFromNativeCode("zh-Hans"), "zh"],
-    ["host zh-Hant", LocaleProvider._localeFromNativeCode("zh-Hant"), "zh_TW"],
-    ["host pt-BR", LocaleProvider._localeFromNativeCode("pt-BR"), "pt"],
-    ["host es-419", LocaleProvider._localeFromNativeCode("es-419"), "es"],
-    ["host en-GB", LocaleProvider._localeFromNativeCode("en-GB"), "en"],
-    ["host fr", LocaleProvider._localeFromNativeCode("fr"), "fr"],
-    ["host ja", LocaleProvider._localeFromNativeCode("ja"), "en"],
-    ["host zh-Hans-CN (three parts)", LocaleProvider._localeFromNativeCode("zh-Hans-CN"), "en"],
-    ["host zh_CN (underscore)", LocaleProvider._localeFromNativeCode("zh_CN"), "en"],
-    ["host empty", LocaleProvider._localeFromNativeCode(""), "en"],
-    ["host zh-TW (plain split)", LocaleProvider._localeFromNativeCode("zh-TW"), "zh_TW"],
+    ["host zh-Hans", localeFromNativeCode("zh-Hans"), "zh"],
+    ["host zh-Hant", localeFromNativeCode("zh-Hant"), "zh_TW"],
+    ["host pt-BR", localeFromNativeCode("pt-BR"), "pt"],
+    ["host es-419", localeFromNativeCode("es-419"), "es"],
+    ["host en-GB", localeFromNativeCode("en-GB"), "en"],
+    ["host fr", localeFromNativeCode("fr"), "fr"],
+    ["host ja", localeFromNativeCode("ja"), "en"],
+    ["host zh-Hans-CN (three parts)", localeFromNativeCode("zh-Hans-CN"), "en"],
+    ["host zh_CN (underscore)", localeFromNativeCode("zh_CN"), "en"],
+    ["host empty", localeFromNativeCode(""), "en"],
+    ["host zh-TW (plain split)", localeFromNativeCode("zh-TW"), "zh_TW"],
   ])("%s resolves to %s", (_name, asked, expected) => {
     expect(tag(resolveLocale(asked))).toBe(expected);
   });
 
   it("maps host codes without folding case", () => {
-    expect(LocaleProvider._localeFromNativeCode("zh-Hant")).toEqual({ languageCode: "zh", countryCode: "TW" });
-    expect(LocaleProvider._localeFromNativeCode("ZH-hans")).toEqual({ languageCode: "ZH", countryCode: "hans" });
-    expect(LocaleProvider._localeFromNativeCode("zh-Hans-CN")).toEqual({ languageCode: "zh-Hans-CN" });
-  });
-
-  it("notifies on every set, also of the same code", () => {
-    const provider = LocaleProvider.instance;
-    let calls = 0;
-    const stop = provider.subscribe(() => calls++);
-    provider.setLocaleFromNativeCode("en");
-    provider.setLocaleFromNativeCode("en");
-    stop();
-    expect(calls).toBe(2);
+    expect(localeFromNativeCode("zh-Hant")).toEqual({ languageCode: "zh", countryCode: "TW" });
+    expect(localeFromNativeCode("ZH-hans")).toEqual({ languageCode: "ZH", countryCode: "hans" });
+    expect(localeFromNativeCode("zh-Hans-CN")).toEqual({ languageCode: "zh-Hans-CN" });
   });
 });
 

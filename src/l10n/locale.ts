@@ -98,6 +98,20 @@ export function resolveLocale(
   return supported.find((l) => currentLanguageCode(l.languageCode) === language) ?? english;
 }
 
+/**
+ * The locale of a language code the host sends ("zh-Hans", "pt-BR", "fr"): four codes by name,
+ * else a language and a country split at one "-", else the code as the language, case kept.
+ */
+export function localeFromNativeCode(code: string): Locale {
+  if (code === "zh-Hans") return { languageCode: "zh" };
+  if (code === "zh-Hant") return { languageCode: "zh", countryCode: "TW" };
+  if (code === "pt-BR") return { languageCode: "pt", countryCode: "BR" };
+  if (code === "es-419") return { languageCode: "es", countryCode: "419" };
+  const parts = code.split("-");
+  if (parts.length === 2) return { languageCode: parts[0] as string, countryCode: parts[1] as string };
+  return { languageCode: code };
+}
+
 /** The device's first preferred locale from a BCP 47 tag ("zh-Hans-CN", "pt-BR", "es-419"). */
 export function localeFromLanguageTag(tag: string | undefined): Locale | null {
   if (!tag) return null;

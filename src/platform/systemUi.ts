@@ -5,11 +5,8 @@ export interface SystemBarStyle {
   readonly statusBarIconsLight: boolean;
 }
 
-let lastStyle: SystemBarStyle | null = null;
-
 /** A WebView paints no system bars of its own: the theme-color tag and color-scheme tell the host and the browser. */
 export function applySystemBarStyle(style: SystemBarStyle): void {
-  lastStyle = style;
   if (typeof document === "undefined") return;
   let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
   if (!meta) {
@@ -19,8 +16,4 @@ export function applySystemBarStyle(style: SystemBarStyle): void {
   }
   meta.content = style.navigationBarColor;
   document.documentElement.style.colorScheme = style.statusBarIconsLight ? "dark" : "light";
-}
-
-export function currentSystemBarStyle(): SystemBarStyle | null {
-  return lastStyle;
 }

@@ -5,6 +5,7 @@ import { AppRoutes } from "../core/navigation/AppRoutes";
 import { NavigationService } from "../core/navigation/NavigationService";
 import { NavigatorState } from "../core/navigation/NavigatorState";
 import { NavigatorView } from "../core/navigation/NavigatorView";
+import { type RoutePath, uncheckedRouteName } from "../core/navigation/RouteArgumentMap";
 import { useRouteSettings } from "../core/navigation/RouteContext";
 
 /** A navigator that holds the root page, installed as the module's one navigator. */
@@ -14,10 +15,13 @@ export function installNavigator(): NavigatorState {
   return navigator;
 }
 
-/** Draws the navigator and the snack bar, opens `route` on it and lets the page's first frame and start-up run. */
+/**
+ * Draws the navigator and the snack bar, opens `route` on it and lets the page's first frame and
+ * start-up run. The arguments are anything a host or a page might hand over, as the page must decode them.
+ */
 export async function openPage(
   navigator: NavigatorState,
-  route: string,
+  route: RoutePath,
   args: unknown,
   how: "push" | "replace" = "push",
 ): Promise<void> {
@@ -28,8 +32,9 @@ export async function openPage(
     </>,
   );
   await act(async () => {
+    const name = uncheckedRouteName(route);
     const options = { arguments: args };
-    void (how === "push" ? navigator.pushNamed(route, options) : navigator.pushReplacementNamed(route, options));
+    void (how === "push" ? navigator.pushNamed(name, options) : navigator.pushReplacementNamed(name, options));
   });
   await act(async () => {});
 }

@@ -2,13 +2,13 @@
 import { afterEach, beforeEach } from "vitest";
 import { ApiService } from "../core/api/ApiService";
 import { overrideApiSettings, resetApiSettings } from "../core/api/settings";
-import { fixedPlatform, type RecordedRequest, recordingFetch } from "../core/api/testing";
 import type { ErrorContext } from "../core/errors/errorContext";
 import { clearSnacks, queuedSnacks } from "../core/errors/snackbarStore";
 import { clearRecentLogLines } from "../core/log";
 import { UserManager } from "../core/user/UserManager";
 import { buildLocalizations } from "../l10n/AppLocalizations";
 import { en } from "../l10n/en";
+import { fixedPlatform, type RecordedRequest, recordingFetch } from "./fakeFetch";
 
 export const texts = buildLocalizations(en, "en");
 export const openPage: ErrorContext = { localizations: texts, isMounted: () => true };

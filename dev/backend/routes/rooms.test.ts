@@ -4,7 +4,6 @@ import { ApiService } from "../../../src/core/api/ApiService";
 import { settle } from "../../../src/core/api/failurePolicy";
 import { Readers } from "../../../src/core/api/payloadReader";
 import { overrideApiSettings, resetApiSettings } from "../../../src/core/api/settings";
-import { fixedPlatform } from "../../../src/core/api/testing";
 import type { ErrorContext } from "../../../src/core/errors/errorContext";
 import { clearSnacks, queuedSnacks } from "../../../src/core/errors/snackbarStore";
 import { UserManager } from "../../../src/core/user/UserManager";
@@ -14,6 +13,7 @@ import { getHistoryRooms, joinStudyRoom, leaveStudyRoom } from "../../../src/stu
 import type { RoomListRequest } from "../../../src/studyRoom/api/paths";
 import { createStudyRoom, getMyRoomDetail, getStudyRoomDetail, getStudyRooms } from "../../../src/studyRoom/api/rooms";
 import { createStudyTask } from "../../../src/studyRoom/api/tasks";
+import { fixedPlatform } from "../../../src/test/fakeFetch";
 import { createBackendApp } from "../app";
 import users from "../fixtures/users.json";
 

@@ -1,9 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { _AppLocalizationsDelegate } from "../../l10n/AppLocalizations";
+import { controlledBody, fixedPlatform, recordingFetch } from "../../test/fakeFetch";
 import { ApiService } from "../api/ApiService";
 import { overrideApiSettings, resetApiSettings } from "../api/settings";
-import { controlledBody, fixedPlatform, recordingFetch } from "../api/testing";
 import { type AnalysisStream, useAnalysisStream } from "./useAnalysisStream";
 
 vi.mock("../../l10n/tables", () => ({

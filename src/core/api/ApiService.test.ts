@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { fixedPlatform, type RecordedRequest, recordingFetch } from "../../test/fakeFetch";
 import { clearRecentLogLines, recentLogLines } from "../log";
 import { UserManager } from "../user/UserManager";
 import { ApiService } from "./ApiService";
 import { Readers } from "./payloadReader";
 import { overrideApiSettings, resetApiSettings } from "./settings";
 import { signToken } from "./signToken";
-import { fixedPlatform, type RecordedRequest, recordingFetch } from "./testing";
 
 const now = new Date(2025, 2, 4, 5, 6, 7);
 const substitution = "0123456789|9876543210";

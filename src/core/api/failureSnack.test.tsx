@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildLocalizations } from "../../l10n/AppLocalizations";
 import { en } from "../../l10n/en";
+import { fixedPlatform } from "../../test/fakeFetch";
 import { SnackbarHost } from "../errors/SnackbarHost";
 import { clearSnacks } from "../errors/snackbarStore";
 import { UserManager } from "../user/UserManager";
@@ -9,7 +10,6 @@ import { ApiService } from "./ApiService";
 import { ErrorHandlerService } from "./ErrorHandlerService";
 import { Readers } from "./payloadReader";
 import { overrideApiSettings, resetApiSettings } from "./settings";
-import { fixedPlatform } from "./testing";
 
 // The texts are built from the English table below; the lazily loaded locale chunks are not needed.
 vi.mock("../../l10n/tables", () => import("../../test/noTables"));

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { controlledBody, fixedPlatform, type RecordedRequest, recordingFetch } from "../../test/fakeFetch";
 import { clearRecentLogLines, recentLogLines } from "../log";
 import { UserManager } from "../user/UserManager";
 import { ApiService } from "./ApiService";
 import { requestHeaderNames } from "./commonHeaders";
 import { overrideApiSettings, resetApiSettings } from "./settings";
-import { controlledBody, fixedPlatform, type RecordedRequest, recordingFetch } from "./testing";
 
 function service(respond: (request: RecordedRequest) => Response | Promise<Response>) {
   const recorder = recordingFetch(respond);

@@ -4,7 +4,7 @@ import { defaultSignSubstitution } from "./signSubstitution";
  * Build-time settings of the backend client. Unset, the three base URLs point at the page's own
  * origin, so a build served beside the backend on one origin works unchanged.
  *
- * VITE_STUDY_ROOM_BASE_URL  study-room service, path "/api"   (default origin + "/api")
+ * VITE_STUDY_ROOM_BASE_URL  study room service, path "/api"   (default origin + "/api")
  * VITE_MAIN_BASE_URL        main service, no path             (default origin)
  * VITE_AI_URL               AI-analysis service, path "/api"  (default origin + "/api")
  * VITE_SIGN_SUBSTITUTION    "from|to" character lists          (default in signSubstitution.ts)

@@ -1,4 +1,4 @@
-import { lazyComponent } from "../navigation/lazyPage";
+import { lazyComponent } from "../../lazy/lazyComponent";
 import { preloadMaterialTheme } from "../theme/MaterialTheme";
 
 /** The snack bar's code: a chunk of its own, fetched with the first message, not at start-up. */

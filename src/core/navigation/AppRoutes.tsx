@@ -1,9 +1,8 @@
 import { _AppLocalizationsDelegate } from "../../l10n/AppLocalizations";
 import type { Locale } from "../../l10n/locale";
-import { resolveLocale } from "../../l10n/locale";
+import { localeFromNativeCode, resolveLocale } from "../../l10n/locale";
 import { PendingValue } from "../async/PendingValue";
 import { appLocale } from "../locale/appLocale";
-import { LocaleProvider } from "../locale/LocaleProvider";
 import { describe, errorText, log } from "../log";
 import { preloadMaterialTheme } from "../theme/MaterialTheme";
 import { hostText } from "./hostArguments";
@@ -13,43 +12,33 @@ import { preloadPageLoadFailure } from "./PageLoadFailure";
 import type { PageRegistration } from "./PageRegistration";
 import { RootPage } from "./RootPage";
 import { MaterialPageRoute, NoAnimationPageRoute, type PageRoute, type RouteSettings } from "./Route";
+import type { RouteDeclaration, RouteDeclarations } from "./RouteDeclaration";
 import { mergeQuery, normaliseRouteName } from "./routeName";
 import { UnknownRoutePage } from "./UnknownRoutePage";
 
 export type { PageRegistration };
 
-const routeLogs: Readonly<Record<string, string>> = {
-  "": "Generating route for root",
-  "learning-stats": "Generating route for learning stats",
-  "word-stats": "Generating route for word stats",
-  "grammar-stats": "Generating route for grammar stats",
-  "quiz-stats": "Generating route for quiz stats",
-  "listening-stats": "Generating route for listening stats",
-  "speaking-stats": "Generating route for speaking stats",
-  "study-room": "Generating route for study room",
-  "my-room": "Generating route for my room",
-  "room-detail": "Generating route for room detail",
-  "invite-room": "Generating route for invite room",
-  "room-history": "Generating route for room history",
-  "create-room": "Generating route for create room",
-  "score-estimator": "Generating route for score estimator",
-  "score-estimation": "Generating route for score estimation",
-  "score-history": "Generating route for score history",
-  "score-result": "Generating route for score result",
+const root: RouteDeclaration = {
+  log: "Generating route for root",
+  argumentsLabel: "Root route",
+  // The waiting page keeps its fixed light colours: it comes and goes at once, so that a page
+  // in the dark theme never fades in over it (the navigator's backdrop is in the theme).
+  noAnimation: "always",
 };
 
+const declarations = new Map<string, RouteDeclaration>([["", root]]);
 const pages = new Map<string, PageRegistration>([["", { page: RootPage, plain: true }]]);
-// Tells a room record apart from an argument map; set by the study-room feature.
-let isRoomArgument: (value: unknown) => boolean = () => false;
 
 export const AppRoutes = {
-  register(name: string, registration: PageRegistration): void {
-    if (!(name in routeLogs)) throw new Error(`Not a route name: ${name}`);
-    pages.set(name, registration);
+  /** Takes a feature's routes in: what the route table does for each name. */
+  declare(routes: RouteDeclarations): void {
+    for (const [name, declaration] of Object.entries(routes)) declarations.set(name, declaration);
   },
 
-  setRoomArgumentTest(test: (value: unknown) => boolean): void {
-    isRoomArgument = test;
+  /** The page of a declared route name. */
+  register(name: string, registration: PageRegistration): void {
+    if (!declarations.has(name)) throw new Error(`Not a route name: ${name}`);
+    pages.set(name, registration);
   },
 
   /** What fetches every page's chunk ahead of need, one loader per chunk. */
@@ -90,37 +79,28 @@ export const AppRoutes = {
     const { name, query } = normaliseRouteName(settings.name);
     log(`Normalized route name: ${name}`);
     log(`Query parameters: ${describe(query)}`);
-    const noAnimation = AppRoutes._isFromRootPage(NavigationService.navigatorKey.current) && name !== "";
-    log(`Should use no animation: ${noAnimation}`);
+    const fromLonePage = AppRoutes._isFromRootPage(NavigationService.navigatorKey.current) && name !== "";
+    log(`Should use no animation: ${fromLonePage}`);
 
+    const declaration = declarations.get(name);
     const registration = pages.get(name);
-    const logLine = routeLogs[name];
-    if (!registration || logLine === undefined) {
+    if (!declaration || !registration) {
       log(`Unknown route: ${name}, returning default page`);
       return new MaterialPageRoute(() => <UnknownRoutePage name={name} />, settings, { plain: true });
     }
+    if (declaration.passesThrough?.(settings.arguments)) return startRoute(registration, settings);
 
-    if (name === "study-room") {
-      if (isRoomArgument(settings.arguments)) return startRoute(registration, settings);
-      log(logLine);
-      log(`Study room arguments: ${describe(settings.arguments)}`);
-      log(`Study room query params: ${describe(query)}`);
-      return startRoute(registration, { name: settings.name, arguments: mergeQuery(settings.arguments, query) });
+    log(declaration.log);
+    const label = declaration.argumentsLabel;
+    if (label !== undefined) log(`${label} arguments: ${describe(settings.arguments)}`);
+    let pageSettings = settings;
+    if (declaration.mergesQuery) {
+      log(`${label} query params: ${describe(query)}`);
+      pageSettings = { name: settings.name, arguments: mergeQuery(settings.arguments, query) };
     }
-    log(logLine);
-    if (name === "") {
-      log(`Root route arguments: ${describe(settings.arguments)}`);
-      // The waiting page keeps its fixed light colours: it comes and goes at once, so that a page
-      // in the dark theme never fades in over it (the navigator's backdrop is in the theme).
-      return startRoute(registration, settings, NoAnimationPageRoute, true);
-    }
-    if (name === "score-estimator") {
-      log(`Score estimator arguments: ${describe(settings.arguments)}`);
-      log(`Score estimator query params: ${describe(query)}`);
-      const merged: RouteSettings = { name: settings.name, arguments: mergeQuery(settings.arguments, query) };
-      return startRoute(registration, merged, noAnimation ? NoAnimationPageRoute : MaterialPageRoute);
-    }
-    return startRoute(registration, settings);
+    const atOnce = declaration.noAnimation === "always" || (declaration.noAnimation === "overLonePage" && fromLonePage);
+    // The waiting page (the core's own route) is drawn at once: it waits for no code and no texts.
+    return startRoute(registration, pageSettings, atOnce ? NoAnimationPageRoute : MaterialPageRoute, name === "");
   },
 };
 
@@ -162,7 +142,7 @@ function startRoute(
 function namedLocale(args: unknown): Locale | undefined {
   const code =
     args !== null && typeof args === "object" ? hostText((args as { languageCode?: unknown }).languageCode) : undefined;
-  return code === undefined ? undefined : resolveLocale(LocaleProvider._localeFromNativeCode(code));
+  return code === undefined ? undefined : resolveLocale(localeFromNativeCode(code));
 }
 
 function preloadNamedTable(args: unknown, attempt: object): Promise<unknown> {

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from "react";
-import { AttemptContext } from "../async/attempt";
+import { AttemptContext } from "../../lazy/attempt";
 import { errorText, log } from "../log";
 
 interface ErrorBoundaryProps {

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { ChangeNotifier } from "../state/ChangeNotifier";
 import { MaterialPageRoute, type PageRoute, type RouteSettings } from "./Route";
+import type { PushedName, PushOptions } from "./RouteArgumentMap";
 import type { NavigatorObserver } from "./RouteObserver";
 
 export type RouteFactory = (settings: RouteSettings) => PageRoute;
@@ -47,9 +48,11 @@ export class NavigatorState extends ChangeNotifier {
     return this.stack.length > 1;
   }
 
-  pushNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
-    const route = this.generate({ name, arguments: options.arguments }) as PageRoute<T>;
-    this.change(() => this.pushRoute(route as PageRoute));
+  /** Pushes the named route; resolves with what its pop(result) hands back, or undefined. */
+  pushNamed<P extends PushedName>(name: P, ...options: PushOptions<P>): Promise<unknown>;
+  pushNamed(name: string, options: { readonly arguments?: unknown } = {}): Promise<unknown> {
+    const route = this.generate({ name, arguments: options.arguments });
+    this.change(() => this.pushRoute(route));
     return route.popped;
   }
 
@@ -63,17 +66,16 @@ export class NavigatorState extends ChangeNotifier {
     return route.popped;
   }
 
-  pushReplacementNamed<T = unknown>(
+  /** Pushes the named route in place of the top one, which hands `result` to its pusher. */
+  pushReplacementNamed<P extends PushedName>(
+    name: P,
+    ...options: PushOptions<P, { readonly result?: unknown }>
+  ): Promise<unknown>;
+  pushReplacementNamed(
     name: string,
-    options: { arguments?: unknown; result?: unknown } = {},
-  ): Promise<T | undefined> {
-    const old = this.top;
-    const route = this.generate({ name, arguments: options.arguments }) as PageRoute<T>;
-    this.change(() => {
-      this.pushRoute(route as PageRoute);
-      if (old) this.removeRoute(old, options.result);
-    });
-    return route.popped;
+    options: { readonly arguments?: unknown; readonly result?: unknown } = {},
+  ): Promise<unknown> {
+    return this.replaceTop({ name, arguments: options.arguments }, options.result);
   }
 
   /**
@@ -81,18 +83,24 @@ export class NavigatorState extends ChangeNotifier {
    * while `old` is on top, in its place under the pages above it while covered, and not at all once
    * `old` has left the stack (undefined then), so the reply never replaces a page it does not own.
    */
-  replaceRouteNamed<T = unknown>(
+  replaceRouteNamed<P extends PushedName>(
+    old: PageRoute,
+    name: P,
+    ...options: PushOptions<P>
+  ): Promise<unknown> | undefined;
+  replaceRouteNamed(
     old: PageRoute,
     name: string,
-    options: { arguments?: unknown } = {},
-  ): Promise<T | undefined> | undefined {
+    options: { readonly arguments?: unknown } = {},
+  ): Promise<unknown> | undefined {
     const routes = this.routes;
     const index = routes.indexOf(old);
     if (index < 0) return undefined;
-    if (index === routes.length - 1) return this.pushReplacementNamed<T>(name, options);
-    const route = this.generate({ name, arguments: options.arguments }) as PageRoute<T>;
+    const settings = { name, arguments: options.arguments };
+    if (index === routes.length - 1) return this.replaceTop(settings);
+    const route = this.generate(settings);
     this.change(() => {
-      this.stack = this.stack.map((r) => (r === old ? (route as PageRoute) : r));
+      this.stack = this.stack.map((r) => (r === old ? route : r));
       old.end(undefined);
       for (const o of this.observers) o.didRemove(old, routes[index - 1] ?? null);
     });
@@ -100,15 +108,20 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** Pushes the named route, then removes the routes below it until `keep` says stop. */
-  pushNamedAndRemoveUntil<T = unknown>(
+  pushNamedAndRemoveUntil<P extends PushedName>(
+    name: P,
+    keep: (route: PageRoute) => boolean,
+    ...options: PushOptions<P>
+  ): Promise<unknown>;
+  pushNamedAndRemoveUntil(
     name: string,
     keep: (route: PageRoute) => boolean,
-    options: { arguments?: unknown } = {},
-  ): Promise<T | undefined> {
-    const route = this.generate({ name, arguments: options.arguments }) as PageRoute<T>;
+    options: { readonly arguments?: unknown } = {},
+  ): Promise<unknown> {
+    const route = this.generate({ name, arguments: options.arguments });
     const below = this.stack;
     this.change(() => {
-      this.pushRoute(route as PageRoute);
+      this.pushRoute(route);
       for (let i = below.length - 1; i >= 0; i--) {
         const candidate = below[i] as PageRoute;
         if (keep(candidate)) break;
@@ -142,6 +155,16 @@ export class NavigatorState extends ChangeNotifier {
 
   popUntil(keep: (route: PageRoute) => boolean): void {
     while (this.canPop() && !keep(this.top as PageRoute)) this.pop();
+  }
+
+  private replaceTop(settings: RouteSettings, result?: unknown): Promise<unknown> {
+    const old = this.top;
+    const route = this.generate(settings);
+    this.change(() => {
+      this.pushRoute(route);
+      if (old) this.removeRoute(old, result);
+    });
+    return route.popped;
   }
 
   private pushRoute(route: PageRoute): void {

@@ -1,11 +1,11 @@
 import { Suspense, useContext } from "react";
 import { _AppLocalizationsDelegate, ResolvedLocaleContext } from "../../l10n/AppLocalizations";
 import { useToolkitTexts } from "../../l10n/toolkitTexts";
+import { lazyComponent } from "../../lazy/lazyComponent";
 import { MaterialTheme, materialThemeFailed } from "../theme/MaterialTheme";
 import { textSize } from "../theme/textSize";
 import { useThemeState } from "../theme/useThemeState";
 import { ErrorBoundary } from "./ErrorBoundary";
-import { lazyComponent } from "./lazyPage";
 import { noticeColumn } from "./noticeLayout";
 import { popOrReturnToHost } from "./returnToHost";
 

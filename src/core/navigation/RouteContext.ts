@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect, useSyncExternalStore } from "react";
 import { NavigationService } from "./NavigationService";
-import type { NavigatorState } from "./NavigatorState";
 import type { PageRoute, RouteSettings } from "./Route";
 import type { RouteAware } from "./RouteObserver";
 
@@ -13,12 +12,6 @@ export function useRoute(): PageRoute | null {
 /** The name and arguments of the route that made the calling page. */
 export function useRouteSettings(): RouteSettings {
   return useContext(RouteContext)?.settings ?? { name: null };
-}
-
-export function useNavigator(): NavigatorState {
-  const navigator = NavigationService.navigatorKey.current;
-  if (!navigator) throw new Error("No navigator yet");
-  return navigator;
 }
 
 const noChanges = () => () => {};

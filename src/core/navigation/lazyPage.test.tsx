@@ -1,8 +1,8 @@
 import { act, fireEvent, type RenderResult, render, screen } from "@testing-library/react";
 import { type ReactElement, type ReactNode, Suspense, startTransition, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { lazyComponent } from "../../lazy/lazyComponent";
 import { ErrorBoundary } from "./ErrorBoundary";
-import { lazyComponent } from "./lazyPage";
 
 /** A chunk loader that fails its first `failures` fetches, each after `delayMs` (as a network would). */
 function flakyChunk(failures: number, delayMs = 0) {

@@ -2,6 +2,7 @@ import type { MethodCall } from "../bridge/MethodChannel";
 import { clearSnacks } from "../errors/snackbarStore";
 import { describe, errorText, log } from "../log";
 import { NavigationService } from "./NavigationService";
+import { uncheckedRouteName } from "./RouteArgumentMap";
 import { isTextKeyedMap, textKeyedCopy } from "./routeName";
 
 /**
@@ -44,7 +45,9 @@ export function navigate(raw: unknown): void {
     queueMicrotask(() => {
       try {
         clearSnacks();
-        const ended = navigator.pushNamedAndRemoveUntil(name, () => false, { arguments: args });
+        const ended = navigator.pushNamedAndRemoveUntil(uncheckedRouteName(name), () => false, {
+          arguments: args,
+        });
         void ended.then(() =>
           log(`Navigation completed to: ${name} with final arguments: [${Object.keys(args ?? {}).join(", ")}]`),
         );

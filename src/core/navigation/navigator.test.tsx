@@ -10,6 +10,7 @@ import { NavigatorState } from "./NavigatorState";
 import { NavigatorView } from "./NavigatorView";
 import { handleNavigationCall } from "./navigationHandler";
 import { MaterialPageRoute, NoAnimationPageRoute } from "./Route";
+import { uncheckedRouteName as unchecked } from "./RouteArgumentMap";
 import { useRouteSettings } from "./RouteContext";
 
 function Probe() {
@@ -17,11 +18,20 @@ function Probe() {
   return <p>{`${settings.name} ${JSON.stringify(settings.arguments ?? null)}`}</p>;
 }
 
-AppRoutes.register("study-room", { page: Probe });
-AppRoutes.register("score-estimator", { page: Probe });
-AppRoutes.register("room-detail", { page: Probe });
-AppRoutes.setRoomArgumentTest((v) => v instanceof Room);
 class Room {}
+// Three routes of a feature: a list that takes the URL query over and a room record as it is, a
+// start page drawn at once over a lone page, and a plain detail page.
+AppRoutes.declare({
+  list: {
+    log: "Generating route for list",
+    argumentsLabel: "List",
+    mergesQuery: true,
+    passesThrough: (args) => args instanceof Room,
+  },
+  start: { log: "Generating route for start", argumentsLabel: "Start", mergesQuery: true, noAnimation: "overLonePage" },
+  detail: { log: "Generating route for detail" },
+});
+for (const name of ["list", "start", "detail"]) AppRoutes.register(name, { page: Probe });
 
 let navigator: NavigatorState;
 const onPopLastPage = vi.fn();
@@ -38,35 +48,57 @@ const flush = () => act(async () => {});
 const names = () => navigator.routes.map((r) => r.settings.name);
 
 describe("route table", () => {
-  it("merges the query over the arguments for the room list, the query winning", () => {
+  it("merges the query over the arguments for a route that declares it, the query winning", () => {
     const route = AppRoutes.onGenerateRoute({
-      name: "study-room?languageCode=en",
+      name: "list?languageCode=en",
       arguments: { languageCode: "zh-Hans", token: "secret-t" },
     });
     expect(route.settings).toEqual({
-      name: "study-room?languageCode=en",
+      name: "list?languageCode=en",
       arguments: { languageCode: "en", token: "secret-t" },
     });
     expect(recentLogLines().join("\n")).not.toContain("secret-t");
   });
 
-  it("passes a room through unchanged, gives other routes the incoming settings, and refuses a room for the estimator", () => {
+  it("passes a declared record through unchanged, gives other routes the incoming settings, and refuses a record where it merges", () => {
     const room = new Room();
-    expect(AppRoutes.onGenerateRoute({ name: "study-room", arguments: room }).settings.arguments).toBe(room);
-    expect(AppRoutes.onGenerateRoute({ name: "room-detail?x=1", arguments: 5 }).settings).toEqual({
-      name: "room-detail?x=1",
+    expect(AppRoutes.onGenerateRoute({ name: "list", arguments: room }).settings.arguments).toBe(room);
+    expect(AppRoutes.onGenerateRoute({ name: "detail?x=1", arguments: 5 }).settings).toEqual({
+      name: "detail?x=1",
       arguments: 5,
     });
-    expect(AppRoutes.onGenerateRoute({ name: "study-room" }).settings.arguments).toEqual({});
-    expect(() => AppRoutes.onGenerateRoute({ name: "score-estimator", arguments: room })).toThrow(TypeError);
+    expect(AppRoutes.onGenerateRoute({ name: "list" }).settings.arguments).toEqual({});
+    expect(() => AppRoutes.onGenerateRoute({ name: "start", arguments: room })).toThrow(TypeError);
   });
 
-  it("draws the estimator without a transition only from a lone page", () => {
-    expect(AppRoutes.onGenerateRoute({ name: "score-estimator" })).toBeInstanceOf(NoAnimationPageRoute);
-    void navigator.pushNamed("room-detail");
-    const stacked = AppRoutes.onGenerateRoute({ name: "score-estimator" });
+  it("draws a route declared so without a transition only from a lone page, the waiting page always", () => {
+    expect(AppRoutes.onGenerateRoute({ name: "start" })).toBeInstanceOf(NoAnimationPageRoute);
+    void navigator.pushNamed(unchecked("detail"));
+    const stacked = AppRoutes.onGenerateRoute({ name: "start" });
     expect(stacked).toBeInstanceOf(MaterialPageRoute);
     expect(stacked).not.toBeInstanceOf(NoAnimationPageRoute);
+    expect(AppRoutes.onGenerateRoute({ name: "/" })).toBeInstanceOf(NoAnimationPageRoute);
+    expect(AppRoutes.onGenerateRoute({ name: "detail" })).not.toBeInstanceOf(NoAnimationPageRoute);
+  });
+
+  // The lines after the four every route logs ("onGenerateRoute called with", the name, the query, the animation).
+  it.each<[string, { name: string; arguments?: unknown }, string[]]>([
+    [
+      "a route that merges the query",
+      { name: "list?theme=dark", arguments: { languageCode: "en" } },
+      ["Generating route for list", "List arguments: {languageCode: en}", "List query params: {theme: dark}"],
+    ],
+    ["a record it passes through", { name: "list", arguments: new Room() }, []],
+    ["a plain route", { name: "detail?x=1", arguments: 5 }, ["Generating route for detail"]],
+    ["the waiting page", { name: "/" }, ["Generating route for root", "Root route arguments: null"]],
+    ["an undeclared name", { name: "lists" }, ["Unknown route: lists, returning default page"]],
+  ])("logs what the route declares for %s", (_name, settings, expected) => {
+    AppRoutes.onGenerateRoute(settings);
+    expect(recentLogLines().slice(4)).toEqual(expected);
+  });
+
+  it("refuses a page for a name no feature declared", () => {
+    expect(() => AppRoutes.register("lists", { page: Probe })).toThrow("Not a route name: lists");
   });
 });
 
@@ -75,14 +107,14 @@ describe("navigator", () => {
     render(<NavigatorView navigator={navigator} />);
     let result: unknown;
     await act(async () => {
-      void navigator.pushNamed("room-detail", { arguments: 1 }).then((r) => {
+      void navigator.pushNamed(unchecked("detail"), { arguments: 1 }).then((r) => {
         result = r;
       });
     });
     await act(async () => {
-      void navigator.pushNamed("study-room");
+      void navigator.pushNamed(unchecked("list"));
     });
-    expect(screen.getByText("room-detail 1")).toBeInTheDocument();
+    expect(screen.getByText("detail 1")).toBeInTheDocument();
     await act(async () => navigator.pop());
     await act(async () => navigator.pop("done"));
     expect(result).toBe("done");
@@ -123,56 +155,48 @@ describe("navigator", () => {
     const exits: string[] = [];
     removed?.onExit(() => exits.push("exit"));
     await act(async () => {
-      void navigator.pushNamedAndRemoveUntil("room-detail", () => false);
+      void navigator.pushNamedAndRemoveUntil(unchecked("detail"), () => false);
     });
     expect(exits).toEqual(["exit"]);
     expect(screen.queryByText("camera page")).toBeNull();
   });
 
   it.each([
-    ["on top", () => {}, ["/", "study-room", "room-detail"]],
-    [
-      "covered",
-      () => void navigator.pushNamed("score-estimator"),
-      ["/", "study-room", "room-detail", "score-estimator"],
-    ],
-    ["popped", () => navigator.pop(), ["/", "study-room"]],
-    [
-      "removed by a navigate",
-      () => void navigator.pushNamedAndRemoveUntil("score-estimator", () => false),
-      ["score-estimator"],
-    ],
+    ["on top", () => {}, ["/", "list", "detail"]],
+    ["covered", () => void navigator.pushNamed(unchecked("start")), ["/", "list", "detail", "start"]],
+    ["popped", () => navigator.pop(), ["/", "list"]],
+    ["removed by a navigate", () => void navigator.pushNamedAndRemoveUntil(unchecked("start"), () => false), ["start"]],
   ])("replaces a page that is %s only where it stands", async (_name, meanwhile, expected) => {
     render(<NavigatorView navigator={navigator} />);
     await act(async () => {
-      void navigator.pushNamed("study-room");
+      void navigator.pushNamed(unchecked("list"));
     });
     await act(async () => {
-      void navigator.pushNamed("room-detail", { arguments: 1 });
+      void navigator.pushNamed(unchecked("detail"), { arguments: 1 });
     });
     const form = navigator.top;
     if (!form) throw new Error("no page");
     await act(async () => meanwhile());
     await act(async () => {
-      void navigator.replaceRouteNamed(form, "room-detail", { arguments: 2 });
+      void navigator.replaceRouteNamed(form, unchecked("detail"), { arguments: 2 });
     });
     expect(names()).toEqual(expected);
     expect(form.ended).toBe(true);
-    expect(screen.queryByText("room-detail 1")).toBeNull();
-    if (expected.includes("room-detail")) expect(screen.getByText("room-detail 2")).toBeInTheDocument();
+    expect(screen.queryByText("detail 1")).toBeNull();
+    if (expected.includes("detail")) expect(screen.getByText("detail 2")).toBeInTheDocument();
   });
   // Pages never show through each other: the top one alone is drawn, from its first commit.
   it.each<[string, (n: NavigatorState) => unknown, string[], string]>([
-    ["a push", (n) => n.pushNamed("study-room"), ["/", "room-detail", "study-room"], "study-room"],
-    ["a replacement", (n) => n.pushReplacementNamed("study-room"), ["/", "study-room"], "study-room"],
+    ["a push", (n) => n.pushNamed(unchecked("list")), ["/", "detail", "list"], "list"],
+    ["a replacement", (n) => n.pushReplacementNamed(unchecked("list")), ["/", "list"], "list"],
     ["a pop", (n) => n.pop(), ["/"], "/"],
-    ["a host's navigate", (n) => n.pushNamedAndRemoveUntil("study-room", () => false), ["study-room"], "study-room"],
+    ["a host's navigate", (n) => n.pushNamedAndRemoveUntil(unchecked("list"), () => false), ["list"], "list"],
   ])(
     "after %s only the top page shows; those it covers stay mounted, hidden and inert",
     async (_name, act_, layers, shown) => {
       const { container } = render(<NavigatorView navigator={navigator} />);
       await act(async () => {
-        void navigator.pushNamed("room-detail", { arguments: 1 });
+        void navigator.pushNamed(unchecked("detail"), { arguments: 1 });
       });
       await act(async () => {
         void act_(navigator);
@@ -188,7 +212,7 @@ describe("navigator", () => {
   );
 
   it("lets an open dialog take the back key before the navigator", () => {
-    void navigator.pushNamed("room-detail");
+    void navigator.pushNamed(unchecked("detail"));
     let closed = 0;
     const remove = pushBackHandler(() => {
       closed++;
@@ -204,9 +228,9 @@ describe("navigator", () => {
 
 describe("host navigation calls", () => {
   it.each([
-    [[{ route: "/study-room" }], ["study-room"]],
-    [[{ route: "study-room" }, { route: "/room-detail", arguments: { id: 3 } }], ["room-detail"]],
-    [[{ route: "room-detail" }, { route: "" }], [""]],
+    [[{ route: "/list" }], ["list"]],
+    [[{ route: "list" }, { route: "/detail", arguments: { id: 3 } }], ["detail"]],
+    [[{ route: "detail" }, { route: "" }], [""]],
   ])("%j leaves the stack %j", async (calls, expected) => {
     for (const args of calls) await handleNavigationCall({ method: "navigate", arguments: args });
     await flush();
@@ -221,7 +245,7 @@ describe("host navigation calls", () => {
     expect(navigator.routes[0]).not.toBe(first);
   });
 
-  it.each([[{ route: "study-room", arguments: ["a"] }], [{ route: 5 }], ["study-room"]])(
+  it.each([[{ route: "list", arguments: ["a"] }], [{ route: 5 }], ["list"]])(
     "drops a malformed call %j with a log line",
     async (args) => {
       await handleNavigationCall({ method: "navigate", arguments: args });
@@ -232,11 +256,11 @@ describe("host navigation calls", () => {
   );
 
   it.each([
-    [{ route: "study-room", arguments: { token: "abc123" } }],
-    [{ route: "study-room?token=abc123&languageCode=en" }],
-    [{ route: "/room-detail?inviteCode=abc123", arguments: { id: 1 } }],
-    [{ route: "study-room#token=abc123" }],
-    [{ route: "/study-room#languageCode=en&token=abc123" }],
+    [{ route: "list", arguments: { token: "abc123" } }],
+    [{ route: "list?token=abc123&languageCode=en" }],
+    [{ route: "/detail?inviteCode=abc123", arguments: { id: 1 } }],
+    [{ route: "list#token=abc123" }],
+    [{ route: "/list#languageCode=en&token=abc123" }],
   ])("masks the secrets of %j in every log line", async (args) => {
     await handleNavigationCall({ method: "navigate", arguments: args });
     // The next page ends the route, which logs its name once more.
@@ -249,9 +273,9 @@ describe("host navigation calls", () => {
   });
 
   it.each([
-    ["arguments as a list", [{ route: "study-room", arguments: { token: "abc123" } }, { inviteCode: "abc123" }]],
-    ["a route as a map", { route: { name: "study-room", token: "abc123" }, arguments: { token: "abc123" } }],
-    ["a route arguments list", { route: "study-room", arguments: [{ token: "abc123" }] }],
+    ["arguments as a list", [{ route: "list", arguments: { token: "abc123" } }, { inviteCode: "abc123" }]],
+    ["a route as a map", { route: { name: "list", token: "abc123" }, arguments: { token: "abc123" } }],
+    ["a route arguments list", { route: "list", arguments: [{ token: "abc123" }] }],
   ])("masks the secrets of a malformed navigate (%s)", async (_name, args) => {
     await handleNavigationCall({ method: "navigate", arguments: args });
     await flush();
@@ -268,13 +292,13 @@ describe("host navigation calls", () => {
         id: "h1",
         channel: "nav",
         method: "navigate",
-        arguments: { route: "study-room?__proto__=query", arguments: JSON.parse('{"__proto__":"host","a":"1"}') },
+        arguments: { route: "list?__proto__=query", arguments: JSON.parse('{"__proto__":"host","a":"1"}') },
       }),
     );
     if (message?.kind !== "call") throw new Error("not read as a call");
     await act(async () => {
       await handleNavigationCall({ method: message.method, arguments: message.arguments });
     });
-    expect(screen.getByText('study-room?__proto__=query {"__proto__":"query","a":"1"}')).toBeInTheDocument();
+    expect(screen.getByText('list?__proto__=query {"__proto__":"query","a":"1"}')).toBeInTheDocument();
   });
 });

@@ -3,36 +3,36 @@ import { mergeQuery, normaliseRouteName } from "./routeName";
 
 describe("route normalisation", () => {
   it.each([
-    ["score-result", "score-result", {}],
-    ["/score-result", "score-result", {}],
+    ["result", "result", {}],
+    ["/result", "result", {}],
     ["", "", {}],
     ["/", "", {}],
     [null, "", {}],
     ["?languageCode=en", "", { languageCode: "en" }],
-    ["room-detail?id=5", "room-detail", { id: "5" }],
+    ["detail?id=5", "detail", { id: "5" }],
     ["STUDY-ROOM", "STUDY-ROOM", {}],
-    ["study-room/", "study-room/", {}],
-    ["study-room?a=1&a=2&b&c=x+y&d=%E6%97%A5", "study-room", { a: "2", b: "", c: "x y", d: "日" }],
-    ["word%2Dstats", "word-stats", {}],
-    ["study-room#frag?x=1", "study-room", {}],
+    ["list/", "list/", {}],
+    ["list?a=1&a=2&b&c=x+y&d=%E6%97%A5", "list", { a: "2", b: "", c: "x y", d: "日" }],
+    ["some%2Dpage", "some-page", {}],
+    ["list#frag?x=1", "list", {}],
     // Host names behind two slashes lose one here and one in the handler; three read as an authority.
-    ["//study-room", "/study-room", {}],
+    ["//list", "/list", {}],
     // A text that is no URI reference (a malformed or non-UTF-8 escape anywhere in it): the text up
     // to "?" is the name, and there is no query.
     ["bad%zzname?x=1", "bad%zzname", {}],
-    ["study-room?languageCode=en&note=%zz", "study-room", {}],
-    ["study-room?note=100%&languageCode=en", "study-room", {}],
-    ["study-room?languageCode=en%", "study-room", {}],
-    ["word-stats#part%z", "word-stats#part%z", {}],
+    ["list?languageCode=en&note=%zz", "list", {}],
+    ["list?note=100%&languageCode=en", "list", {}],
+    ["list?languageCode=en%", "list", {}],
+    ["some-page#part%z", "some-page#part%z", {}],
     ["bad%FFname?x=1", "bad%FFname", {}],
-    ["study-room?note=100%25&languageCode=en", "study-room", { note: "100%", languageCode: "en" }],
+    ["list?note=100%25&languageCode=en", "list", { note: "100%", languageCode: "en" }],
   ])("%j is %j with query %j", (raw, name, query) => {
     expect(normaliseRouteName(raw)).toEqual({ name, query });
   });
 });
 
 it("keeps a __proto__ query key as an ordinary key, with no prototype to pollute", () => {
-  const { query } = normaliseRouteName("study-room?__proto__=x&constructor=y");
+  const { query } = normaliseRouteName("list?__proto__=x&constructor=y");
   expect(Object.entries(query)).toEqual([
     ["__proto__", "x"],
     ["constructor", "y"],

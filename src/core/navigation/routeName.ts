@@ -1,4 +1,4 @@
-// Route names from the host may carry a query ("study-room?languageCode=en"); this reads them as a URI reference.
+// Route names from the host may carry a query ("list?languageCode=en"); this reads them as a URI reference.
 
 export interface NormalisedRoute {
   readonly name: string;

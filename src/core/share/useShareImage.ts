@@ -1,8 +1,8 @@
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { type AppLocalizations, useAppLocalizations } from "../../l10n/AppLocalizations";
 import { capturePng } from "../../platform/capture/capturePng";
-import { usePageGuard } from "../async/usePageGuard";
 import { shareFileName, shareImage } from "../bridge/share";
+import { usePageGuard } from "../data/usePageGuard";
 import { preloadSnackbar } from "../errors/snackbarChunk";
 import { type SnackRequest, showSnack, whenSnackDrawn } from "../errors/snackbarStore";
 import { errorText, log } from "../log";

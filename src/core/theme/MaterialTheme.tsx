@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { lazyComponent } from "../navigation/lazyPage";
+import { lazyComponent } from "../../lazy/lazyComponent";
 
 const root = lazyComponent(() => import("./MaterialThemeRoot").then((m) => m.MaterialThemeRoot));
 

@@ -19,10 +19,6 @@ export enum AppThemeMode {
   system = "system",
 }
 
-export function appThemeModeText(mode: AppThemeMode): string {
-  return `AppThemeMode.${mode}`;
-}
-
 export type MaterialThemeBuilder = (colors: AppColorScheme, level: JLPTLevelColors, dark: boolean) => Theme;
 
 // The Material components' code (and so their theme's builder) comes in a chunk of its own, with the

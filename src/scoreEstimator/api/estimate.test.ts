@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ApiResponse } from "../../core/api/ApiResponse";
 import { ApiService } from "../../core/api/ApiService";
 import { overrideApiSettings, resetApiSettings } from "../../core/api/settings";
-import { fixedPlatform, type RecordedRequest, recordingFetch } from "../../core/api/testing";
 import { UserManager } from "../../core/user/UserManager";
+import { fixedPlatform, type RecordedRequest, recordingFetch } from "../../test/fakeFetch";
 import type { SubmissionBody } from "../models/submission";
 import { getEstimateHistory, isReceived, startEstimate, startPath, submitEstimate } from "./estimate";
 

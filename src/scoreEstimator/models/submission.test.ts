@@ -1,35 +1,33 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { readSheetArguments } from "../pages/ScoreEstimationPage/args";
 import { type AnswerMap, emptyAnswers, withAnswer } from "./AnswerMap";
+import { readExamData, sortedParts } from "./ExamData";
 import { buildSubmissionBody } from "./submission";
 
 // Parts arrive out of order: the sheet shows (and sends) them by id, 301 first.
-const examData = readSheetArguments({
-  examData: {
-    examInfoId: 25123,
-    parts: [
-      {
-        examPartId: 303,
-        bigQuestions: [{ bigQuestionNo: 1, questions: [{ questionNo: 1 }, { questionNo: 2 }] }],
-      },
-      {
-        examPartId: 301,
-        bigQuestions: [
-          { bigQuestionNo: 1, questions: [{ questionNo: 1 }, { questionNo: 2 }] },
-          { bigQuestionNo: 2, questions: [{ questionNo: 3 }, {}] },
-        ],
-      },
-    ],
-  },
-})?.examData;
+const paper = readExamData({
+  examInfoId: 25123,
+  parts: [
+    {
+      examPartId: 303,
+      bigQuestions: [{ bigQuestionNo: 1, questions: [{ questionNo: 1 }, { questionNo: 2 }] }],
+    },
+    {
+      examPartId: 301,
+      bigQuestions: [
+        { bigQuestionNo: 1, questions: [{ questionNo: 1 }, { questionNo: 2 }] },
+        { bigQuestionNo: 2, questions: [{ questionNo: 3 }, {}] },
+      ],
+    },
+  ],
+});
+const examData = { ...paper, parts: sortedParts(paper.parts) };
 
 const answersOf = (entries: [number, number, number, number][]): AnswerMap =>
   entries.reduce((map, [i, j, k, option]) => withAnswer(map, i, j, k, option), emptyAnswers(2));
 
 describe("the submission body", () => {
   it("lists the answered questions part by part, group by group, whatever order they were answered in", () => {
-    if (!examData) throw new Error("no exam data");
     const body = buildSubmissionBody(
       examData,
       answersOf([
@@ -56,8 +54,7 @@ describe("the submission body", () => {
   });
 
   it("sends a paper's id as it came and no answers for an empty sheet", () => {
-    const noParts = readSheetArguments({ examData: { examInfoId: "2025-12/N3" } })?.examData;
-    if (!noParts) throw new Error("no exam data");
+    const noParts = readExamData({ examInfoId: "2025-12/N3" });
     expect(buildSubmissionBody(noParts, emptyAnswers(0))).toEqual({ examInfoId: "2025-12/N3", answers: [] });
   });
 });

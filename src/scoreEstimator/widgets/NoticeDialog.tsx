@@ -4,10 +4,10 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useState } from "react";
+import { useBackWhileOpen } from "../../core/navigation/useBackWhileOpen";
 import { useBuildContextTheme } from "../../core/theme/BuildContextTheme";
 import { dialogTitleSize } from "../../core/theme/materialTheme";
 import { TitleText } from "../../core/widgets/TitleText";
-import { useBackWhileOpen } from "../../core/widgets/useBackWhileOpen";
 import { useAppLocalizations } from "../../l10n/AppLocalizations";
 
 export interface Notice {

@@ -1,5 +1,6 @@
 import type { ApiResponse } from "../../core/api/ApiResponse";
 import type { StudentModel } from "../models/StudentModel";
+import type { StudyRoomModel } from "../models/StudyRoomModel";
 import { exitRoomPath, historyRoomsPath, joinRoomPath } from "./paths";
 import { exitReplyReader, historyReader, joinReplyReader } from "./readers";
 import { api, converted, required } from "./roomCall";
@@ -27,6 +28,6 @@ export function leaveStudyRoom(roomId: number): Promise<ApiResponse<boolean>> {
 }
 
 /** The rooms a user has belonged to, one membership each. */
-export function getHistoryRooms(userId: number): Promise<ApiResponse<StudentModel[]>> {
+export function getHistoryRooms(userId: number): Promise<ApiResponse<StudentModel<StudyRoomModel>[]>> {
   return required("获取历史学习室列表错误: ", historyRoomsPath(userId), historyReader);
 }

@@ -37,13 +37,6 @@ function isRankType(text: string): text is RankType {
   return Object.hasOwn(rankOrders, text);
 }
 
-/** The ranking chips of the list's tabs: none in tab 0, two each in tabs 1 and 2. */
-export const rankTypesOfTab: readonly (readonly RankType[])[] = [
-  [],
-  ["today", "cumulative"],
-  ["totalScore", "totalAbsent"],
-];
-
 /** The ranking in force right after a tab is entered. */
 export function rankTypeOnEnteringTab(tabIndex: number): RankType {
   return tabIndex === 2 ? "totalScore" : "today";

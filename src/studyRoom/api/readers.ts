@@ -55,7 +55,7 @@ export const taskReader = reader<TaskModel>("TaskModel", (json) => {
   }
 });
 
-export const historyReader = reader<StudentModel[]>("StudentModel list", (json) => {
+export const historyReader = reader<StudentModel<StudyRoomModel>[]>("StudentModel list", (json) => {
   if (!Array.isArray(json)) throw payloadMismatch(json, "StudentModel list");
   return json.map(readStudent);
 });

@@ -1,8 +1,8 @@
 import { type JsonRead, JsonReader } from "../../core/json/JsonReader";
-// Type only: a room holds its members and a member its room, so the room's reader comes in as an argument.
-import type { StudyRoomModel } from "./StudyRoomModel";
 
-export interface StudentFields {
+// A room holds its members and a member its room: the room's type and reader come in from the
+// room's side, so the two records do not import each other.
+export interface StudentFields<Room = unknown> {
   roomId?: number;
   studentId?: number;
   studentName?: string;
@@ -10,7 +10,7 @@ export interface StudentFields {
   weeklyContribute?: string;
   todayContributePoint?: number;
   contributePoint?: number;
-  room?: StudyRoomModel;
+  room?: Room;
   exitReason?: number;
   taskStatus?: number;
   absentCost?: number;
@@ -20,7 +20,7 @@ export interface StudentFields {
 }
 
 /** A member's standing in a room; in the room history also one past membership. */
-export class StudentModel {
+export class StudentModel<Room = unknown> {
   readonly roomId: number;
   readonly studentId: number;
   readonly studentName: string | undefined;
@@ -29,7 +29,7 @@ export class StudentModel {
   readonly weeklyContribute: string | undefined;
   readonly todayContributePoint: number | undefined;
   readonly contributePoint: number | undefined;
-  readonly room: StudyRoomModel | undefined;
+  readonly room: Room | undefined;
   /** 1 completed, 2 absence points ran out, 3 absent days ran out, 4 left by choice; other values: still in. */
   readonly exitReason: number;
   /** 1: eligible for the challenge reward. */
@@ -39,7 +39,7 @@ export class StudentModel {
   readonly costScores: number;
   readonly taskFinishDays: number;
 
-  constructor(init: StudentFields = {}) {
+  constructor(init: StudentFields<Room> = {}) {
     this.roomId = init.roomId ?? 0;
     this.studentId = init.studentId ?? 0;
     this.studentName = init.studentName;
@@ -57,7 +57,7 @@ export class StudentModel {
   }
 
   /** `readRoom` reads the nested "room" (StudyRoomModel.fromJson; `readStudent` passes it). */
-  static fromJson(json: unknown, readRoom: JsonRead<StudyRoomModel>): StudentModel {
+  static fromJson<Room>(json: unknown, readRoom: JsonRead<Room>): StudentModel<Room> {
     const r = JsonReader.of(json);
     r.optionalInt("id");
     const roomId = r.int("roomId");

@@ -175,6 +175,6 @@ export class StudyRoomModel {
 }
 
 /** A member with the room it may carry (the room history's records). */
-export function readStudent(json: unknown): StudentModel {
+export function readStudent(json: unknown): StudentModel<StudyRoomModel> {
   return StudentModel.fromJson(json, StudyRoomModel.fromJson);
 }

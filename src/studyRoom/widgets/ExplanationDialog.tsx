@@ -3,10 +3,10 @@ import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
+import { useBackWhileOpen } from "../../core/navigation/useBackWhileOpen";
 import { dialogTitleSize } from "../../core/theme/materialTheme";
 import { TitleText } from "../../core/widgets/TitleText";
 import { useAppLocalizations } from "../../l10n/AppLocalizations";
-import { useBackWhileOpen } from "./useBackWhileOpen";
 
 export interface ExplanationDialogColors {
   readonly background: string;

@@ -1,5 +1,4 @@
 import { palette } from "../../core/theme/palette";
-import type { AppLocalizations } from "../../l10n/AppLocalizations";
 
 export type RoomStatusTextKey =
   | "statusCompleted"
@@ -30,8 +29,4 @@ export function isStillInRoom(exitReason: number): boolean {
 /** The history badge of a membership, by its exit reason. */
 export function roomStatusBadge(exitReason: number): RoomStatusBadge {
   return badges[exitReason] ?? currentlyIn;
-}
-
-export function roomStatusText(t: AppLocalizations, exitReason: number): string {
-  return t[roomStatusBadge(exitReason).textKey];
 }

@@ -7,10 +7,12 @@ import type { NavigatorState } from "../../../core/navigation/NavigatorState";
 import { AppThemeMode, ThemeProvider } from "../../../core/theme/ThemeProvider";
 import { _AppLocalizationsDelegate } from "../../../l10n/AppLocalizations";
 import { ArgumentProbe, installNavigator, openPage } from "../../../test/pageHarness";
+import { learningStatsRoutes } from "../../routes";
 import { LearningStatsPage } from "./LearningStatsPage";
 
 vi.mock("../../../l10n/tables", () => import("../../../test/englishTables"));
 
+AppRoutes.declare(learningStatsRoutes);
 AppRoutes.register("learning-stats", { page: LearningStatsPage });
 for (const route of ["word-stats", "grammar-stats", "quiz-stats", "listening-stats", "speaking-stats"]) {
   AppRoutes.register(route, { page: ArgumentProbe });

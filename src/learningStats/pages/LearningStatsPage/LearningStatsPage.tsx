@@ -1,7 +1,7 @@
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import TrendingUpOutlinedIcon from "@mui/icons-material/TrendingUpOutlined";
 import { useCallback, useEffect, useState } from "react";
-import { usePageGuard } from "../../../core/async/usePageGuard";
+import { usePageGuard } from "../../../core/data/usePageGuard";
 import { log } from "../../../core/log";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import { PageScaffold } from "../../../core/navigation/PageScaffold";
@@ -18,9 +18,9 @@ import { PageTitle } from "../../widgets/PageTitle";
 import { bySize } from "../../widgets/tablet";
 import { useEntranceAnimation } from "../../widgets/useEntranceAnimation";
 import { enterOverview, type startOverview } from "./overviewStart";
-import { type StatsCardSpec, statsGrid } from "./statsCards";
+import { type SkillRoute, type StatsCardSpec, statsGrid } from "./statsCards";
 
-function openSkill(route: string): void {
+function openSkill(route: SkillRoute): void {
   void NavigationService.navigatorKey.current?.pushNamed(route);
 }
 

@@ -5,13 +5,17 @@ import QuizOutlinedIcon from "@mui/icons-material/QuizOutlined";
 import RecordVoiceOverOutlinedIcon from "@mui/icons-material/RecordVoiceOverOutlined";
 import SchoolOutlinedIcon from "@mui/icons-material/SchoolOutlined";
 import type { PlainKey } from "../../../l10n/keys";
+import type { LearningStatsRouteArguments } from "../../routes";
+
+/** A skill page's route, as the overview's cards push it. */
+export type SkillRoute = `/${Exclude<keyof LearningStatsRouteArguments, "learning-stats">}`;
 
 export interface StatsCardSpec {
   readonly color: string;
   readonly icon: SvgIconComponent;
   readonly title: PlainKey;
   readonly description: PlainKey;
-  readonly route: string;
+  readonly route: SkillRoute;
 }
 
 const cards = [

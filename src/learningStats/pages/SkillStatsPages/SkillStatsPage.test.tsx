@@ -5,12 +5,14 @@ import { LocaleProvider } from "../../../core/locale/LocaleProvider";
 import { clearRecentLogLines, recentLogLines } from "../../../core/log";
 import { AppRoutes } from "../../../core/navigation/AppRoutes";
 import type { NavigatorState } from "../../../core/navigation/NavigatorState";
+import type { RoutePath } from "../../../core/navigation/RouteArgumentMap";
 import { AppThemeMode, ThemeProvider } from "../../../core/theme/ThemeProvider";
 import { UserManager } from "../../../core/user/UserManager";
 import { _AppLocalizationsDelegate } from "../../../l10n/AppLocalizations";
 import { capturePng } from "../../../platform/capture/capturePng";
 import { installNavigator, openPage } from "../../../test/pageHarness";
 import * as statisticsApi from "../../api/statistics";
+import { learningStatsRoutes } from "../../routes";
 import { GrammarStatsPage } from "./GrammarStatsPage";
 import { ListeningStatsPage } from "./ListeningStatsPage";
 import { QuizStatsPage } from "./QuizStatsPage";
@@ -21,6 +23,7 @@ vi.mock("../../../l10n/tables", () => import("../../../test/englishTables"));
 vi.mock("../../widgets/TrendChart", () => ({ TrendChart: () => <div data-testid="trend-chart" /> }));
 vi.mock("../../../platform/capture/capturePng", () => ({ capturePng: vi.fn() }));
 
+AppRoutes.declare(learningStatsRoutes);
 AppRoutes.register("word-stats", { page: WordStatsPage });
 AppRoutes.register("grammar-stats", { page: GrammarStatsPage });
 AppRoutes.register("quiz-stats", { page: QuizStatsPage });
@@ -46,12 +49,12 @@ afterEach(() => {
   ThemeProvider.instance.setThemeMode(AppThemeMode.system);
 });
 
-const open = (route: string, args: unknown = null) => openPage(navigator, route, args, "replace");
+const open = (route: RoutePath, args: unknown = null) => openPage(navigator, route, args, "replace");
 const statValues = () => screen.getAllByTestId("stat-value").map((e) => e.textContent);
 const chartBox = () => screen.getByTestId("chart-box");
 
 describe("a skill statistics page", () => {
-  it.each([
+  it.each<[RoutePath, Readonly<Record<string, unknown>>, string[], string, string]>([
     [
       "quiz-stats",
       { "3": { todayStudyCount: 10, todayReviewOrRightCount: 8, totalStudyCount: "0400", continuousDays: 8 } },
@@ -80,7 +83,7 @@ describe("a skill statistics page", () => {
     },
   );
 
-  it.each([
+  it.each<[RoutePath, string, string]>([
     ["word-stats", "--", "-- days"],
     ["grammar-stats", "0", "0 days"],
   ])("%s keeps its first figures and the no-data box when the host fails", async (route, figure, streak) => {

@@ -15,11 +15,13 @@ import * as estimateApi from "../../api/estimate";
 import { emptyAnswers, withAnswer } from "../../models/AnswerMap";
 import type { ScoreResultArguments } from "../../models/routeArguments";
 import type { SubmissionBody } from "../../models/submission";
+import { scoreEstimatorRoutes } from "../../routes";
 import { ScoreEstimationPage } from "./ScoreEstimationPage";
 
 vi.mock("../../../l10n/tables", () => import("../../../test/englishTables"));
 vi.mock("../../../platform/haptics/haptics", () => ({ selectionClick: vi.fn(), mediumImpact: vi.fn() }));
 
+AppRoutes.declare(scoreEstimatorRoutes);
 AppRoutes.register("score-estimation", { page: ScoreEstimationPage });
 AppRoutes.register("score-result", { page: ArgumentProbe });
 

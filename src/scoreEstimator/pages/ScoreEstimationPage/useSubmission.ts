@@ -2,7 +2,7 @@ import { type RefObject, useCallback, useRef, useState } from "react";
 import { apiSettings } from "../../../core/api/settings";
 import { OneAtATime } from "../../../core/async/OneAtATime";
 import { timedOut, withinTimeLimit } from "../../../core/async/timeLimit";
-import { usePageGuard } from "../../../core/async/usePageGuard";
+import { usePageGuard } from "../../../core/data/usePageGuard";
 import { dismissSnack, showSnack } from "../../../core/errors/snackbarStore";
 import { JsonReader, RecordTypeError } from "../../../core/json/JsonReader";
 import { errorText, log } from "../../../core/log";

@@ -4,17 +4,22 @@ import { ApiResponse } from "../../../core/api/ApiResponse";
 import { clearRecentLogLines, recentLogLines } from "../../../core/log";
 import { AppRoutes } from "../../../core/navigation/AppRoutes";
 import type { NavigatorState } from "../../../core/navigation/NavigatorState";
+import { uncheckedRouteName } from "../../../core/navigation/RouteArgumentMap";
 import { UserManager } from "../../../core/user/UserManager";
 import { _AppLocalizationsDelegate } from "../../../l10n/AppLocalizations";
 import { ArgumentProbe, installNavigator, openPage } from "../../../test/pageHarness";
 import * as estimateApi from "../../api/estimate";
 import type { ScoreResultArguments } from "../../models/routeArguments";
+import { scoreEstimatorRoutes } from "../../routes";
 import { ScoreHistoryPage } from "./ScoreHistoryPage";
 
 vi.mock("../../../l10n/tables", () => import("../../../test/englishTables"));
 
+AppRoutes.declare(scoreEstimatorRoutes);
 AppRoutes.register("score-history", { page: ScoreHistoryPage });
 AppRoutes.register("score-result", { page: ArgumentProbe });
+// A page below the history that no route draws: the unknown-route page stands in for it.
+const standIn = uncheckedRouteName("/score-estimator-stand-in");
 
 const listening = (score: number) => ({ partType: "聴解", score, passScore: 19, maxScore: 60 });
 const estimate = (examLevel: string, totalScore: number, estimateDateTime: string, score = 40.2) => ({
@@ -106,7 +111,7 @@ describe("the score history", () => {
   });
 
   it("shows the empty view for a user without estimates; its button leaves the page", async () => {
-    await act(async () => void navigator.pushNamed("/score-estimator-stand-in"));
+    await act(async () => void navigator.pushNamed(standIn));
     await open();
     await answer(0, received([]));
     await tap(screen.getByRole("button", { name: "Start Scoring" }));
@@ -245,7 +250,7 @@ describe("overlapping loads", () => {
   });
 
   it("change nothing when the page has been closed", async () => {
-    await act(async () => void navigator.pushNamed("/score-estimator-stand-in"));
+    await act(async () => void navigator.pushNamed(standIn));
     await open();
     await act(async () => navigator.pop());
     clearRecentLogLines();

@@ -3,10 +3,10 @@ import { describe, expect, it } from "vitest";
 import { palette } from "../../../core/theme/palette";
 import { buildLocalizations } from "../../../l10n/AppLocalizations";
 import { en } from "../../../l10n/en";
+import { resultArgumentsOf } from "../../models/routeArguments";
 import { convertServerDataToLocal } from "../../models/ScoreHistoryItem";
 import { cardStatus, levelColor, sectionColor } from "./cardColors";
 import { historySizesFor } from "./historySizes";
-import { resultArgumentsOf } from "./resultArguments";
 
 describe("a history card's colours", () => {
   it.each([

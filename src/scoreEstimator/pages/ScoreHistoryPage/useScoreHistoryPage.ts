@@ -5,10 +5,9 @@ import { NavigationService } from "../../../core/navigation/NavigationService";
 import { UserManager } from "../../../core/user/UserManager";
 import { type AppLocalizations, useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { getEstimateHistory, isReceived } from "../../api/estimate";
-import { describeResultArguments } from "../../models/routeArguments";
+import { describeResultArguments, resultArgumentsOf } from "../../models/routeArguments";
 import { convertHistoryData, type ScoreHistoryItem } from "../../models/ScoreHistoryItem";
 import { isProcessing } from "./cardColors";
-import { resultArgumentsOf } from "./resultArguments";
 
 /** The items the selected chip lets through: all of them under the first chip, else one level's. */
 export function getFilteredData(

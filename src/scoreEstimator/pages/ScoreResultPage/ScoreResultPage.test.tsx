@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiService } from "../../../core/api/ApiService";
 import { overrideApiSettings, resetApiSettings } from "../../../core/api/settings";
-import { controlledBody, fixedPlatform, recordingFetch } from "../../../core/api/testing";
 import { shareChannel } from "../../../core/bridge/MethodChannel";
 import { clearSnacks, queuedSnacks } from "../../../core/errors/snackbarStore";
 import { AppRoutes } from "../../../core/navigation/AppRoutes";
@@ -11,13 +10,16 @@ import { palette } from "../../../core/theme/palette";
 import { UserManager } from "../../../core/user/UserManager";
 import { _AppLocalizationsDelegate } from "../../../l10n/AppLocalizations";
 import { capturePng } from "../../../platform/capture/capturePng";
+import { controlledBody, fixedPlatform, recordingFetch } from "../../../test/fakeFetch";
 import { installNavigator, openPage } from "../../../test/pageHarness";
+import { scoreEstimatorRoutes } from "../../routes";
 import { ScoreResultPage } from "./ScoreResultPage";
 
 vi.mock("../../../l10n/tables", () => import("../../../test/englishTables"));
 vi.mock("../../../platform/capture/capturePng", () => ({ capturePng: vi.fn() }));
 const capture = vi.mocked(capturePng);
 
+AppRoutes.declare(scoreEstimatorRoutes);
 AppRoutes.register("score-result", { page: ScoreResultPage });
 
 const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47]);

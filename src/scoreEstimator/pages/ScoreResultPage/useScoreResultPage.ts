@@ -8,8 +8,8 @@ import { UserManager } from "../../../core/user/UserManager";
 import { EndFollower } from "../../../core/widgets/EndFollower";
 import { cubicBezier } from "../../../core/widgets/scrollAnimation";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
-import { readScoreResultArguments, type ScoreResultView } from "../../models/routeArguments";
 import { analysisFields } from "./analysisRequest";
+import { readScoreResultArguments, type ScoreResultView } from "./args";
 import { resultFilePrefix, resultShareMessages, resultShareText } from "./resultShare";
 import { digitsAtTick, rollTickMs, rollTicks, targetDigits } from "./rollingDigits";
 

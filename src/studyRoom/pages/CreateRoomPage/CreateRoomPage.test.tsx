@@ -2,26 +2,29 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiService } from "../../../core/api/ApiService";
 import { overrideApiSettings, resetApiSettings } from "../../../core/api/settings";
-import { fixedPlatform, type RecordedRequest, recordingFetch } from "../../../core/api/testing";
 import { clearSnacks, queuedSnacks } from "../../../core/errors/snackbarStore";
 import { clearRecentLogLines, recentLogLines } from "../../../core/log";
 import { AppRoutes } from "../../../core/navigation/AppRoutes";
 import { handleSystemBack } from "../../../core/navigation/backDispatcher";
+import { NavigationService } from "../../../core/navigation/NavigationService";
 import type { NavigatorState } from "../../../core/navigation/NavigatorState";
 import { handleNavigationCall } from "../../../core/navigation/navigationHandler";
 import { UserManager } from "../../../core/user/UserManager";
 import { _AppLocalizationsDelegate, buildLocalizations } from "../../../l10n/AppLocalizations";
 import { en } from "../../../l10n/en";
+import { fixedPlatform, type RecordedRequest, recordingFetch } from "../../../test/fakeFetch";
 import { ArgumentProbe, installNavigator, openPage } from "../../../test/pageHarness";
 import { StudyRoomModel } from "../../models/StudyRoomModel";
-import { taskOptions } from "../TaskSelectionPage/taskPresets";
+import { taskOptions } from "../../models/taskPresets";
+import { studyRoomRoutes, taskSelectionPage } from "../../routes";
 import { CreateRoomPage } from "./CreateRoomPage";
 
 vi.mock("../../../l10n/tables", () => import("../../../test/englishTables"));
 
+AppRoutes.declare(studyRoomRoutes);
 AppRoutes.register("create-room", { page: CreateRoomPage });
 AppRoutes.register("room-detail", { page: ArgumentProbe });
-AppRoutes.register("learning-stats", { page: ArgumentProbe });
+AppRoutes.register("my-room", { page: ArgumentProbe });
 
 const envelope = (data: unknown) => JSON.stringify({ code: 0, message: "success", data, success: true, error: false });
 const refusal = (code: number) => JSON.stringify({ code, message: "refused", data: null, success: false, error: true });
@@ -40,6 +43,17 @@ let navigator: NavigatorState;
 
 // The goal page's first preset, which its save hands over unchanged.
 const simplePreset = taskOptions(buildLocalizations(en, "en"))[0];
+
+// The goal page stands in with its save: it hands its first preset back (the page itself is
+// tested in its own folder).
+function GoalPageStandIn() {
+  return (
+    <button type="button" onClick={() => NavigationService.navigatorKey.current?.pop({ ...simplePreset })}>
+      {en.save}
+    </button>
+  );
+}
+taskSelectionPage.provide(async () => GoalPageStandIn);
 
 beforeAll(() => _AppLocalizationsDelegate.load({ languageCode: "en" }));
 beforeEach(() => {
@@ -207,11 +221,7 @@ describe("CreateRoomPage", () => {
   it.each([
     ["the back key", () => handleSystemBack(), ["/"]],
     ["popToNative", () => handleNavigationCall({ method: "popToNative", arguments: null }), ["/"]],
-    [
-      "a navigate",
-      () => handleNavigationCall({ method: "navigate", arguments: { route: "learning-stats" } }),
-      ["learning-stats"],
-    ],
+    ["a navigate", () => handleNavigationCall({ method: "navigate", arguments: { route: "my-room" } }), ["my-room"]],
   ])(
     "keeps the new room as the user's but changes no page when the replies come after %s",
     async (_name, leave, stack) => {

@@ -3,9 +3,9 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { textSize } from "../../../core/theme/textSize";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
+import type { TaskOption } from "../../models/TaskOption";
 import { GoalSummaryBox } from "../../widgets/GoalSummaryBox";
 import { SectionTitle } from "../../widgets/SectionTitle";
-import type { TaskOption } from "../TaskSelectionPage/TaskOption";
 
 /** The study goal: a row that opens the goal page and, once a goal is chosen, its summary. */
 export function TaskSection({ task, onOpen }: { task: TaskOption | null; onOpen: () => void }) {

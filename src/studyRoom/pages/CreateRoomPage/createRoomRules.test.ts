@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { buildLocalizations } from "../../../l10n/AppLocalizations";
 import { en } from "../../../l10n/en";
 import { RoomTypeModel } from "../../models/RoomTypeModel";
-import type { TaskOption } from "../TaskSelectionPage/TaskOption";
+import type { TaskOption } from "../../models/TaskOption";
 import {
   absentCostOptions,
   challengeChanged,

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from "../../../l10n/AppLocalizations";
 import type { RoomTypeModel } from "../../models/RoomTypeModel";
+import { skillKeys, type TaskOption } from "../../models/TaskOption";
 import { integerOrZero, readInteger } from "../../widgets/integerText";
-import { skillKeys, type TaskOption } from "../TaskSelectionPage/TaskOption";
 
 /** A short message at the bottom of the page; no duration is the default display time. */
 export interface PageMessage {

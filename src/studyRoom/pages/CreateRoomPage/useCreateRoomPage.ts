@@ -2,10 +2,10 @@ import { useRef, useState } from "react";
 import { type Control, useForm } from "react-hook-form";
 import { settle } from "../../../core/api/failurePolicy";
 import { OneAtATime } from "../../../core/async/OneAtATime";
-import { usePageGuard } from "../../../core/async/usePageGuard";
+import { useErrorContext } from "../../../core/data/useErrorContext";
+import { usePageGuard } from "../../../core/data/usePageGuard";
 import { useResource } from "../../../core/data/useResource";
 import { showSnack } from "../../../core/errors/snackbarStore";
-import { useErrorContext } from "../../../core/errors/useErrorContext";
 import { errorText, log } from "../../../core/log";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import type { PageRoute } from "../../../core/navigation/Route";
@@ -17,7 +17,7 @@ import { getRoomTypes } from "../../api/roomTypes";
 import { createStudyTask } from "../../api/tasks";
 import type { RoomTypeModel } from "../../models/RoomTypeModel";
 import type { StudyRoomModel } from "../../models/StudyRoomModel";
-import type { TaskOption } from "../TaskSelectionPage/TaskOption";
+import type { TaskOption } from "../../models/TaskOption";
 import {
   challengeChanged,
   chosenTypeId,

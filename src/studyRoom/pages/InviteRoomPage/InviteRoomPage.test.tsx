@@ -9,12 +9,14 @@ import { capturePng } from "../../../platform/capture/capturePng";
 import { installNavigator, openPage } from "../../../test/pageHarness";
 import { type StudyRoomFields, StudyRoomModel } from "../../models/StudyRoomModel";
 import { TaskModel } from "../../models/TaskModel";
+import { studyRoomRoutes } from "../../routes";
 import { InviteRoomPage } from "./InviteRoomPage";
 
 vi.mock("../../../l10n/tables", () => import("../../../test/englishTables"));
 vi.mock("../../../platform/capture/capturePng", () => ({ capturePng: vi.fn() }));
 const capture = vi.mocked(capturePng);
 
+AppRoutes.declare(studyRoomRoutes);
 AppRoutes.register("invite-room", { page: InviteRoomPage });
 
 const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47]);

@@ -6,10 +6,12 @@ import { AppRoutes } from "../../../core/navigation/AppRoutes";
 import type { NavigatorState } from "../../../core/navigation/NavigatorState";
 import { _AppLocalizationsDelegate } from "../../../l10n/AppLocalizations";
 import { installNavigator, openPage } from "../../../test/pageHarness";
+import { studyRoomRoutes } from "../../routes";
 import { MyRoomPage } from "./MyRoomPage";
 
 vi.mock("../../../l10n/tables", () => import("../../../test/englishTables"));
 
+AppRoutes.declare(studyRoomRoutes);
 AppRoutes.register("my-room", { page: MyRoomPage });
 
 let navigator: NavigatorState;

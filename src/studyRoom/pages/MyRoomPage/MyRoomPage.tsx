@@ -2,7 +2,7 @@ import ShareIcon from "@mui/icons-material/Share";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
-import { usePageGuard } from "../../../core/async/usePageGuard";
+import { usePageGuard } from "../../../core/data/usePageGuard";
 import { log } from "../../../core/log";
 import { PageScaffold } from "../../../core/navigation/PageScaffold";
 import { returnToHost } from "../../../core/navigation/returnToHost";

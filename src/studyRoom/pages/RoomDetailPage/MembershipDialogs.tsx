@@ -5,6 +5,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import { type ReactNode, useId, useState } from "react";
+import { useBackWhileOpen } from "../../../core/navigation/useBackWhileOpen";
 import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { dialogTitleSize } from "../../../core/theme/materialTheme";
 import { textSize } from "../../../core/theme/textSize";
@@ -12,7 +13,6 @@ import { TitleText } from "../../../core/widgets/TitleText";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { StudyRoomModel } from "../../models/StudyRoomModel";
 import { isPrivateRoom } from "../../widgets/roomTerms";
-import { useBackWhileOpen } from "../../widgets/useBackWhileOpen";
 import { inviteCodeLength, joinConfirmation, leaveConfirmation, publicInviteCode } from "./confirmations";
 
 interface DialogAction {

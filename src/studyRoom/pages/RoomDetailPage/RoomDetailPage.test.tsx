@@ -16,12 +16,13 @@ import * as rooms from "../../api/rooms";
 import { StudentModel } from "../../models/StudentModel";
 import { type StudyRoomFields, StudyRoomModel } from "../../models/StudyRoomModel";
 import { TaskModel } from "../../models/TaskModel";
-import "../../roomRouteArgument";
+import { studyRoomRoutes } from "../../routes";
 import { RoomDetailPage } from "./RoomDetailPage";
 import { useRoomDetailPage } from "./useRoomDetailPage";
 
 vi.mock("../../../l10n/tables", () => import("../../../test/englishTables"));
 
+AppRoutes.declare(studyRoomRoutes);
 AppRoutes.register("room-detail", { page: RoomDetailPage });
 AppRoutes.register("invite-room", { page: ArgumentProbe });
 AppRoutes.register("study-room", { page: RoomListProbe });

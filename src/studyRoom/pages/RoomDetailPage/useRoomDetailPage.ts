@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { settle } from "../../../core/api/failurePolicy";
 import { OneAtATime } from "../../../core/async/OneAtATime";
-import { usePageGuard } from "../../../core/async/usePageGuard";
+import { useErrorContext } from "../../../core/data/useErrorContext";
+import { usePageGuard } from "../../../core/data/usePageGuard";
 import { useResource } from "../../../core/data/useResource";
-import { useErrorContext } from "../../../core/errors/useErrorContext";
 import { errorText, log } from "../../../core/log";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import { useRouteSettings } from "../../../core/navigation/RouteContext";

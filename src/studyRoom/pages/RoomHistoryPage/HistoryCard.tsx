@@ -1,11 +1,12 @@
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import type { StudentModel } from "../../models/StudentModel";
+import type { StudyRoomModel } from "../../models/StudyRoomModel";
 import { roomStatusBadge } from "../../widgets/roomStatusBadge";
 import { StudyCard } from "../../widgets/StudyCard";
 import { historyCardValues } from "./historyCardValues";
 
 export interface HistoryCardProps {
-  readonly membership: StudentModel;
+  readonly membership: StudentModel<StudyRoomModel>;
   readonly onTap: () => void;
 }
 

@@ -11,17 +11,19 @@ import * as membership from "../../api/membership";
 import { RoomTypeModel } from "../../models/RoomTypeModel";
 import { StudentModel } from "../../models/StudentModel";
 import { StudyRoomModel } from "../../models/StudyRoomModel";
+import { studyRoomRoutes } from "../../routes";
 import { RoomHistoryPage } from "./RoomHistoryPage";
 
 vi.mock("../../../l10n/tables", () => import("../../../test/englishTables"));
 
+AppRoutes.declare(studyRoomRoutes);
 AppRoutes.register("room-history", { page: RoomHistoryPage });
 AppRoutes.register("room-detail", { page: ArgumentProbe });
 
 const types = [new RoomTypeModel({ id: 1 }), new RoomTypeModel({ id: 5 })];
 const room = (id: number, name: string, fields: ConstructorParameters<typeof StudyRoomModel>[0] = {}) =>
   new StudyRoomModel({ id, name, typeId: 5, studentCurrent: 1, totalContributePoint: 42, ...fields });
-const memberships = [
+const memberships: StudentModel<StudyRoomModel>[] = [
   new StudentModel({ roomId: 110, exitReason: 1, room: room(110, "Grammar club") }),
   new StudentModel({
     roomId: 123,

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from "../../../l10n/AppLocalizations";
 import { RoomTypeModel } from "../../models/RoomTypeModel";
 import type { StudentModel } from "../../models/StudentModel";
+import type { StudyRoomModel } from "../../models/StudyRoomModel";
 import { graphScale } from "../../widgets/graphScale";
 import { noRoomId } from "../../widgets/roomTerms";
 
@@ -16,7 +17,7 @@ export interface HistoryCardValues {
   readonly graphMax: number;
 }
 
-export function historyCardValues(membership: StudentModel, t: AppLocalizations): HistoryCardValues {
+export function historyCardValues(membership: StudentModel<StudyRoomModel>, t: AppLocalizations): HistoryCardValues {
   const room = membership.room;
   return {
     name: room?.name ?? "",

@@ -1,7 +1,7 @@
 import { settle } from "../../../core/api/failurePolicy";
+import { useErrorContext } from "../../../core/data/useErrorContext";
 import { useResource } from "../../../core/data/useResource";
 import { showSnack } from "../../../core/errors/snackbarStore";
-import { useErrorContext } from "../../../core/errors/useErrorContext";
 import { errorText, log } from "../../../core/log";
 import { useRouteSettings } from "../../../core/navigation/RouteContext";
 import { UserManager } from "../../../core/user/UserManager";
@@ -9,17 +9,18 @@ import { useAppLocalizations } from "../../../l10n/AppLocalizations";
 import { getHistoryRooms } from "../../api/membership";
 import type { RoomTypeModel } from "../../models/RoomTypeModel";
 import type { StudentModel } from "../../models/StudentModel";
+import type { StudyRoomModel } from "../../models/StudyRoomModel";
 import { decodeRoomHistoryArgs } from "./args";
 
 export interface RoomHistoryState {
   /** The memberships in the order of the reply; null before a successful load. */
-  readonly historyRooms: readonly StudentModel[] | null;
+  readonly historyRooms: readonly StudentModel<StudyRoomModel>[] | null;
   readonly isLoading: boolean;
   readonly roomTypes: readonly RoomTypeModel[];
 }
 
 interface History {
-  readonly rooms: readonly StudentModel[];
+  readonly rooms: readonly StudentModel<StudyRoomModel>[];
   readonly roomTypes: readonly RoomTypeModel[];
 }
 

@@ -3,9 +3,9 @@ import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import { useId } from "react";
+import { useBackWhileOpen } from "../../../core/navigation/useBackWhileOpen";
 import { literalLanguage } from "../../../l10n/documentLanguage";
 import { cameraConsentCancel, cameraConsentContinue, cameraConsentText } from "../../../l10n/fixedLiterals";
-import { useBackWhileOpen } from "../../widgets/useBackWhileOpen";
 
 export interface ConsentDialogProps {
   readonly open: boolean;

@@ -15,6 +15,7 @@ import * as roomTypes from "../../api/roomTypes";
 import { RoomTypeModel } from "../../models/RoomTypeModel";
 import { StudyRoomListResponse } from "../../models/StudyRoomListResponse";
 import { StudyRoomModel } from "../../models/StudyRoomModel";
+import { studyRoomRoutes } from "../../routes";
 import { preloadListParts } from "./lazyParts";
 import { StudyRoomPage } from "./StudyRoomPage";
 
@@ -22,10 +23,10 @@ vi.mock("../../../l10n/tables", () => import("../../../test/englishTables"));
 const scan = vi.hoisted(() => ({ result: undefined as unknown }));
 vi.mock("./openScanPage", () => ({ openScanPage: async () => scan.result }));
 
+AppRoutes.declare(studyRoomRoutes);
 AppRoutes.register("study-room", { page: StudyRoomPage });
 AppRoutes.register("room-detail", { page: ArgumentProbe });
 AppRoutes.register("room-history", { page: ArgumentProbe });
-AppRoutes.setRoomArgumentTest((v) => v instanceof StudyRoomModel);
 
 const roomsFrom = (count: number, firstId = 1) =>
   Array.from(

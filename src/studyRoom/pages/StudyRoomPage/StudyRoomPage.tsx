@@ -45,7 +45,7 @@ interface PanelProps {
   /** What the chips and the search field show: the state as it is now. */
   readonly live: StudyRoomPageSnapshot;
   /** What the list shows: the state of the last finished render of it, which may lag a tap. */
-  readonly s: StudyRoomPageSnapshot;
+  readonly shown: StudyRoomPageSnapshot;
   readonly controller: StudyRoomPageController;
   readonly actions: Actions;
   readonly t: AppLocalizations;
@@ -55,10 +55,10 @@ interface PanelProps {
  * One tab's view. A tab that comes near (a tap, a swipe) draws its list in a later, interruptible
  * render, so the tap's own frame (the tab's highlight, the slide) is not held up by it.
  */
-const RoomPanel = memo(function RoomPanel({ index, near, live, s, controller, actions, t }: PanelProps) {
+const RoomPanel = memo(function RoomPanel({ index, near, live, shown, controller, actions, t }: PanelProps) {
   const listShown = useDeferredValue(near);
   const onTapRoom = actions.tapRoom;
-  const { currentTabIndex, currentRankType, roomTypes } = s;
+  const { currentTabIndex, currentRankType, roomTypes } = shown;
   const card = useCallback(
     (room: StudyRoomModel) => (
       <RoomCard
@@ -72,12 +72,12 @@ const RoomPanel = memo(function RoomPanel({ index, near, live, s, controller, ac
     ),
     [currentTabIndex, currentRankType, roomTypes, t, onTapRoom],
   );
-  const rooms = s.studyCards === null ? null : filterCards(s.studyCards, s.selectedTag);
+  const rooms = shown.studyCards === null ? null : filterCards(shown.studyCards, shown.selectedTag);
   // The end of the list asks for more only once the list on screen is the newest one: a scroll
   // while a reply waits to be drawn must not ask for the page after it.
   const loadMore = useCallback(() => {
-    if (controller.getSnapshot() === s) actions.loadMore();
-  }, [controller, s, actions]);
+    if (controller.getSnapshot() === shown) actions.loadMore();
+  }, [controller, shown, actions]);
   return (
     <>
       {index === 0 && live.showSearch ? (
@@ -104,8 +104,8 @@ const RoomPanel = memo(function RoomPanel({ index, near, live, s, controller, ac
       {near && listShown ? (
         <RoomCardList
           rooms={rooms}
-          hasMore={s.hasMore}
-          moreBusy={s.isLoadingMore || s.refreshPending}
+          hasMore={shown.hasMore}
+          moreBusy={shown.isLoadingMore || shown.refreshPending}
           onRefresh={actions.refresh}
           onLoadMore={loadMore}
           renderCard={card}
@@ -123,9 +123,9 @@ export function StudyRoomPage() {
   // The tab bar, chips and search field follow at once; the lists may come a render later, except
   // the first one: nothing is on screen for it to hold up.
   const deferred = useDeferredValue(snapshot);
-  const s = deferred.studyCards === null ? snapshot : deferred;
+  const shown = deferred.studyCards === null ? snapshot : deferred;
   const [consentOpen, setConsentOpen] = useState(false);
-  const listIn = s.studyCards !== null;
+  const listIn = shown.studyCards !== null;
   useEffect(() => {
     if (!listIn) return;
     const idle =
@@ -134,7 +134,15 @@ export function StudyRoomPage() {
   }, [listIn]);
 
   const panel = (index: number, near: boolean) => (
-    <RoomPanel index={index} near={near} live={snapshot} s={s} controller={controller} actions={actions} t={t} />
+    <RoomPanel
+      index={index}
+      near={near}
+      live={snapshot}
+      shown={shown}
+      controller={controller}
+      actions={actions}
+      t={t}
+    />
   );
 
   return (

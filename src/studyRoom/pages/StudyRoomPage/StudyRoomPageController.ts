@@ -22,9 +22,9 @@ import type { RoomTypeModel } from "../../models/RoomTypeModel";
 import type { StudyRoomListResponse } from "../../models/StudyRoomListResponse";
 import type { StudyRoomModel } from "../../models/StudyRoomModel";
 import { isMember, noRoomId } from "../../widgets/roomTerms";
-import { roomIdFromQrText } from "../QRScanPage/roomIdFromQr";
 import { roomListUserRule, type StudyRoomPageArgs } from "./args";
 import { sortChosenTypeFirst } from "./roomCards";
+import { roomIdFromQrText } from "./roomIdFromQr";
 
 /** Everything the view draws; a new object after every change. */
 export interface StudyRoomPageSnapshot {

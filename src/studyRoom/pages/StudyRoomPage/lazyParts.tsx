@@ -1,7 +1,7 @@
 import { type ComponentProps, Suspense, useState } from "react";
 import { ErrorBoundary } from "../../../core/navigation/ErrorBoundary";
-import { lazyComponent } from "../../../core/navigation/lazyPage";
 import { MaterialTheme } from "../../../core/theme/MaterialTheme";
+import { lazyComponent } from "../../../lazy/lazyComponent";
 import type { ConsentDialog as ConsentDialogView } from "./ConsentDialog";
 import type { SearchBar as SearchBarView } from "./SearchBar";
 

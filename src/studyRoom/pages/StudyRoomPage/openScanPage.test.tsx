@@ -2,12 +2,14 @@ import { describe, expect, it, vi } from "vitest";
 import { AppRoutes } from "../../../core/navigation/AppRoutes";
 import type { NavigatorState } from "../../../core/navigation/NavigatorState";
 import { ArgumentProbe, installNavigator } from "../../../test/pageHarness";
+import { qrScanPage, studyRoomRoutes } from "../../routes";
 import { openScanPage } from "./openScanPage";
 
-vi.mock("../QRScanPage/QRScanPage", () => ({ QRScanPage: () => <p>scanner</p> }));
+qrScanPage.provide(async () => () => <p>scanner</p>);
 
+AppRoutes.declare(studyRoomRoutes);
 AppRoutes.register("study-room", { page: ArgumentProbe });
-AppRoutes.register("learning-stats", { page: ArgumentProbe });
+AppRoutes.register("my-room", { page: ArgumentProbe });
 
 describe("openScanPage", () => {
   const names = (navigator: NavigatorState) => navigator.routes.map((r) => r.settings.name);
@@ -20,12 +22,8 @@ describe("openScanPage", () => {
   });
 
   it.each([
-    [
-      "left for another page",
-      (n: NavigatorState) => n.pushNamedAndRemoveUntil("learning-stats", () => false),
-      ["learning-stats"],
-    ],
-    ["covered", (n: NavigatorState) => n.pushNamed("learning-stats"), ["study-room", "learning-stats"]],
+    ["left for another page", (n: NavigatorState) => n.pushNamedAndRemoveUntil("my-room", () => false), ["my-room"]],
+    ["covered", (n: NavigatorState) => n.pushNamed("my-room"), ["study-room", "my-room"]],
   ])("opens nothing when the list was %s while the scanner's code came", async (_name, meanwhile, stack) => {
     const navigator = installNavigator();
     void navigator.pushNamedAndRemoveUntil("study-room", () => false);

@@ -1,9 +1,6 @@
-import { lazyComponent } from "../../../core/navigation/lazyPage";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import type { PageRoute } from "../../../core/navigation/Route";
-
-// The scanner is large: its chunk loads only when a scan is asked for.
-const scanPage = lazyComponent(() => import("../QRScanPage/QRScanPage").then((m) => m.QRScanPage));
+import { qrScanPage } from "../../routes";
 
 /**
  * Pushes the scan page over `opener` and resolves with the text it read, or undefined when it was
@@ -11,9 +8,9 @@ const scanPage = lazyComponent(() => import("../QRScanPage/QRScanPage").then((m)
  */
 export async function openScanPage(opener: PageRoute | null): Promise<string | undefined> {
   // Comes in drawn when its chunk arrives; when it cannot, the page shows the failure and a retry.
-  await scanPage.load().catch(() => undefined);
+  await qrScanPage.load().catch(() => undefined);
   const navigator = NavigationService.navigatorKey.current;
   // The list was left or covered while the chunk came: the camera must not open over another page.
   if (!navigator || !opener || navigator.top !== opener) return undefined;
-  return navigator.push<string>(<scanPage.Component />);
+  return navigator.push<string>(<qrScanPage.Component />);
 }

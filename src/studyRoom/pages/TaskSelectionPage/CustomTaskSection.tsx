@@ -2,10 +2,10 @@ import { useBuildContextTheme } from "../../../core/theme/BuildContextTheme";
 import { palette } from "../../../core/theme/palette";
 import { textSize } from "../../../core/theme/textSize";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
+import { type SkillKey, skillKeys } from "../../models/TaskOption";
 import { SectionTitle } from "../../widgets/SectionTitle";
 import { GoalItem } from "./GoalItem";
 import { absentDaysLimit, validateAbsentDays, validateGoalName, validateMinutes, validatePeriod } from "./goalRules";
-import { type SkillKey, skillKeys } from "./TaskOption";
 import type { TaskSelectionPageState } from "./useTaskSelectionPage";
 
 function SubTitle({ children }: { children: string }) {

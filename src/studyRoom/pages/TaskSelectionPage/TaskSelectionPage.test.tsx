@@ -6,7 +6,7 @@ import { NavigatorView } from "../../../core/navigation/NavigatorView";
 import { _AppLocalizationsDelegate } from "../../../l10n/AppLocalizations";
 import { en } from "../../../l10n/en";
 import { installNavigator } from "../../../test/pageHarness";
-import type { TaskOption } from "./TaskOption";
+import type { TaskOption } from "../../models/TaskOption";
 import { TaskSelectionPage } from "./TaskSelectionPage";
 
 vi.mock("../../../l10n/tables", () => import("../../../test/englishTables"));

@@ -2,21 +2,16 @@ import Button from "@mui/material/Button";
 import { PageScaffold } from "../../../core/navigation/PageScaffold";
 import { textSize } from "../../../core/theme/textSize";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
+import { taskOptions } from "../../models/taskPresets";
+import type { TaskSelectionProps } from "../../routes";
 import { FormDropdown } from "../../widgets/FormDropdown";
 import { GoalSummaryBox } from "../../widgets/GoalSummaryBox";
 import { SectionTitle } from "../../widgets/SectionTitle";
 import { CustomTaskSection } from "./CustomTaskSection";
-import type { TaskOption } from "./TaskOption";
-import { taskOptions } from "./taskPresets";
 import { useTaskSelectionPage } from "./useTaskSelectionPage";
 
-export interface TaskSelectionPageProps {
-  /** The goal to edit; none starts from the first preset. */
-  readonly initialTask: TaskOption | null;
-}
-
 /** Chooses a room's daily goal from a preset and adjusts it; pops with the goal on a save. */
-export function TaskSelectionPage({ initialTask }: TaskSelectionPageProps) {
+export function TaskSelectionPage({ initialTask }: TaskSelectionProps) {
   const t = useAppLocalizations();
   const s = useTaskSelectionPage(initialTask);
   return (

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { buildLocalizations } from "../../../l10n/AppLocalizations";
 import { en } from "../../../l10n/en";
+import type { TaskOption } from "../../models/TaskOption";
+import { presetNamed, taskOptions } from "../../models/taskPresets";
 import {
   absentDaysLimit,
   type GoalFormValues,
@@ -13,8 +15,6 @@ import {
   validatePeriod,
   writeGoal,
 } from "./goalRules";
-import type { TaskOption } from "./TaskOption";
-import { presetNamed, taskOptions } from "./taskPresets";
 
 const t = buildLocalizations(en, "en");
 

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from "../../../l10n/AppLocalizations";
+import { type SkillKey, skillKeys, type TaskOption } from "../../models/TaskOption";
 import { integerOrZero, readInteger } from "../../widgets/integerText";
-import { type SkillKey, skillKeys, type TaskOption } from "./TaskOption";
 
 /** The texts of the goal form, as its fields hold them. */
 export interface GoalFormValues {

@@ -3,9 +3,9 @@ import { type Control, useForm, useWatch } from "react-hook-form";
 import { showSnack } from "../../../core/errors/snackbarStore";
 import { NavigationService } from "../../../core/navigation/NavigationService";
 import { useAppLocalizations } from "../../../l10n/AppLocalizations";
+import type { SkillKey, TaskOption } from "../../models/TaskOption";
+import { presetNamed, taskOptions } from "../../models/taskPresets";
 import { formOfGoal, type GoalFormValues, noSkills, type SkillFlags, saveCheck, writeGoal } from "./goalRules";
-import type { SkillKey, TaskOption } from "./TaskOption";
-import { presetNamed, taskOptions } from "./taskPresets";
 
 export interface TaskSelectionPageState {
   readonly control: Control<GoalFormValues>;

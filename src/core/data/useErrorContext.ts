@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { useAppLocalizations } from "../../l10n/AppLocalizations";
-import { usePageGuard } from "../async/usePageGuard";
-import type { ErrorContext } from "./errorContext";
+import type { ErrorContext } from "../errors/errorContext";
+import { usePageGuard } from "./usePageGuard";
 
 /** The page's error context: its texts, and a flag that late replies consult (the page is mounted and on the stack). */
 export function useErrorContext(): ErrorContext {

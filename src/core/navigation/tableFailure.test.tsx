@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Suspense } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { ErrorBoundary } from "../core/navigation/ErrorBoundary";
-import { ResolvedLocaleContext, useAppLocalizations } from "./AppLocalizations";
+import { ResolvedLocaleContext, useAppLocalizations } from "../../l10n/AppLocalizations";
+import { ErrorBoundary } from "./ErrorBoundary";
 
 const { chunk } = vi.hoisted(() => ({ chunk: { fetches: 0, arrives: false } }));
 // The French table's chunk fails, a moment after it was asked for (as a network does), until it arrives.
-vi.mock("./tables", () => ({
+vi.mock("../../l10n/tables", () => ({
   tableLoader: (tag: string) =>
     tag === "fr"
       ? async () => {
           chunk.fetches++;
           await new Promise((resolve) => setTimeout(resolve, 5));
           if (!chunk.arrives) throw new TypeError("Failed to fetch dynamically imported module");
-          return (await import("./fr")).fr;
+          return (await import("../../l10n/fr")).fr;
         }
       : undefined,
   tableTags: ["fr"],

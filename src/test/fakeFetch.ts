@@ -1,5 +1,5 @@
 // Test helpers for the backend client; not used by the module itself.
-import type { PlatformInfoSource } from "./deviceInfo";
+import type { PlatformInfoSource } from "../core/api/deviceInfo";
 
 export interface RecordedRequest {
   readonly url: string;

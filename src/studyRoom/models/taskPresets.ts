@@ -1,4 +1,4 @@
-import type { AppLocalizations } from "../../../l10n/AppLocalizations";
+import type { AppLocalizations } from "../../l10n/AppLocalizations";
 import type { TaskOption } from "./TaskOption";
 
 function preset(name: string, minutes: number, duration: number, maxAbsentDays: number): TaskOption {

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from "react";
+import { useMountedGuard } from "../async/useMountedGuard";
 import { useRouteExit } from "../navigation/RouteContext";
-import { useMountedGuard } from "./useMountedGuard";
 
 /**
  * A check for async continuations of a page: true while it is mounted and its route is on the

@@ -1,10 +1,12 @@
-import { useEffect, useRef } from "react";
-import { pushBackHandler } from "../navigation/backDispatcher";
+import { useEffect, useLayoutEffect, useRef } from "react";
+import { pushBackHandler } from "./backDispatcher";
 
 /** While `open`, the system back key runs `close` instead of popping the page. */
 export function useBackWhileOpen(open: boolean, close: () => void): void {
   const closeRef = useRef(close);
-  closeRef.current = close;
+  useLayoutEffect(() => {
+    closeRef.current = close;
+  });
   useEffect(() => {
     if (!open) return;
     return pushBackHandler(() => {

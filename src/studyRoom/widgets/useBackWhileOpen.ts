@@ -1,1 +1,0 @@
-export { useBackWhileOpen } from "../../core/widgets/useBackWhileOpen";
