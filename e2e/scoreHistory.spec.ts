@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { demoUser, entryArgs, expect, type Host, test } from "./fixtures";
 
-// The history against the stand-in's seeded estimates, which no browser test changes (README).
+// The history against the stand-in's seeded estimates, which no browser test changes (dev/README.md).
 
 const ben = { token: "demo-token-ben-2c9d", userId: "10002", username: "Ben" };
 const chen = { token: "demo-token-chen-5e1b", userId: "10003", username: "陈晓" };

@@ -20,12 +20,13 @@ step() {
 step "types" npx tsc --noEmit -p .
 step "lint" npx biome check .
 step "layers" node scripts/checkLayers.mjs
+step "doc links" node scripts/checkLinks.mjs
 step "build" bash scripts/build.sh
 step "entry size" node scripts/checkSize.mjs
 step "unit and component tests" npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
 echo "== browser tests"
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json npx playwright test --reporter=list,json || status=1
 
-# A failed check that is not a test (types, lint, layers, build, size) counts as one failure.
+# A failed check that is not a test (types, lint, layers, doc links, build, size) counts as one failure.
 STEP_FAILURES=$failed_steps node scripts/summary.mjs reports/vitest.json reports/playwright.json || status=1
 exit $status
