@@ -39,6 +39,9 @@ export async function heapCycles(bench) {
       }
       // What the last pages left for idle moments (log lines, preloads) goes out first.
       await session.settle(2000);
+      // DevTools keeps the page's console messages (up to a thousand) while a client is attached, which
+      // no WebView does: they are not the module's memory.
+      await session.cdp.send("Runtime.discardConsoleEntries");
       figures[`heapCycles${target}`] = (await session.heap()) / megabyte;
     }
     return { figures };

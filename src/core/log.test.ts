@@ -1,3 +1,5 @@
+import { getHeapStatistics, setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Readers } from "./api/payloadReader";
 import { processResponse } from "./api/processResponse";
@@ -15,6 +17,17 @@ import {
 } from "./log";
 
 beforeEach(() => clearRecentLogLines());
+
+/** A text of `chars` characters that is one block in memory, built where its parts are no longer held. */
+function flatText(chars: number): string {
+  return Array.from({ length: chars / 10 }, (_, i) => (i * 7919).toString(36).padStart(10, "0")).join("");
+}
+
+/** V8's full collection, which a test process does not expose unless asked. */
+function collector(): () => void {
+  setFlagsFromString("--expose-gc");
+  return runInNewContext("gc") as () => void;
+}
 
 describe("secrets in logged texts", () => {
   it.each([
@@ -126,6 +139,23 @@ describe("long lines", () => {
     const lines = recentLogLines();
     expect(lines.some((line) => / more characters\)$/.test(line))).toBe(true);
     for (const line of lines) expect(line.length).toBeLessThan(maxLineChars + 40);
+  });
+
+  it("a cut line holds a few KB of memory, not the text it was cut from", () => {
+    const collect = collector();
+    const body = flatText(4_000_000);
+    const heapAfterCollection = () => {
+      collect();
+      collect();
+      return getHeapStatistics().used_heap_size;
+    };
+    const before = heapAfterCollection();
+    // Twenty texts of 4 MB each, none kept by the test: only the log's recent lines keep anything.
+    for (let i = 0; i < 20; i++) log(`${i} ${body}`);
+    const grown = heapAfterCollection() - before;
+    expect(recentLogLines().length).toBeGreaterThan(5);
+    // The last text may still sit in a register; cut lines that kept their texts would hold 40 MB and more.
+    expect(grown).toBeLessThan(16_000_000);
   });
 
   it.each([

@@ -67,7 +67,9 @@ export function cutLine(line: string): string {
   let end = maxLineChars;
   const last = line.charCodeAt(end - 1);
   if (last >= 0xd800 && last <= 0xdbff) end--;
-  return `${line.slice(0, end)}… (${line.length - end} more characters)`;
+  // Joined, not sliced: V8 keeps a slice as a view of the whole text, so a cut line would hold the full
+  // reply body for as long as the log (or the console behind it) keeps the line.
+  return [line.slice(0, end), `… (${line.length - end} more characters)`].join("");
 }
 
 export function log(text: string): void {
