@@ -25,9 +25,10 @@ function inlineMarkedStylesheets(): Plugin {
 }
 
 // The chunks the boot script starts (the requests sent ahead of the app, React's, the app's, with
-// what they import) are fetched beside it rather than once it has run: their download no longer
-// waits a round trip. The app's styles are only fetched early: applied, they would hold up
-// the first paint.
+// what they import) are fetched early rather than when imported: their download no longer waits a
+// round trip. Their links sit in a <template> that the boot script adds once it has posted "ready":
+// fetched beside it, they held "ready" up. The app's styles are only fetched early: applied, they
+// would hold up the first paint.
 function preloadAppChunk(): Plugin {
   return {
     name: "preload-app-chunk",
@@ -50,17 +51,22 @@ function preloadAppChunk(): Plugin {
         if (ahead) visit(ahead.fileName);
         visit(app.fileName);
         const css = [...(app.viteMetadata?.importedCss ?? [])];
+        // Fetched only, not modulepreload: that compiles each chunk as it comes, on the main thread, and
+        // a fetch it lost (offline) stays lost for the import that retries after "Load failed".
+        const link = (file: string) => ({
+          tag: "link",
+          attrs: { rel: "preload", as: "script", crossorigin: true, href: `./${file}` },
+        });
         return [
-          ...files.map((file) => ({
-            tag: "link",
-            attrs: { rel: "modulepreload", href: `./${file}` },
+          {
+            tag: "template",
+            attrs: { id: "app-preloads" },
+            children: [
+              ...files.map(link),
+              ...css.map((file) => ({ tag: "link", attrs: { rel: "preload", as: "style", href: `./${file}` } })),
+            ],
             injectTo: "head" as const,
-          })),
-          ...css.map((file) => ({
-            tag: "link",
-            attrs: { rel: "preload", as: "style", href: `./${file}` },
-            injectTo: "head" as const,
-          })),
+          },
         ];
       },
     },
@@ -77,6 +83,9 @@ export default defineConfig({
     assetsInlineLimit: 0,
     // Read by the size check: which chunks each chunk pulls in.
     manifest: true,
+    // Chromium knows modulepreload (Vite's own preloads of an import's chunks): the polyfill would only
+    // add to the boot script.
+    modulePreload: { polyfill: false },
     // The one entry is the boot script (the app is a chunk it loads).
     rolldownOptions: { output: { entryFileNames: "assets/boot-[hash].js" } },
   },

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import n5Paper from "../dev/backend/fixtures/papers/N5.json" with { type: "json" };
 import { type HostFault, hostFaults } from "../dev/host/hostFaults";
 import { demoUser, entryArgs, expect, type Host, openHost, roomCard, test } from "./fixtures";
@@ -365,9 +365,8 @@ function topRoute(host: Host) {
   return host.module.locator(".nav-route:not([aria-hidden])").last();
 }
 
-/** The page on top shows something: a page, its message or its spinner, never an empty frame. */
-async function expectNotBlank(host: Host): Promise<void> {
-  const top = topRoute(host);
+/** The page on top (or `top`) shows something: a page, its message or its spinner, never an empty frame. */
+async function expectNotBlank(host: Host, top: Locator = topRoute(host)): Promise<void> {
   await expect(top).toBeVisible();
   const text = (await top.innerText()).trim();
   expect(text !== "" || (await top.locator("svg").count()) > 0, "the page on top shows nothing").toBe(true);
@@ -1097,14 +1096,15 @@ test.describe("the whole context offline", () => {
     await context.setOffline(true);
     await host.navigate("study-room", entryArgs());
     // The page's frame with its message, or, where the app's own code had not yet come, the boot's.
-    await expect(topRoute(host).or(appFailure(host))).toBeVisible();
+    const shown = topRoute(host).or(appFailure(host));
+    await expect(shown).toBeVisible();
     // Long enough for a loop to ask for one file hundreds of times; the page, its parts, its messages
     // and the idle preload of every chunk ask for each a few times at most (a stylesheet that several
     // page chunks share, once by each of them).
     await page.waitForTimeout(3000);
     const [mostAsked = "", times = 0] = [...requested].sort((a, b) => b[1] - a[1])[0] ?? [];
     expect(times, `${mostAsked} was asked for ${times} times`).toBeLessThanOrEqual(8);
-    await expectNotBlank(host);
+    await expectNotBlank(host, shown);
 
     await context.setOffline(false);
     await host.navigate("study-room", entryArgs());

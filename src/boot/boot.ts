@@ -15,6 +15,10 @@ transport.sendReady();
 
 alignSpinners(document);
 
+// The app's chunks are fetched from here on (vite.config.ts): fetched beside this script, they held it up.
+const preloads = document.getElementById("app-preloads");
+if (preloads instanceof HTMLTemplateElement) document.head.append(preloads.content);
+
 // The first "navigate"'s requests leave from here, while the app's code is still to be evaluated;
 // their code is a chunk of its own, fetched beside this script, so that "ready" does not wait for it.
 const ahead = import("./startAhead").then(
