@@ -12,6 +12,8 @@ HostTransport.instance.setBackHandler(handleSystemBack);
 
 // The first render is committed with its effects at once: the navigator is listening when the calls
 // the boot script held reach it, so a "navigate" is on screen in the app's first frame rather than
-// one frame after the waiting page. The page itself comes in a transition after its frame.
+// one frame after the waiting page. The page itself comes in a transition after its frame. It runs
+// in a task of its own: with the evaluation of the app's code and the page fetches above, one task
+// would be long on a slow phone.
 const container = document.getElementById("root");
-if (container) flushSync(() => createRoot(container).render(<MyApp />));
+if (container) setTimeout(() => flushSync(() => createRoot(container).render(<MyApp />)), 0);

@@ -1,5 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 import { textSize } from "../theme/textSize";
+import { type FitSteps, type FitWrite, fitText } from "./fitPass";
 
 export interface AutoSizeTextProps {
   readonly text: string;
@@ -34,32 +35,77 @@ interface Fit {
   readonly longestWord: number;
 }
 
+const setStyle = (element: HTMLElement, name: "fontSize" | "whiteSpace" | "minWidth", value: string) => {
+  if (element.style[name] !== value) element.style[name] = value;
+};
+
 /**
  * The largest whole size from `fontSize` down to `minFontSize` at which the element's line fits its
  * width. A text's width grows with its size, so the first measure gives the size to try; the steps
  * of one pixel after it are few (each step is a layout of the page).
  */
-function fittedLineSize(element: HTMLElement, fontSize: number, minFontSize: number): number {
-  const apply = (size: number) => {
-    element.style.fontSize = textSize(size);
-  };
+function* fittedLineSize(element: HTMLElement, fontSize: number, minFontSize: number): Generator<FitWrite, number> {
+  const apply = (size: number) => () => setStyle(element, "fontSize", textSize(size));
   const overflows = () => element.scrollWidth > element.clientWidth;
-  apply(fontSize);
+  if (element.style.fontSize !== textSize(fontSize)) yield apply(fontSize);
   if (fontSize <= minFontSize || !overflows()) return fontSize;
   const guess = Math.floor((fontSize * element.clientWidth) / element.scrollWidth);
   let size = Math.min(fontSize - 1, Math.max(minFontSize, guess));
-  apply(size);
+  yield apply(size);
   while (size > minFontSize && overflows()) {
     size = Math.max(minFontSize, size - 1);
-    apply(size);
+    yield apply(size);
   }
   while (size + 1 < fontSize) {
-    apply(size + 1);
+    yield apply(size + 1);
     if (overflows()) break;
     size++;
   }
-  apply(size);
+  yield apply(size);
   return size;
+}
+
+interface AutoSizeRule {
+  readonly fontSize: number;
+  readonly minFontSize: number;
+  /** The box's `minWidth` for the longest word, when it holds one. */
+  readonly heldWidth: ((longestWord: number) => string) | null;
+  /** The size shown for a fitted one. */
+  readonly shown: (fitted: number) => number;
+}
+
+/** The fit of `AutoSizeText`; `done` takes the fit once it is drawn. */
+function* autoSize(element: HTMLElement, rule: AutoSizeRule, done: (fit: Fit) => void): FitSteps {
+  const { fontSize, minFontSize, heldWidth } = rule;
+  // The longest word's width at a size, which no width of the box changes; left wrapped at that size.
+  function* wordWidth(size: number): Generator<FitWrite, number> {
+    const drawn = { contain: element.style.contain, width: element.style.width, minWidth: element.style.minWidth };
+    yield () => {
+      Object.assign(element.style, { contain: "none", width: "min-content", minWidth: "0", whiteSpace: "normal" });
+      element.style.fontSize = textSize(size);
+    };
+    const width = element.offsetWidth;
+    yield () => Object.assign(element.style, drawn);
+    return width;
+  }
+  let longestWord = 0;
+  if (heldWidth) {
+    longestWord = yield* wordWidth(minFontSize);
+    // The box makes room for the word before the line is fitted to it.
+    yield () => setStyle(element, "minWidth", heldWidth(longestWord));
+  }
+  if (element.style.whiteSpace !== "nowrap") yield () => setStyle(element, "whiteSpace", "nowrap");
+  let size = yield* fittedLineSize(element, fontSize, minFontSize);
+  const wraps = element.scrollWidth > element.clientWidth;
+  // Wrapped, a word that the smallest size still leaves wider than the box shrinks on, to keep it whole.
+  while (wraps && size > wordFloor && (yield* wordWidth(size)) > element.clientWidth)
+    size = Math.max(wordFloor, size - 0.5);
+  yield () => {
+    // Left as drawn: a render that finds the same fit does not set the style again.
+    setStyle(element, "whiteSpace", wraps ? "normal" : "nowrap");
+    setStyle(element, "fontSize", textSize(rule.shown(size)));
+    done({ size, wraps, longestWord });
+  };
 }
 
 /**
@@ -87,48 +133,25 @@ export function AutoSizeText({
     report.current = onFit;
     cap.current = maxFontSize;
   });
+  const ownMinWidth = style?.minWidth !== undefined;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text fits anew
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    // The longest word's width at a size, which no width of the box changes.
-    const wordWidth = (size: number) => {
-      const drawn = { contain: element.style.contain, width: element.style.width, minWidth: element.style.minWidth };
-      Object.assign(element.style, { contain: "none", width: "min-content", minWidth: "0", whiteSpace: "normal" });
-      element.style.fontSize = textSize(size);
-      const width = element.offsetWidth;
-      Object.assign(element.style, drawn);
-      return width;
-    };
-    const measure = () => {
-      const longestWord = wordWidth(minFontSize);
-      element.style.whiteSpace = "nowrap";
-      let size = fittedLineSize(element, fontSize, minFontSize);
-      const wraps = element.scrollWidth > element.clientWidth;
-      // Wrapped, a word that the smallest size still leaves wider than the box shrinks on, to keep it whole.
-      while (wraps && size > wordFloor && wordWidth(size) > element.clientWidth) size = Math.max(wordFloor, size - 0.5);
-      // Left as drawn: a render that finds the same fit does not set the style again.
-      element.style.whiteSpace = wraps ? "normal" : "nowrap";
-      element.style.fontSize = textSize(shownSize(size, cap.current, minFontSize));
+    const heldWidth =
+      holdWordsUpTo === undefined || ownMinWidth
+        ? null
+        : (longestWord: number) => heldMinWidth(longestWord, holdWordsUpTo);
+    const done = (next: Fit) => {
       setFit((last) =>
-        last.size === size && last.wraps === wraps && last.longestWord === longestWord
-          ? last
-          : { size, wraps, longestWord },
+        last.size === next.size && last.wraps === next.wraps && last.longestWord === next.longestWord ? last : next,
       );
-      report.current?.(size);
+      report.current?.(next.size);
     };
-    if (typeof ResizeObserver === "undefined") {
-      measure();
-      return;
-    }
-    // The first fit comes in the observer's first report, after the browser has laid the page out:
-    // measured as the page is put in, the page's whole first layout would run inside that (long)
-    // task. A new width, or a new text zoom (the line's height follows the text's size), fits again.
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [text, fontSize, minFontSize]);
+    const shown = (fitted: number) => shownSize(fitted, cap.current, minFontSize);
+    return fitText(element, () => autoSize(element, { fontSize, minFontSize, heldWidth, shown }, done));
+  }, [text, fontSize, minFontSize, holdWordsUpTo, ownMinWidth]);
 
   const shown = shownSize(fit.size, maxFontSize, minFontSize);
   return (
@@ -138,8 +161,7 @@ export function AutoSizeText({
       style={{
         display: "block",
         margin: 0,
-        minWidth:
-          holdWordsUpTo === undefined || fit.longestWord === 0 ? 0 : `min(${fit.longestWord}px, ${holdWordsUpTo})`,
+        minWidth: holdWordsUpTo === undefined ? 0 : heldMinWidth(fit.longestWord, holdWordsUpTo),
         contain: widensBox ? undefined : "inline-size",
         ...style,
         whiteSpace: fit.wraps ? "normal" : "nowrap",
@@ -149,6 +171,10 @@ export function AutoSizeText({
       {text}
     </span>
   );
+}
+
+function heldMinWidth(longestWord: number, upTo: string): string {
+  return longestWord > 0 ? `min(${longestWord}px, ${upTo})` : "0px";
 }
 
 function shownSize(fitted: number, cap: number | undefined, smallest: number): number {
