@@ -11,9 +11,10 @@ import { showAppLoadFailure } from "./AppLoadFailureView";
  * Fetches the app's code and keeps the host's calls until it is up (the app opens the transport).
  * Should it not come, the calls are answered, the page the host asked for shows "Load failed" with a
  * retry, and the retry or the host's next "navigate" fetches it again: once each, never in a loop.
- * The last "navigate" the app has not shown is shown once it is up.
+ * The last "navigate" the app has not shown is shown once it is up. `onFailed` is told of each fetch
+ * that did not come.
  */
-export function startApp(transport: HostTransport, loadApp: () => Promise<unknown>): void {
+export function startApp(transport: HostTransport, loadApp: () => Promise<unknown>, onFailed: () => void): void {
   let loading = false;
   // The calls held while a fetch was on its way belong to it: they start no fetch of their own.
   let answeringHeld = false;
@@ -39,6 +40,7 @@ export function startApp(transport: HostTransport, loadApp: () => Promise<unknow
       },
       async (error: unknown) => {
         log(`The app did not load: ${errorText(error)}`);
+        onFailed();
         answeringHeld = true;
         await transport.open();
         answeringHeld = false;

@@ -27,4 +27,10 @@ const ahead = import("./startAhead").then(
 );
 
 // The host's calls wait in the transport until the app has mounted (MyApp opens it).
-startApp(transport, () => loadApp(ahead));
+// Should it not come, what was sent ahead for the first "navigate" is dropped: the page of a later one
+// sends its own requests.
+startApp(
+  transport,
+  () => loadApp(ahead),
+  () => held.end(),
+);

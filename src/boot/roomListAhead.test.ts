@@ -2,6 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ApiService } from "../core/api/ApiService";
 import { overrideApiSettings, resetApiSettings } from "../core/api/settings";
+import { navigationChannel } from "../core/bridge/MethodChannel";
+import type { HeldCall } from "../core/bridge/transport";
 import { clearSnacks } from "../core/errors/snackbarStore";
 import { LocaleProvider } from "../core/locale/LocaleProvider";
 import { clearRecentLogLines, recentLogLines } from "../core/log";
@@ -15,7 +17,9 @@ import { getRoomTypes } from "../studyRoom/api/roomTypes";
 import { decodeStudyRoomPageArgs } from "../studyRoom/pages/StudyRoomPage/args";
 import { StudyRoomPageController } from "../studyRoom/pages/StudyRoomPage/StudyRoomPageController";
 import { fixedPlatform, type RecordedRequest } from "../test/fakeFetch";
+import { HeldNavigation } from "./heldNavigation";
 import { sendRoomListAhead } from "./roomListAhead";
+import { startAhead } from "./startAhead";
 
 const base = "https://rooms.test/api";
 const texts = buildLocalizations(en, "en");
@@ -44,7 +48,8 @@ function replyTo(path: string, own: OwnRoom): Promise<Response> {
 }
 
 /** The stand-in: records every request; while holding, its replies wait until released one by one. */
-function standIn(own: OwnRoom) {
+function standIn(first: OwnRoom) {
+  let own = first;
   const requests: RecordedRequest[] = [];
   const waiting: (() => void)[] = [];
   let holding = false;
@@ -63,6 +68,9 @@ function standIn(own: OwnRoom) {
       holding = true;
     },
     releaseNext: () => waiting.shift()?.(),
+    setOwnRoom: (next: OwnRoom) => {
+      own = next;
+    },
   };
 }
 
@@ -218,5 +226,25 @@ describe("the room list's requests sent ahead of its page", () => {
     }
     await started;
     expect(server.paths()).toEqual([mine, types, mine, types, firstPage]);
+  });
+
+  it("drops what it sent once the app did not come: the page of the host's next navigate sends its own", async () => {
+    // Offline as the app's code failed to come: the replies sent ahead are failures.
+    useStandIn("offline");
+    const watchers: ((call: HeldCall) => void)[] = [];
+    const held = new HeldNavigation({ watchHeldCalls: (watcher) => watchers.push(watcher) });
+    await startAhead(held);
+    const navigate = { route: "study-room", arguments: { ...hostArgs } };
+    for (const watcher of watchers)
+      watcher({ channel: navigationChannel.name, method: "navigate", arguments: navigate });
+    await settle();
+    expect(server.paths()).toEqual([mine, types, firstPage]);
+    held.end();
+    // Back online, the retried app draws the page of the host's next navigate.
+    server.setOwnRoom("none");
+    const list = roomList();
+    await list.start();
+    expect(server.paths()).toEqual([mine, types, firstPage, mine, types, firstPage]);
+    expect(list.roomIds()).toEqual(rooms(1).map((room) => room.id));
   });
 });

@@ -21,6 +21,7 @@ export function startAhead(held: HeldNavigation): Promise<void> {
   const api = ApiService.instance;
   const deviceInfo = api.initDeviceInfo();
   held.onFirst((call) => sendFor(call, api, held));
+  held.onEnd(() => api.repliesAhead.close());
   return deviceInfo;
 }
 
