@@ -63,7 +63,11 @@ function preloadAppChunk(): Plugin {
             attrs: { id: "app-preloads" },
             children: [
               ...files.map(link),
-              ...css.map((file) => ({ tag: "link", attrs: { rel: "preload", as: "style", href: `./${file}` } })),
+              // In the mode of the stylesheet link Vite adds for the app's import, or it is fetched twice.
+              ...css.map((file) => ({
+                tag: "link",
+                attrs: { rel: "preload", as: "style", crossorigin: true, href: `./${file}` },
+              })),
             ],
             injectTo: "head" as const,
           },

@@ -269,6 +269,23 @@ test.describe("the first navigate", () => {
   });
 });
 
+test.describe("the module's files on a cold start", () => {
+  test("each file the first room card needs is fetched once, the early fetches taken by the imports", async ({
+    page,
+  }) => {
+    const fetched = new Map<string, number>();
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith("/module/")) fetched.set(path, (fetched.get(path) ?? 0) + 1);
+    });
+    const module = await openSimulator(page);
+    await page.evaluate((args) => window.hostSim.navigate("study-room", args), entryArgs());
+    await expect(module.getByTestId("study-card").first()).toBeVisible();
+    expect([...fetched.keys()].some((path) => /\/main-[\w-]+\.css$/.test(path))).toBe(true);
+    expect([...fetched].filter(([, times]) => times > 1)).toEqual([]);
+  });
+});
+
 test.describe("navigate", () => {
   test("sends the page's first request while its code is still on the way, and shows its frame in the host's theme", async ({
     page,
