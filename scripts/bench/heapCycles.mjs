@@ -43,6 +43,7 @@ export async function heapCycles(bench) {
       // no WebView does: they are not the module's memory.
       await session.cdp.send("Runtime.discardConsoleEntries");
       figures[`heapCycles${target}`] = (await session.heap()) / megabyte;
+      figures[`heapCode${target}`] = (await session.compiledCode()) / megabyte;
     }
     return { figures };
   } finally {

@@ -32,6 +32,8 @@ const figures = [
   { key: "heapFifty", label: "JS heap after 50 navigate/popToNative (MB)", digits: 2 },
   { key: "heapCycles300", label: "JS heap after 300 cycles over every page the host opens (MB)", digits: 2 },
   { key: "heapCycles1200", label: "JS heap after 1,200 cycles over every page the host opens (MB)", digits: 2 },
+  { key: "heapCode300", label: "of it V8's compiled code, after 300 cycles (MB)", digits: 2 },
+  { key: "heapCode1200", label: "of it V8's compiled code, after 1,200 cycles (MB)", digits: 2 },
   { key: "analysisNormalTime", label: "analysis of 3 KB: first event → last text shown (ms)", digits: 0 },
   { key: "analysisNormalCount", label: "analysis of 3 KB: long tasks over 50 ms", digits: 0 },
   { key: "analysisNormalLongest", label: "analysis of 3 KB: longest task (ms)", digits: 0 },
@@ -156,7 +158,11 @@ try {
     const found = (await heapCycles(bench)).figures;
     record(results.module, found);
     const growth = (found.heapCycles1200 / found.heapCycles300 - 1) * 100;
-    process.stdout.write(`long session: the heap after 1,200 cycles is ${growth.toFixed(1)} % from after 300\n`);
+    const data = (cycles) => found[`heapCycles${cycles}`] - found[`heapCode${cycles}`];
+    const dataGrowth = (data(1200) / data(300) - 1) * 100;
+    process.stdout.write(
+      `long session: the heap after 1,200 cycles is ${growth.toFixed(1)} % from after 300 (without V8's compiled code, ${dataGrowth.toFixed(1)} %)\n`,
+    );
   }
 
   console.log(`${load()} at the end\n`);

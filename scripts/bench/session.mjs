@@ -33,6 +33,24 @@ export async function openPage(browser, url, setup, offHost) {
       await page.waitForTimeout(ms);
       await page.evaluate(() => window.__bench.idle());
     },
+    /**
+     * The bytes of V8's compiled code in the heap (bytecode and machine code with their tables), from a
+     * heap snapshot: code that V8 keeps compiling as more of the module runs hot, not the module's data.
+     */
+    compiledCode: async () => {
+      const chunks = [];
+      const collect = ({ chunk }) => chunks.push(chunk);
+      cdp.on("HeapProfiler.addHeapSnapshotChunk", collect);
+      await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+      cdp.off("HeapProfiler.addHeapSnapshotChunk", collect);
+      const { snapshot, nodes } = JSON.parse(chunks.join(""));
+      const fields = snapshot.meta.node_fields;
+      const code = snapshot.meta.node_types[0].indexOf("code");
+      const [type, size] = [fields.indexOf("type"), fields.indexOf("self_size")];
+      let bytes = 0;
+      for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] === code) bytes += nodes[i + size];
+      return bytes;
+    },
     /** The used JS heap in bytes after two forced collections. */
     heap: async () => {
       await cdp.send("HeapProfiler.collectGarbage");
