@@ -51,8 +51,7 @@ function preloadAppChunk(): Plugin {
         if (ahead) visit(ahead.fileName);
         visit(app.fileName);
         const css = [...(app.viteMetadata?.importedCss ?? [])];
-        // Fetched only, not modulepreload: that compiles each chunk as it comes, on the main thread, and
-        // a fetch it lost (offline) stays lost for the import that retries after "Load failed".
+        // Fetched only, not modulepreload: that compiles each chunk as it comes, on the main thread.
         const link = (file: string) => ({
           tag: "link",
           attrs: { rel: "preload", as: "script", crossorigin: true, href: `./${file}` },
