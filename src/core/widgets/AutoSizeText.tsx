@@ -1,6 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 import { textSize } from "../theme/textSize";
-import { type FitSteps, type FitWrite, fitText } from "./fitPass";
+import { type FitSteps, type FitWrite, fitText, heldMinWidth, setStyle } from "./fitPass";
 
 export interface AutoSizeTextProps {
   readonly text: string;
@@ -34,10 +34,6 @@ interface Fit {
   /** In pixels, at the smallest size. */
   readonly longestWord: number;
 }
-
-const setStyle = (element: HTMLElement, name: "fontSize" | "whiteSpace" | "minWidth", value: string) => {
-  if (element.style[name] !== value) element.style[name] = value;
-};
 
 /**
  * The largest whole size from `fontSize` down to `minFontSize` at which the element's line fits its
@@ -171,10 +167,6 @@ export function AutoSizeText({
       {text}
     </span>
   );
-}
-
-function heldMinWidth(longestWord: number, upTo: string): string {
-  return longestWord > 0 ? `min(${longestWord}px, ${upTo})` : "0px";
 }
 
 function shownSize(fitted: number, cap: number | undefined, smallest: number): number {

@@ -1,6 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 import { textSize } from "../theme/textSize";
-import { type FitSteps, fitText } from "./fitPass";
+import { type FitSteps, fitText, heldMinWidth, setStyle } from "./fitPass";
 
 export interface FitWordsProps {
   readonly text: string;
@@ -28,9 +28,6 @@ interface Fit {
 
 const step = 0.5;
 
-const heldMinWidth = (longestWord: number, upTo: string) =>
-  longestWord > 0 ? `min(${longestWord}px, ${upTo})` : "0px";
-
 interface FitWordsRule {
   readonly fontSize: number;
   readonly minFontSize: number;
@@ -38,10 +35,6 @@ interface FitWordsRule {
   /** The box's `minWidth` for the longest word, when it has one of its own. */
   readonly heldWidth: ((longestWord: number) => string) | null;
 }
-
-const setStyle = (element: HTMLElement, name: "fontSize" | "overflowWrap" | "minWidth", value: string) => {
-  if (element.style[name] !== value) element.style[name] = value;
-};
 
 /**
  * The fit of `FitWords`: the largest size, from `fontSize` down in half pixels, at which no word sticks

@@ -7,6 +7,20 @@ export type FitWrite = () => void;
  */
 export type FitSteps = Generator<FitWrite, void, void>;
 
+/** Sets a style only where it differs: a fit that finds the same size leaves the box as drawn. */
+export function setStyle(
+  element: HTMLElement,
+  name: "fontSize" | "whiteSpace" | "overflowWrap" | "minWidth",
+  value: string,
+): void {
+  if (element.style[name] !== value) element.style[name] = value;
+}
+
+/** The `minWidth` that holds a text's longest word, up to `upTo`. */
+export function heldMinWidth(longestWord: number, upTo: string): string {
+  return longestWord > 0 ? `min(${longestWord}px, ${upTo})` : "0px";
+}
+
 interface Fitted {
   readonly fit: () => FitSteps;
   /** The box the last fit left, or null before the first: a report of that same box is the fit's own. */
