@@ -300,7 +300,13 @@ test.describe("score result", () => {
       host.module.getByTestId("score-card").evaluate((card) => {
         const digit = card.querySelector('[data-testid="total-digit"]')?.getBoundingClientRect();
         const mark = card.querySelector('[data-testid="pass-mark"]')?.getBoundingClientRect();
-        return { digit: [digit?.width, digit?.height], mark: [mark?.width, mark?.height] };
+        // The total is one figure: its digits never wrap apart.
+        const tops = new Set(
+          [...card.querySelectorAll('[data-testid="total-digit"]')].map((d) =>
+            Math.round(d.getBoundingClientRect().top),
+          ),
+        );
+        return { digit: [digit?.width, digit?.height], mark: [mark?.width, mark?.height], oneLine: tops.size === 1 };
       });
     const frame = page.frameLocator("#module").locator("html");
     // Width, then the digit box (width, height) and the ring across of the small, medium and tablet screens.
@@ -317,7 +323,7 @@ test.describe("score result", () => {
         }, zoom);
         await expect
           .poll(measure, { message: `${width} px, text ×${zoom}` })
-          .toEqual({ digit: [digit[0] * zoom, digit[1] * zoom], mark: [mark * zoom, mark * zoom] });
+          .toEqual({ digit: [digit[0] * zoom, digit[1] * zoom], mark: [mark * zoom, mark * zoom], oneLine: true });
       }
     }
   });

@@ -31,6 +31,9 @@ export function ScoreCard({ level, digits, passed, session, sizes: s }: ScoreCar
         position: "relative",
         display: "flex",
         alignItems: "center",
+        // The total keeps its digits on one line: where the ring has no room beside them, it goes below.
+        flexWrap: "wrap",
+        rowGap: s.digitsToChip,
         padding: s.cardInset,
         borderRadius: s.largeRadius,
         background: `linear-gradient(to bottom right, ${c.background}, ${c.surface})`,
@@ -40,7 +43,6 @@ export function ScoreCard({ level, digits, passed, session, sizes: s }: ScoreCar
       <div
         style={{
           flex: 1,
-          minWidth: 0,
           display: "flex",
           flexDirection: "column",
           alignItems: "flex-start",
@@ -49,32 +51,34 @@ export function ScoreCard({ level, digits, passed, session, sizes: s }: ScoreCar
         }}
       >
         <div data-testid="rolling-total" style={{ display: "flex", flexWrap: "wrap", alignItems: "baseline" }}>
-          {digits.map((digit, i) => (
-            <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: a digit's place is its identity
-              key={i}
-              data-testid="total-digit"
-              style={{
-                display: "inline-flex",
-                alignItems: "center",
-                justifyContent: "center",
-                flexShrink: 0,
-                // Exactly the page's size at the default text size, in rem so that the user's text zoom
-                // grows the box with its digit; a line height of 1 keeps the digit inside it.
-                width: textSize(s.digitWidth),
-                height: textSize(s.digitHeight),
-                lineHeight: 1,
-                marginRight: s.digitMargin,
-                color: c.textPrimary,
-                fontSize: textSize(s.digitFont),
-                fontWeight: 700,
-                fontVariantNumeric: "tabular-nums",
-                fontFeatureSettings: '"tnum"',
-              }}
-            >
-              {digit}
-            </span>
-          ))}
+          <span style={{ display: "inline-flex", alignItems: "baseline" }}>
+            {digits.map((digit, i) => (
+              <span
+                // biome-ignore lint/suspicious/noArrayIndexKey: a digit's place is its identity
+                key={i}
+                data-testid="total-digit"
+                style={{
+                  display: "inline-flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                  flexShrink: 0,
+                  // Exactly the page's size at the default text size, in rem so that the user's text zoom
+                  // grows the box with its digit; a line height of 1 keeps the digit inside it.
+                  width: textSize(s.digitWidth),
+                  height: textSize(s.digitHeight),
+                  lineHeight: 1,
+                  marginRight: s.digitMargin,
+                  color: c.textPrimary,
+                  fontSize: textSize(s.digitFont),
+                  fontWeight: 700,
+                  fontVariantNumeric: "tabular-nums",
+                  fontFeatureSettings: '"tnum"',
+                }}
+              >
+                {digit}
+              </span>
+            ))}
+          </span>
           <span
             style={{
               minWidth: 0,
