@@ -43,6 +43,8 @@ export function ScoreCard({ level, digits, passed, session, sizes: s }: ScoreCar
       <div
         style={{
           flex: 1,
+          // As wide as the total's digits and no wider, whatever the session's text.
+          minWidth: `calc(${digits.length} * (${textSize(s.digitWidth)} + ${s.digitMargin}px))`,
           display: "flex",
           flexDirection: "column",
           alignItems: "flex-start",
